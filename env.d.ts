@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_WEB_APP_URL?: string
+  readonly VITE_H5_URL?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_SHARE_TITLE?: string
+  readonly VITE_SITE_URL?: string
+  readonly VITE_DISTRIBUTOR_BANNER?: string
+}
+declare const __APP_VERSION__: string
