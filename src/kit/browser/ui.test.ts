@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import KitDialogs from './KitDialogs.vue'
+import { createBrowserUi } from './ui'
+import { dialogQueue } from './dialogQueue'
+
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
+
+const modal = { title: '', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false, placeholderText: '' }
+
+afterEach(() => {
+  vi.clearAllMocks()
+  dialogQueue.splice(0)
+  document.body.innerHTML = ''
+})
+
+describe('the browser toast slot', () => {
+  it('hands Vant the toast with its mask, position and icon, and a loading without a duration', () => {
+    const ui = createBrowserUi()
+    ui.showToast({ title: '已保存', icon: 'success', mask: true, position: 'bottom', duration: 1500 })
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '已保存', type: 'success', forbidClick: true, position: 'bottom', duration: 1500 }),
+    )
+    ui.showLoading({ title: '加载中', mask: true })
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }))
+  })
+
+  it('closes the slot only for the kind it holds', () => {
+    const ui = createBrowserUi()
+    ui.showLoading({ title: '加载中', mask: false })
+    ui.showToast({ title: '网络错误', icon: 'error', mask: false, position: 'middle', duration: 1500 })
+    ui.hideLoading()
+    expect(closeToast).not.toHaveBeenCalled()
+    ui.hideToast()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('empties the slot when Vant closes a toast at its end, but not for a replaced one', () => {
+    const ui = createBrowserUi()
+    ui.showToast({ title: '一', icon: 'none', mask: false, position: 'middle', duration: 1500 })
+    const { onClose: endOfFirst } = vi.mocked(showToast).mock.calls[0][0] as { onClose: () => void }
+    ui.showLoading({ title: '加载中', mask: false })
+    endOfFirst()
+    ui.hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    ui.showToast({ title: '二', icon: 'none', mask: false, position: 'middle', duration: 1500 })
+    const { onClose: endOfSecond } = vi.mocked(showToast).mock.calls[1][0] as { onClose: () => void }
+    endOfSecond()
+    ui.hideToast()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('KitDialogs', () => {
+  it('draws queued modals one at a time and settles each', async () => {
+    const wrapper = mount(KitDialogs)
+    const ui = createBrowserUi()
+    const first = ui.showModal({ ...modal, title: '提示', content: '确定删除吗？' })
+    const second = ui.showModal({ ...modal, title: '修改昵称', editable: true, content: '小王', placeholderText: '昵称' })
+    await flushPromises()
+    expect(wrapper.findAll('.van-dialog')).toHaveLength(1)
+    expect(wrapper.find('.van-dialog__message').text()).toBe('确定删除吗？')
+    await wrapper.find('.van-dialog__confirm').trigger('click')
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await flushPromises()
+    const field = wrapper.find('.van-dialog input')
+    expect((field.element as HTMLInputElement).value).toBe('小王')
+    await field.setValue('小李')
+    await wrapper.find('.van-dialog__confirm').trigger('click')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false, content: '小李' })
+    await flushPromises()
+    expect(wrapper.find('.van-dialog').exists()).toBe(false)
+  })
+
+  it('gives cancel for the cancel button and the tapped index of a sheet', async () => {
+    const wrapper = mount(KitDialogs)
+    const ui = createBrowserUi()
+    const asked = ui.showModal({ ...modal, content: '去设置' })
+    const sheet = ui.showActionSheet({ title: '', itemList: ['拍照', '从相册选择'], dangerIndex: undefined })
+    await flushPromises()
+    await wrapper.find('.van-dialog__cancel').trigger('click')
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    const items = wrapper.findAll('.van-action-sheet__item')
+    expect(items.map((item) => item.text())).toEqual(['拍照', '从相册选择'])
+    await items[1].trigger('click')
+    await expect(sheet).resolves.toEqual({ ok: true, value: 1 })
+  })
+})

@@ -1,0 +1,46 @@
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import type { LoadingRequest, ToastRequest, UiAdapter } from '../ui'
+import { queueModal, queueSheet } from './dialogQueue'
+
+/** The toast slot is Vant's single toast; modals and sheets are drawn by `KitDialogs`. */
+export function createBrowserUi(): UiAdapter {
+  // What the slot holds, so that each hide clears only its own kind.
+  let slot: { kind: 'toast' | 'loading'; token: number } | null = null
+  let tokens = 0
+
+  function fill(kind: 'toast' | 'loading'): () => void {
+    const token = ++tokens
+    slot = { kind, token }
+    return () => {
+      if (slot?.token === token) slot = null
+    }
+  }
+
+  function clear(kind: 'toast' | 'loading'): void {
+    if (slot?.kind !== kind) return
+    slot = null
+    closeToast()
+  }
+
+  return {
+    showModal: queueModal,
+    showActionSheet: queueSheet,
+    showToast(request: ToastRequest) {
+      const onClose = fill('toast')
+      showToast({
+        message: request.title,
+        type: request.icon === 'success' ? 'success' : request.icon === 'error' ? 'fail' : 'text',
+        forbidClick: request.mask,
+        position: request.position,
+        duration: request.duration,
+        onClose,
+      })
+    },
+    hideToast: () => clear('toast'),
+    showLoading(request: LoadingRequest) {
+      const onClose = fill('loading')
+      showLoadingToast({ message: request.title, forbidClick: request.mask, duration: 0, onClose })
+    },
+    hideLoading: () => clear('loading'),
+  }
+}

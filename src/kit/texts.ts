@@ -1,0 +1,9 @@
+/** The kit's own UI texts. */
+export const kitTexts = {
+  confirm: '确定',
+  cancel: '取消',
+  copied: '内容已复制',
+  quitTitle: '已退出',
+  restart: '重新打开',
+  cameraFailed: '无法打开相机',
+} as const
