@@ -1,0 +1,41 @@
+// The demo API's in-memory state. Handlers read and change `db`; tests call `resetDb()` between tests.
+import type { MemberRow, PlatformParamsByShowType, UploadedFile } from './types'
+import { seedMembers, seedTokens } from './fixtures/members'
+import { seedPlatformParams } from './fixtures/platformParams'
+
+export { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN, PLAIN_TOKEN } from './fixtures/members'
+export * from './fixtures/ids'
+
+export interface Db {
+  members: MemberRow[]
+  /** Sign-in token → member uuid. */
+  tokens: Map<string, string>
+  platformParams: PlatformParamsByShowType
+  /** Uploaded files by the last segment of their address ("3.png"). */
+  uploads: Map<string, UploadedFile>
+  /** Last number handed out by `nextId`. */
+  sequence: number
+}
+
+function seed(): Db {
+  return {
+    members: seedMembers(),
+    tokens: seedTokens(),
+    platformParams: seedPlatformParams(),
+    uploads: new Map(),
+    sequence: 0,
+  }
+}
+
+export const db: Db = seed()
+
+/** Restores the seed in place, so modules holding `db` see the fresh state. */
+export function resetDb(): void {
+  Object.assign(db, seed())
+}
+
+/** A number unique within the run (until the next reset), for new records and files. */
+export function nextId(): number {
+  db.sequence += 1
+  return db.sequence
+}

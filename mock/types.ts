@@ -1,0 +1,150 @@
+// Records of the demo API, shaped as the platform answers them.
+
+/** The envelope of every answer. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  data: T
+  message: string
+  msg: string
+}
+
+/** The answer of a list action. */
+export interface PagedList<T> {
+  list: T[]
+  total: number
+}
+
+/** Paging fields of a list request; the app may send them as numbers or digit texts. */
+export interface PageQuery {
+  curPage?: number | string
+  maxPage?: number | string
+}
+
+/** Role codes of `memberRoles`: 1 commodity store … 7 team leader. */
+export type MemberRoleCode = '1' | '2' | '3' | '4' | '5' | '6' | '7'
+
+export interface ShopInfo {
+  shopName: string
+  logo: string
+}
+
+/** The member record as `member/getMemberByToken` answers it. */
+export interface Member {
+  uuid: string
+  nickname: string
+  icon: string
+  phone: string
+  /** 0 unknown, 1 male, 2 female */
+  sex: 0 | 1 | 2
+  createTime: string
+  /** Chosen skin-tag names joined by ",". */
+  skinTags: string
+  /** Role codes, as a comma-joined text or as a list. */
+  memberRoles: string | MemberRoleCode[]
+  /** 1 once the account has been cancelled. */
+  isDisabled: 0 | 1
+  isMemberPlatform: 0 | 1
+  memberPlatformEndTime: string
+  memberTopUpLevelName: string
+  integral: number
+  shopUuid?: string
+  shopInfo?: ShopInfo
+  resumerUuid?: string
+  wallGroupName?: string
+  loginUsername?: string
+}
+
+/** A member as the demo server keeps it: the record plus its credentials, which are never answered. */
+export interface MemberRow extends Member {
+  passwordSalt: string
+  /** Hex SHA-256 of salt + password. */
+  passwordHash: string
+}
+
+export interface MemberAgreementParams {
+  memberAgreementTitle: string
+  memberAgreementDetail: string
+}
+
+export interface PlatformPolicyParams {
+  platformPolicyTitle: string
+  platformPolicyDetail: string
+}
+
+/** Settle-in texts (rich text) and entry fees. */
+export interface SettleInTexts {
+  openShopIntroduce: string
+  openShopProcess: string
+  shopEnterContract: string
+  shopEnterAgreement: string
+  openShopRequest: string
+  openShopHelp: string
+  goodsShopEnterPrice: string
+  serviceShopEnterPrice: string
+}
+
+export interface KnowAboutParams {
+  knowAboutDetail: string
+}
+
+/** Platform data for about us, and the agreements the text page shows as types 331 to 335. */
+export interface PlatformData {
+  platformLogo: string
+  platformName: string
+  platformAboutUs: string
+  platformDetailAddress: string
+  platformMail: string
+  platformCustomerPhone: string
+  platformRegistrationProtocol: string
+  platformPrivacyStatement: string
+  platformIntroduce: string
+  platformRealName: string
+  platformEnter: string
+}
+
+export interface OpeningAdvert {
+  platformOpeningPage: string
+  /** Whole seconds the advert stays. */
+  platformOpeningPageTime: number
+  /** A `jumpType` target code. */
+  platformOpeningJumpType: number
+  platformOpeningCommonUuid: string
+}
+
+export interface GlobalInfo {
+  checkStatus: number
+  isMemberRegisterEnable: number
+  isMaintainEnable: number
+  appDownloadUrl: string
+  iosDownloadUrl: string
+}
+
+export interface LogoutNotice {
+  logoutDetail: string
+}
+
+export interface LogoutRuleParams {
+  logoutRule: string
+}
+
+/** The record answered for each show type; add a show type here and in the platform fixtures. */
+export interface PlatformParamsByShowType {
+  22: MemberAgreementParams
+  23: PlatformPolicyParams
+  24: SettleInTexts
+  32: KnowAboutParams
+  33: PlatformData
+  34: OpeningAdvert
+  35: GlobalInfo
+  36: LogoutNotice
+  37: LogoutRuleParams
+}
+
+export type ShowType = keyof PlatformParamsByShowType
+export type PlatformParam = PlatformParamsByShowType[ShowType]
+
+/** A picture (or video) received by the upload endpoint, served back at its address. */
+export interface UploadedFile {
+  type: string
+  bytes: ArrayBuffer
+}
