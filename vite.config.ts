@@ -3,13 +3,42 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import pkg from './package.json' with { type: 'json' }
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+const staticDir = resolve(fileURLToPath(new URL('.', import.meta.url)), 'src/static')
+const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' }
+
+// Our own pictures in src/static are the demo's picture base: served at ./static/ and copied into the build.
+function staticPictures(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'static-pictures',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const name = normalize(decodeURIComponent((req.url ?? '').split('?')[0])).replace(/^([/\\.])+/, '')
+        const file = join(staticDir, name)
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    closeBundle() {
+      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
 
 // Layout units: styles are written in rpx (1/750 of the screen width) and turned into vw here.
 const rpx = pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), staticPictures()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/kit/testing/setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
       testTimeout: 15000,

@@ -94,7 +94,7 @@ describe('platform-param/listPlatformParamByForm', () => {
 
   it('answers the platform data record for the agreement types 331 to 335', async () => {
     const body = await post('platform-param/listPlatformParamByForm', { showType: 334 })
-    expect(body.data.platformName).toBe('星悦美业')
+    expect(body.data.platformName).toBe('沐岚华')
     expect(body.data.platformRealName).toContain('个人分销声明协议')
   })
 

@@ -1,0 +1,28 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Requests that leave the app origin are refused and fail the test: nothing may call a CDN. */
+export const test = base.extend<{ outside: string[] }>({
+  outside: async ({ page, baseURL }, use) => {
+    const outside: string[] = []
+    const origin = new URL(baseURL!).origin
+    await page.route('**/*', (route) => {
+      const url = route.request().url()
+      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue()
+      outside.push(url)
+      return route.abort()
+    })
+    await use(outside)
+    expect(outside, 'requests outside the app').toEqual([])
+  },
+})
+
+export { expect }
+
+/** Opens the app at an address and waits until the demo API is serving it. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await page.locator('.kit-host').waitFor()
+}
+
+/** The route of the page on top, read from the address. */
+export const topRoute = (page: Page): string => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]

@@ -1,0 +1,59 @@
+import { clipboard } from '@/kit/clipboard'
+import { getNetworkType } from '@/kit/network'
+import { explainer } from '@/kit/permissions'
+import { runtime } from '@/kit/runtime'
+import { hideLoading, showModal } from '@/kit/ui'
+import { decoding } from '@/common/decoding'
+import { request } from '@/common/request'
+import type { GlobalInfo } from '@/types/globalInfo'
+import { globalData } from './globalData'
+import { PERMISSION_TEXTS, textsAfter } from './permissionTexts'
+import { handleScheme } from './scheme'
+
+/** The app-level update hook; the update check itself lives on the entry page. */
+export function versionUpdate(_app: unknown): void {}
+
+function actOnLaunchArgument(): void {
+  const arg = runtime.getLaunchArgument()
+  if (!arg) return
+  handleScheme(arg)
+  runtime.clearLaunchArgument()
+}
+
+export function onLaunch(): void {
+  explainer.setTexts({ ...PERMISSION_TEXTS })
+  explainer.onRequestComplete((results) => {
+    explainer.setTexts(textsAfter(results))
+    if (Object.values(results).some((r) => r === 'denied')) {
+      void showModal({ content: '权限已经被拒绝，请前往设置中开启' })
+    }
+  })
+  actOnLaunchArgument()
+  runtime.onReady(() => {
+    runtime.setBadge(0)
+    runtime.onArgument(handleScheme)
+  })
+}
+
+export function onShow(): void {
+  versionUpdate(globalData)
+  void clipboard.getText().then((read) => {
+    if (read.ok) {
+      decoding(read.value)
+    } else {
+      hideLoading()
+    }
+  })
+  void getNetworkType().then((type) => {
+    if (type === 'none') return
+    request
+      .post<GlobalInfo>('platform-param/listPlatformParamByForm', { showType: 35 })
+      .then((info) => (globalData.globalInfo = info))
+      .catch(() => {})
+  })
+  actOnLaunchArgument()
+}
+
+export function onHide(): void {
+  runtime.clearLaunchArgument()
+}

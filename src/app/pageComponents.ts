@@ -1,0 +1,44 @@
+import { defineComponent, h, type Component } from 'vue'
+import PlaceholderPage from '@/components/placeholderPage.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// The entry page and the tab pages are in the first bundle; every other page loads when opened.
+const eager = import.meta.glob<{ default: Component }>(
+  [
+    '/src/pages/tabbar/index.vue',
+    '/src/pages/tabbar/home.vue',
+    '/src/pages/tabbar/classification.vue',
+    '/src/pages/tabbar/xingyueCircle.vue',
+    '/src/pages/tabbar/personalCenter.vue',
+  ],
+  { eager: true },
+)
+const lazy = {
+  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/package[A-E]/pages/**/*.vue', '!**/components/**']),
+  ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
+} as Record<string, Loader>
+
+const placeholders = new Map<string, Component>()
+
+function placeholder(route: string): Component {
+  let c = placeholders.get(route)
+  if (!c) {
+    c = defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(PlaceholderPage, { route }) })
+    placeholders.set(route, c)
+  }
+  return c
+}
+
+/** Route X is the file src/X.vue; a route without one opens the shared placeholder page. */
+export async function resolvePage(route: string): Promise<Component> {
+  const key = `/src/${route}.vue`
+  const ready = eager[key]
+  if (ready) return ready.default
+  const load = lazy[key]
+  return load ? (await load()).default : placeholder(route)
+}
+
+/** Routes that have a page of their own (the rest open the placeholder). */
+export const builtRoutes = (): string[] =>
+  [...new Set([...Object.keys(eager), ...Object.keys(lazy)])].map((k) => k.slice('/src/'.length, -'.vue'.length))

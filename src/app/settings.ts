@@ -1,0 +1,39 @@
+/**
+ * The one place for configuration, read from VITE_* variables at build time (see .env.example).
+ * Without VITE_API_HOST the app runs on the built-in demo API.
+ */
+const env = import.meta.env
+
+const trim = (v: string | undefined) => (v ?? '').trim()
+
+/** The demo API answers at this host inside the app (a service worker); nothing leaves the device. */
+export const DEMO_API_HOST = 'https://demo-api.velvora.app'
+
+const apiHost = trim(env.VITE_API_HOST).replace(/\/+$/, '')
+
+export const settings = {
+  /** True when no API host is configured: the demo API serves every call. */
+  demo: apiHost === '',
+  apiHost: apiHost || DEMO_API_HOST,
+  /** Base address of every static picture ("noData/data.png", "logo.png"). */
+  imgUrl: trim(env.VITE_IMG_URL) || './static/',
+  /** Head of every QR and link text: webAppUrl + "/#/?linQi=true&…". */
+  webAppUrl: trim(env.VITE_WEB_APP_URL) || 'https://m.velvora.app',
+  /** H5 site of share-panel links: h5Url + "/web/#/" + route. */
+  h5Url: trim(env.VITE_H5_URL) || 'https://h5.velvora.app',
+  /** Fallback web-site address of share cards and of the download web view. */
+  siteUrl: trim(env.VITE_SITE_URL) || 'https://www.velvora.app',
+  miniProgramId: trim(env.VITE_MINI_PROGRAM_ID) || 'gh_velvora_demo',
+  imAppId: trim(env.VITE_IM_APP_ID),
+  shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',
+  distributorBanner: trim(env.VITE_DISTRIBUTOR_BANNER) || './static/banner/1.png',
+  /** The app's URL scheme for deep links. */
+  scheme: 'velvora://',
+}
+
+export type Settings = typeof settings
+
+/** API base address: host + "/app/". */
+export const apiBase = () => `${settings.apiHost}/app/`
+/** The picture upload endpoint, at the host root. */
+export const uploadUrl = () => `${settings.apiHost}/pictureUpload/upload`

@@ -1,0 +1,160 @@
+import { apiBase, settings } from '@/app/settings'
+import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } from '@/kit/http'
+import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
+import { getItem, removeItem } from '@/kit/storage'
+import { hideLoading, showModal, showToast } from '@/kit/ui'
+import type { ApiResponse } from '@/types/api'
+import { redact } from './redact'
+import { openSignIn } from './signIn'
+
+export const REQUEST_TIMEOUT = 60000
+const MEMBER_ACTION = 'member/getMemberByToken'
+const HOME_ROUTE = 'pages/tabbar/home'
+/** The payment chooser reports this message itself. */
+export const SILENT_MESSAGE = '仅新用户或会员用户可以参与!'
+const SIGN_IN_FIRST = '请先登录后在操作'
+
+/** A full address (a scheme followed by "//", or "//…") is used unchanged; else base + "/" + path. */
+export function buildAddress(base: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path) || path.startsWith('//')) return path
+  if (!path) return base
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/** Only our own API host gets the sign-in token; an address elsewhere goes out without it. */
+export function isApiAddress(url: string): boolean {
+  try {
+    return new URL(url, settings.apiHost).origin === new URL(settings.apiHost).origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Builds an action path from segments, each identifier URI-encoded as one path segment, so a
+ * uuid from a link or a scanned code cannot change which endpoint is called.
+ */
+export function apiPath(action: string, ...ids: (string | number)[]): string {
+  const segments = ids.map((id) => {
+    const text = String(id ?? '')
+    if (text === '' || text === '.' || text === '..') throw new Error(`invalid path segment for ${action}`)
+    return encodeURIComponent(text)
+  })
+  return [action, ...segments].join('/')
+}
+
+function isEmptyBody(body: unknown): boolean {
+  if (body === undefined || body === null || body === false || body === 0) return true
+  if (typeof body === 'string') return body.trim() === ''
+  if (Array.isArray(body)) return body.length === 0
+  if (typeof body === 'object') return Object.keys(body as object).length === 0
+  return false
+}
+
+const isEnvelope = (body: unknown): body is ApiResponse =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+
+/** Cancel goes back one page, or to the home tab when there is none; confirm only closes. */
+async function backModal(title: string, content: string): Promise<void> {
+  const r = await showModal({ title, content, cancelText: '返回上页' })
+  if (r.confirm) return
+  const back = await navigateBack(1)
+  if (!back.ok) await switchTab(`/${HOME_ROUTE}`)
+}
+
+interface Sent {
+  path: string
+  body: unknown
+}
+
+function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
+  hideLoading()
+  const body = answer.data
+  if (isEmptyBody(body)) {
+    if (currentRoute() === HOME_ROUTE) {
+      void showModal({ title: '温馨提示', content: '未返回响应数据', cancelText: '确认' })
+    } else {
+      void backModal('温馨提示', '当前版本不支持此功能，请更新最新版')
+    }
+    throw '-1'
+  }
+  const envelope: Partial<ApiResponse> = isEnvelope(body) ? body : {}
+  // Loose on purpose: the server sends the code as a number or a text.
+  if (envelope.code == 200) {
+    const data = envelope.data
+    if (sent.path !== MEMBER_ACTION) console.log(diag('ok', sent, data))
+    if (data === undefined || data === null || data === 'undefined' || Number.isNaN(data)) return {}
+    return data
+  }
+  console.warn(diag('refused', sent, body))
+  if (envelope.code == 401) {
+    removeItem('token')
+    showToast({ title: '用户登录凭证失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
+    openSignIn()
+    throw body
+  }
+  if (envelope.message !== SILENT_MESSAGE) {
+    showToast({ title: envelope.message || envelope.msg || '请求发生异常', icon: 'none', mask: true })
+  }
+  if (envelope.message === SIGN_IN_FIRST || sent.path === MEMBER_ACTION) openSignIn()
+  throw body
+}
+
+function onFailure(failure: HttpFailure, sent: Sent): never {
+  hideLoading()
+  console.warn(diag('failed', sent, failure))
+  if (failure.statusCode !== undefined) {
+    if (sent.path === MEMBER_ACTION) {
+      removeItem('token')
+      showToast({ title: '用户身份失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
+      openSignIn()
+    } else {
+      void backModal('温馨提示', '服务器连接失败')
+    }
+  } else {
+    void backModal('网络提示', '网络连接失败！')
+  }
+  throw failure
+}
+
+/** One diagnostic line; tokens, passwords and codes are left out. */
+function diag(what: string, sent: Sent, result: unknown): string {
+  let shown: string
+  try {
+    shown = JSON.stringify({ body: redact(sent.body), result: redact(result, { keepTopCode: true }) })
+  } catch {
+    shown = ''
+  }
+  return `common/request.ts ${what} ${sent.path} ${shown}`
+}
+
+let client: HttpClient | null = null
+
+/** Configures the one client: base address, token header, answer handling. */
+export function setupRequest(): void {
+  client = createHttpClient({ timeout: REQUEST_TIMEOUT })
+  client.interceptors.request.use((config) => {
+    const header = { ...config.header }
+    if (isApiAddress(config.url)) header.token = String(getItem('token') ?? '')
+    else delete header.token
+    return { ...config, header }
+  })
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
+  if (!client) setupRequest()
+  const body = method === 'POST' ? (data ?? {}) : undefined
+  const sent: Sent = { path, body }
+  return client!
+    .request({ url: buildAddress(apiBase(), path), method, data: body, header: {} })
+    .then(
+      (answer) => onAnswer(answer, sent) as T,
+      (failure: HttpFailure) => onFailure(failure, sent),
+    )
+}
+
+/** The one HTTP client. Every failure has been reported to the user when the promise rejects. */
+export const request = {
+  post: <T = unknown>(path: string, data?: unknown): Promise<T> => send<T>('POST', path, data),
+  get: <T = unknown>(path: string): Promise<T> => send<T>('GET', path),
+}

@@ -1,0 +1,73 @@
+import { globalData } from '@/app/globalData'
+import { getItem, removeItem } from '@/kit/storage'
+import { showLoading, showModal } from '@/kit/ui'
+import { navigateBack, navigateTo, reLaunch } from '@/kit/pages'
+import type { Member } from '@/types/member'
+import { request } from './request'
+import { SIGN_IN_ROUTE } from './signIn'
+
+const ROLE_FLAGS = [
+  'u_commodityStore',
+  'u_serviceShop',
+  'u_technician',
+  'u_lecturer',
+  'u_expert',
+  'u_supplier',
+  'u_teamLeader',
+] as const
+
+/** Sets the seven role flags from `memberRoles` ("1" to "7", as a text or a list). */
+export function withRoleFlags(member: Member): Member {
+  const roles = member.memberRoles
+  if (roles === undefined) throw new Error('member record without memberRoles')
+  const codes = new Set(
+    (Array.isArray(roles) ? roles.map(String) : String(roles ?? '').split(/[,，\s]+/)).map((c) => c.trim()),
+  )
+  ROLE_FLAGS.forEach((flag, i) => (member[flag] = codes.has(String(i + 1))))
+  return member
+}
+
+const never = <T>() => new Promise<T>(() => {})
+
+const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0'
+
+/**
+ * The sign-in check. Resolves with the member (also kept in `globalData.userInfo`); rejects with
+ * "-1" when nobody is signed in on a level-0 page, "-2" when the member could not be loaded.
+ * Level 1 asks a guest to sign in and does not settle, nor does it for a cancelled account.
+ */
+export async function validation(level: number = 1): Promise<Member> {
+  const token = getItem('token')
+  if (!token) {
+    if (level !== 1) throw '-1'
+    void showModal({
+      title: '登录提示',
+      content: '当前板块需要登录后查看，是否跳转登录？',
+      cancelText: '返回',
+    }).then((r) => {
+      if (r.confirm) void navigateTo(`/${SIGN_IN_ROUTE}`)
+      else void navigateBack(1)
+    })
+    return never()
+  }
+  if (level === 1) showLoading({ title: '验证身份中', mask: true })
+  let member: Member
+  try {
+    member = await request.post<Member>('member/getMemberByToken')
+    if (!member || typeof member !== 'object') throw new Error('no member record')
+    if (truthy(member.isDisabled)) {
+      void showModal({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' }).then((r) => {
+        if (!r.confirm) return
+        removeItem('token')
+        globalData.userInfo = null
+        void reLaunch(`/${SIGN_IN_ROUTE}`)
+      })
+      return never()
+    }
+    withRoleFlags(member)
+  } catch {
+    throw '-2'
+  }
+  globalData.userInfo = member
+  return member
+}

@@ -1,0 +1,51 @@
+import { createApp, type App, type Component } from 'vue'
+import { service } from '../platform'
+import type { PagesAdapter } from './types'
+import { PageStack } from './stack'
+import { setStack, stack } from './current'
+import PageHost from './PageHost.vue'
+import type { AppHooks, CurrentPage, MoveResult, PagesConfig } from './types'
+
+declare module '../platform' {
+  interface Platform {
+    pages: PagesAdapter
+  }
+}
+
+export * from './lifecycle'
+export type * from './types'
+export type * from './registry'
+export { PageStack } from './stack'
+
+export const navigateTo = (url: string): Promise<MoveResult> => stack().navigateTo(url)
+export const redirectTo = (url: string): Promise<MoveResult> => stack().redirectTo(url)
+export const reLaunch = (url: string): Promise<MoveResult> => stack().reLaunch(url)
+export const switchTab = (url: string): Promise<MoveResult> => stack().switchTab(url)
+export const navigateBack = (delta = 1): Promise<MoveResult> => stack().navigateBack(delta)
+export const getCurrentPages = (): CurrentPage[] => stack().currentPages()
+/** The route of the page on top of the stack, without a leading "/" ('' before the first page). */
+export const currentRoute = (): string => stack().top()?.route ?? ''
+export const setNavigationBarTitle = (title: string): void => stack().setTitle(title)
+export const stopPullDownRefresh = (): void => stack().stopPullDownRefresh()
+
+export interface StartOptions extends PagesConfig {
+  app?: AppHooks
+  /** Plugins and globals for the Vue app (UI kit, store, app-wide components). */
+  install?: (app: App) => void
+  /** Drawn once beside the pages (the platform's dialogs). */
+  overlay?: Component
+}
+
+/** Creates the page stack over the installed platform's pages adapter and mounts the host. */
+export async function startPages(
+  el: Element | string,
+  options: StartOptions,
+): Promise<{ app: App; stack: PageStack; started: MoveResult }> {
+  const pages = new PageStack(options, service('pages'))
+  setStack(pages)
+  const app = createApp(PageHost, { stack: pages, overlay: options.overlay })
+  options.install?.(app)
+  app.mount(el)
+  const started = await pages.start()
+  return { app, stack: pages, started }
+}

@@ -1,0 +1,75 @@
+import type { Component } from 'vue'
+import type { Off, Result } from '../result'
+import type { PageEntry, Registry } from './registry'
+
+export type Query = Record<string, string>
+
+export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow'
+export type MoveResult = Result<void, MoveFail>
+
+export type BackFrom = 'backKey' | 'navigateBack'
+export type ShareTarget = 'chat' | 'timeline'
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  ready: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  /** A true answer vetoes the back move. */
+  backPress: ((e: { from: BackFrom }) => boolean | void)[]
+  shareRequest: ((e: { target: ShareTarget }) => unknown)[]
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  query: Query
+  entry: PageEntry
+  component: Component
+  /** What the page handed to `defineExpose` (its public instance). */
+  exposed: Record<string, unknown> | null
+  title: string
+  hooks: PageHooks
+  refreshing: boolean
+  /** The scrolling element of the page, when drawn. */
+  scroller: HTMLElement | null
+}
+
+export interface CurrentPage {
+  /** Without a leading "/". */
+  route: string
+  query: Query
+  exposed: Record<string, unknown> | null
+}
+
+/** What the page system needs of the environment: the address bar, the back key, visibility. */
+export interface PagesAdapter {
+  /** The route and query named by the address at a cold start ("route?query"), if any. */
+  initialUrl(): string | null
+  /** Shows the top page in the address ("route?query"). */
+  showUrl(url: string): void
+  /** The system back key (the browser's back button). */
+  onBackKey(fn: () => void): Off
+  /** Called after a back key was handled inside the app, so the next one is caught too. */
+  backKeyHandled(): void
+  /** Leaves the app (back key on a page that quits on back). */
+  leave(): void
+  onVisibility(fn: (visible: boolean) => void): Off
+}
+
+export interface AppHooks {
+  onLaunch?: (options: { path: string; query: Query }) => void
+  onShow?: () => void
+  onHide?: () => void
+}
+
+export interface PagesConfig {
+  registry: Registry
+  /** The component of a route; the app decides (a built page or its placeholder). */
+  resolvePage: (route: string) => Promise<Component> | Component
+  app?: AppHooks
+}

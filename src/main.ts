@@ -1,0 +1,19 @@
+import 'vant/lib/index.css'
+import './static/app.css'
+import { installPlatform } from '@/kit/platform'
+import { createBrowserPlatform } from '@/kit/browser'
+import KitDialogs from '@/kit/browser/KitDialogs.vue'
+import { settings } from '@/app/settings'
+import { startApp } from '@/app/start'
+
+async function main() {
+  // The demo API must be answering before the first page asks it anything.
+  if (settings.demo) {
+    const { startDemoApi } = await import('@mock/browser')
+    await startDemoApi()
+  }
+  installPlatform(createBrowserPlatform({ scheme: settings.scheme }))
+  await startApp('#app', KitDialogs)
+}
+
+void main()

@@ -1,0 +1,18 @@
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { unmountAll } from '@/kit/testing/harness'
+import { server } from '@mock/node'
+import { resetDb } from '@mock/db'
+import { resetGlobalData } from '@/app/globalData'
+import { resetSignIn } from '@/common/signIn'
+
+// Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  unmountAll()
+  server.resetHandlers()
+  resetDb()
+  resetGlobalData()
+  resetSignIn()
+  vi.useRealTimers()
+})
+afterAll(() => server.close())
