@@ -1,0 +1,138 @@
+import type { Off } from '../result'
+import { versionCode, type AppVersion, type Os, type RuntimeAdapter, type SystemInfo } from '../runtime'
+import { kitTexts } from '../texts'
+import { decodeOnce, parseQuery } from '../url'
+
+export interface BrowserRuntimeConfig {
+  /** Defaults to the build's package version, its code taken from the digits. */
+  version?: { name: string; code?: number }
+  /** The query parameter of the page address that carries the launch link. */
+  launchParameter?: string
+}
+
+/** Takes the launch link out of the page address, so a reload or a shared address does not replay it. */
+function takeLaunchArgument(parameter: string): string {
+  const search = window.location.search
+  if (search.length <= 1) return ''
+  const isLaunch = (part: string) => {
+    const at = part.indexOf('=')
+    return decodeOnce(at < 0 ? part : part.slice(0, at)) === parameter
+  }
+  const parts = search.slice(1).split('&')
+  const launch = parts.filter(isLaunch)
+  if (launch.length === 0) return ''
+  const kept = parts.filter((part) => part !== '' && !isLaunch(part))
+  const { pathname, hash } = window.location
+  window.history.replaceState(window.history.state, '', pathname + (kept.length ? `?${kept.join('&')}` : '') + hash)
+  return parseQuery(launch.join('&'))[parameter] ?? ''
+}
+
+function detectOs(): Os {
+  const agent = navigator.userAgent
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  // iPadOS presents itself as a Mac; only its touch screen tells it apart.
+  if (/macintosh/i.test(agent) && navigator.maxTouchPoints > 1) return 'ios'
+  return 'other'
+}
+
+/** The safe-area insets, which only CSS can read: a hidden probe padded by `env()`. */
+function readInsets(): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+  document.body.appendChild(probe)
+  const style = window.getComputedStyle(probe)
+  const px = (value: string) => {
+    const number = Number.parseFloat(value)
+    return Number.isFinite(number) ? number : 0
+  }
+  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  probe.remove()
+  return insets
+}
+
+/** A cover for when the browser refuses to close a tab it did not open. */
+function showQuitCover(): void {
+  if (document.getElementById('kit-quit-cover')) return
+  const cover = document.createElement('div')
+  cover.id = 'kit-quit-cover'
+  cover.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:24px;background:#fff;color:#323233;font-size:16px'
+  const title = document.createElement('div')
+  title.textContent = kitTexts.quitTitle
+  const restart = document.createElement('button')
+  restart.type = 'button'
+  restart.textContent = kitTexts.restart
+  restart.style.cssText = 'padding:8px 24px;border:1px solid #dcdee0;border-radius:4px;background:#fff;font-size:14px'
+  // Without the hash, the start opens the entry page as a cold start would.
+  restart.addEventListener('click', () => window.location.replace(window.location.pathname + window.location.search))
+  cover.append(title, restart)
+  document.body.appendChild(cover)
+}
+
+export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): RuntimeAdapter {
+  const name = config.version?.name ?? (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0')
+  const version: AppVersion = { name, code: config.version?.code ?? versionCode(name) }
+  const system = detectOs()
+  let argument = takeLaunchArgument(config.launchParameter ?? 'scheme')
+  let ready = false
+  const readyListeners = new Set<() => void>()
+
+  setTimeout(() => {
+    ready = true
+    for (const fn of [...readyListeners]) fn()
+    readyListeners.clear()
+  }, 0)
+
+  return {
+    getLaunchArgument: () => argument,
+    clearLaunchArgument() {
+      argument = ''
+    },
+    onReady(fn): Off {
+      if (!ready) {
+        const listener = () => fn()
+        readyListeners.add(listener)
+        return () => readyListeners.delete(listener)
+      }
+      let live = true
+      queueMicrotask(() => live && fn())
+      return () => {
+        live = false
+      }
+    },
+    // The browser delivers no link while the app runs.
+    onArgument: () => () => undefined,
+    setBadge(count) {
+      const badges = navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+      const done = count > 0 ? badges.setAppBadge?.(count) : badges.clearAppBadge?.()
+      done?.catch(() => undefined)
+    },
+    appVersion: () => ({ ...version }),
+    os: () => system,
+    systemInfo(): SystemInfo {
+      const insets = readInsets()
+      const windowWidth = window.innerWidth
+      const windowHeight = window.innerHeight
+      const safeArea = {
+        left: insets.left,
+        right: windowWidth - insets.right,
+        top: insets.top,
+        bottom: windowHeight - insets.bottom,
+        width: windowWidth - insets.left - insets.right,
+        height: windowHeight - insets.top - insets.bottom,
+      }
+      return { statusBarHeight: insets.top, windowWidth, windowHeight, screenHeight: window.screen.height, safeArea }
+    },
+    quit() {
+      window.close()
+      if (!window.closed) showQuitCover()
+    },
+    openInBrowser(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+  }
+}

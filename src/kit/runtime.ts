@@ -1,0 +1,75 @@
+/** The app's run time: launch argument, readiness, badge, version, OS, screen, quitting, outside links. */
+import { service } from './platform'
+import { fail, ok, type Off, type Result } from './result'
+import { checkUrl } from './url'
+
+export type Os = 'android' | 'ios' | 'other'
+
+export interface AppVersion {
+  name: string
+  code: number
+}
+
+/** The area free of notches and system bars, in window coordinates (px). */
+export interface SafeArea {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenHeight: number
+  safeArea: SafeArea
+}
+
+export interface RuntimeAdapter {
+  /** The link the app was opened with (a `velvora://…` text), '' when none or cleared. */
+  getLaunchArgument(): string
+  clearLaunchArgument(): void
+  /** Fires once when the run time is ready; a later subscriber is called at once (asynchronously). */
+  onReady(fn: () => void): Off
+  /** A link delivered while the app runs. */
+  onArgument(fn: (argument: string) => void): Off
+  setBadge(count: number): void
+  appVersion(): AppVersion
+  os(): Os
+  systemInfo(): SystemInfo
+  quit(): void
+  /** Receives only addresses that passed `checkUrl`. */
+  openInBrowser(url: string): void
+}
+
+declare module './platform' {
+  interface Platform {
+    runtime: RuntimeAdapter
+  }
+}
+
+/** The version code as the digits of its name: "2.0.8" gives 208. */
+export function versionCode(name: string): number {
+  const digits = name.replace(/\D/g, '')
+  return digits === '' ? 0 : Number.parseInt(digits, 10)
+}
+
+export const getLaunchArgument = (): string => service('runtime').getLaunchArgument()
+export const clearLaunchArgument = (): void => service('runtime').clearLaunchArgument()
+export const onReady = (fn: () => void): Off => service('runtime').onReady(fn)
+export const onArgument = (fn: (argument: string) => void): Off => service('runtime').onArgument(fn)
+export const setBadge = (count: number): void => service('runtime').setBadge(count)
+export const appVersion = (): AppVersion => service('runtime').appVersion()
+export const os = (): Os => service('runtime').os()
+export const systemInfo = (): SystemInfo => service('runtime').systemInfo()
+export const quit = (): void => service('runtime').quit()
+
+/** Opens an http(s) address in the system browser; any other address is refused. */
+export function openInBrowser(url: string): Result<void, 'badUrl'> {
+  if (!checkUrl(url)) return fail('badUrl', 'only http(s) addresses open in the browser')
+  service('runtime').openInBrowser(url)
+  return ok(undefined)
+}

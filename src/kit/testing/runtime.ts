@@ -1,0 +1,107 @@
+import type { Off } from '../result'
+import { versionCode, type AppVersion, type Os, type RuntimeAdapter, type SystemInfo } from '../runtime'
+
+export interface FakeRuntime extends RuntimeAdapter {
+  setOs(os: Os): void
+  setVersion(version: AppVersion): void
+  setSystemInfo(info: Partial<SystemInfo>): void
+  setLaunchArgument(argument: string): void
+  /** A link arriving while the app runs: it becomes the launch argument and listeners hear it. */
+  deliverArgument(argument: string): void
+  /** Fires the ready listeners; only the first call counts. */
+  fireReady(): void
+  readonly ready: boolean
+  readonly badges: readonly number[]
+  readonly quits: number
+  /** Addresses handed to the system browser. */
+  readonly openedUrls: readonly string[]
+}
+
+const phone: SystemInfo = {
+  statusBarHeight: 20,
+  windowWidth: 375,
+  windowHeight: 667,
+  screenHeight: 667,
+  safeArea: { left: 0, right: 375, top: 20, bottom: 667, width: 375, height: 647 },
+}
+
+/** An Android phone running this build's version, not yet ready, opened without a link. */
+export function createFakeRuntime(): FakeRuntime {
+  let system: Os = 'android'
+  const name = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'
+  let version: AppVersion = { name, code: versionCode(name) }
+  let info: SystemInfo = { ...phone, safeArea: { ...phone.safeArea } }
+  let argument = ''
+  let ready = false
+  let quits = 0
+  const readyListeners = new Set<() => void>()
+  const argumentListeners = new Set<(argument: string) => void>()
+  const badges: number[] = []
+  const openedUrls: string[] = []
+
+  return {
+    get ready() {
+      return ready
+    },
+    get quits() {
+      return quits
+    },
+    badges,
+    openedUrls,
+    getLaunchArgument: () => argument,
+    clearLaunchArgument() {
+      argument = ''
+    },
+    onReady(fn): Off {
+      const listener = () => fn()
+      if (!ready) {
+        readyListeners.add(listener)
+        return () => readyListeners.delete(listener)
+      }
+      let live = true
+      void Promise.resolve().then(() => live && fn())
+      return () => {
+        live = false
+      }
+    },
+    onArgument(fn) {
+      const listener = (text: string) => fn(text)
+      argumentListeners.add(listener)
+      return () => argumentListeners.delete(listener)
+    },
+    setBadge(count) {
+      badges.push(count)
+    },
+    appVersion: () => ({ ...version }),
+    os: () => system,
+    systemInfo: () => ({ ...info, safeArea: { ...info.safeArea } }),
+    quit() {
+      quits++
+    },
+    openInBrowser(url) {
+      openedUrls.push(url)
+    },
+    setOs(next) {
+      system = next
+    },
+    setVersion(next) {
+      version = { ...next }
+    },
+    setSystemInfo(next) {
+      info = { ...info, ...next, safeArea: { ...(next.safeArea ?? info.safeArea) } }
+    },
+    setLaunchArgument(next) {
+      argument = next
+    },
+    deliverArgument(next) {
+      argument = next
+      for (const listener of [...argumentListeners]) listener(next)
+    },
+    fireReady() {
+      if (ready) return
+      ready = true
+      for (const listener of [...readyListeners]) listener()
+      readyListeners.clear()
+    },
+  }
+}
