@@ -17,7 +17,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH')
 }
 
-const port = 4173
+// PW_PORT and PW_DIST let several builds be checked side by side.
+const port = Number(process.env.PW_PORT ?? 4173)
+const dist = process.env.PW_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +49,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --port ${port} --strictPort --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

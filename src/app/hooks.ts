@@ -39,7 +39,7 @@ export function onShow(): void {
   versionUpdate(globalData)
   void clipboard.getText().then((read) => {
     if (read.ok) {
-      decoding(read.value)
+      decoding(read.value).catch(() => {})
     } else {
       hideLoading()
     }

@@ -1,8 +1,7 @@
 /**
  * Turns a pasted, scanned or queried text into key-value pairs; only texts carrying `linQi` are
- * accepted. (The full rule arrives with the invitation work; this stand-in accepts and returns nothing.)
+ * accepted. (Stand-in until invitation texts are read in full: it accepts nothing yet.)
  */
-export function decoding(text: unknown): Record<string, string> | undefined {
-  if (typeof text !== 'string' || !text.includes('linQi')) return undefined
-  return undefined
+export function decoding(text: unknown): Promise<Record<string, string>> {
+  return Promise.reject(typeof text === 'string' ? text : '')
 }
