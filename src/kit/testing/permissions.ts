@@ -1,0 +1,41 @@
+import {
+  createExplainerCore,
+  type NamedPermission,
+  type PermissionOutcome,
+  type PermissionResults,
+  type PermissionsAdapter,
+} from '../permissions'
+
+export interface FakePermissions extends PermissionsAdapter {
+  /** The table the app registered. */
+  readonly texts: Record<string, string>
+  /** Fires the request-complete listeners, as a finished system prompt would. */
+  completeRequest(results: PermissionResults): void
+  setPermission(name: NamedPermission, outcome: PermissionOutcome): void
+  readonly requests: readonly NamedPermission[]
+}
+
+/** Every permission granted until a test says otherwise. */
+export function createFakePermissions(): FakePermissions {
+  const core = createExplainerCore()
+  const outcomes = new Map<NamedPermission, PermissionOutcome>()
+  const requests: NamedPermission[] = []
+  return {
+    get texts() {
+      return core.getTexts()
+    },
+    requests,
+    setTexts: core.setTexts,
+    getTexts: core.getTexts,
+    onRequestComplete: core.onRequestComplete,
+    track: core.track,
+    async request(name) {
+      requests.push(name)
+      return outcomes.get(name) ?? 'granted'
+    },
+    completeRequest: (results) => core.complete(results),
+    setPermission(name, outcome) {
+      outcomes.set(name, outcome)
+    },
+  }
+}
