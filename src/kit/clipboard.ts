@@ -27,3 +27,5 @@ export async function setText(text: string): Promise<Result<void, ClipboardFailu
   if (result.ok) showToast({ title: kitTexts.copied })
   return result
 }
+
+export const clipboard = { getText, setText }

@@ -73,3 +73,16 @@ export function openInBrowser(url: string): Result<void, 'badUrl'> {
   service('runtime').openInBrowser(url)
   return ok(undefined)
 }
+
+export const runtime = {
+  getLaunchArgument,
+  clearLaunchArgument,
+  onReady,
+  onArgument,
+  setBadge,
+  appVersion,
+  os,
+  systemInfo,
+  quit,
+  openInBrowser,
+}

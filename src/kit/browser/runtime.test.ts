@@ -22,9 +22,12 @@ describe('the browser launch argument', () => {
     expect(createBrowserRuntime().getLaunchArgument()).toBe('')
   })
 
-  it('drops the query mark when the link was the only parameter, and leaves an address without one alone', () => {
+  it('drops the query mark when the link was the only parameter, drops a link of another scheme, and leaves an address without one alone', () => {
     window.location.href = `http://localhost:3000/?scheme=${encodeURIComponent(launchLink)}`
     expect(createBrowserRuntime().getLaunchArgument()).toBe(launchLink)
+    expect(window.location.href).toBe('http://localhost:3000/')
+    window.location.href = `http://localhost:3000/?scheme=${encodeURIComponent('https://evil.example')}`
+    expect(createBrowserRuntime({ scheme: 'velvora://' }).getLaunchArgument()).toBe('')
     expect(window.location.href).toBe('http://localhost:3000/')
     const replace = vi.spyOn(window.history, 'replaceState')
     window.location.href = 'http://localhost:3000/?q=7#/pages/a'

@@ -8,6 +8,8 @@ export interface BrowserRuntimeConfig {
   version?: { name: string; code?: number }
   /** The query parameter of the page address that carries the launch link. */
   launchParameter?: string
+  /** The app's own link scheme ("velvora://"): a launch argument with another is dropped. */
+  scheme?: string
 }
 
 /** Takes the launch link out of the page address, so a reload or a shared address does not replay it. */
@@ -78,6 +80,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
   const version: AppVersion = { name, code: config.version?.code ?? versionCode(name) }
   const system = detectOs()
   let argument = takeLaunchArgument(config.launchParameter ?? 'scheme')
+  if (config.scheme && !argument.startsWith(config.scheme)) argument = ''
   let ready = false
   const readyListeners = new Set<() => void>()
 

@@ -1,11 +1,15 @@
 import type { Platform } from '../platform'
+import { createBrowserHttp } from '../browser/http'
+import { createBrowserTransfer } from '../browser/transfer'
 import { createFakeClipboard } from './clipboard'
+import { createFakeFiles } from './files'
 import { createFakeNetwork } from './network'
+import { createFakePermissions } from './permissions'
 import { createFakeRuntime } from './runtime'
 import { createFakeStorage } from './storage'
 import { createFakeUi } from './ui'
 
-/** Adapters a test puts in place of the fakes. */
+/** Adapters a test puts in place of the defaults. */
 export type FakeOverrides = Partial<Platform>
 
 function createFakes() {
@@ -15,15 +19,25 @@ function createFakes() {
     clipboard: createFakeClipboard(),
     network: createFakeNetwork(),
     runtime: createFakeRuntime(),
+    permissions: createFakePermissions(),
+    files: createFakeFiles(),
   }
 }
 
 /** The test controls of each fake service, typed precisely. */
 export type Fakes = ReturnType<typeof createFakes>
 
-/** A fresh fake platform: every service in memory, controlled through `fakes`. */
+/**
+ * A fresh platform for one test: services in memory, controlled through `fakes`. HTTP and uploads
+ * are the browser transport itself, answered by MSW; uploads read the installed file store.
+ */
 export function createFakePlatform(overrides: FakeOverrides = {}): { platform: Partial<Platform>; fakes: Fakes } {
   const fakes = createFakes()
-  const platform: Partial<Platform> = { ...fakes, ...overrides }
+  const platform: Partial<Platform> = {
+    ...fakes,
+    http: createBrowserHttp(),
+    transfer: createBrowserTransfer(),
+    ...overrides,
+  }
   return { platform, fakes }
 }

@@ -1,0 +1,38 @@
+/** The browser adapters, installed by `main.ts`. */
+import type { Platform } from '../platform'
+import { createBrowserClipboard } from './clipboard'
+import { createBrowserFiles } from './files'
+import { createBrowserHttp } from './http'
+import { createBrowserNetwork } from './network'
+import { createBrowserPermissions } from './permissions'
+import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
+import { createBrowserStorage } from './storage'
+import { createBrowserTransfer } from './transfer'
+import { createBrowserUi } from './ui'
+
+export { default as KitDialogs } from './KitDialogs.vue'
+
+export interface BrowserPlatformConfig {
+  /** The app's own link scheme ("velvora://"); launch arguments must use it. */
+  scheme?: string
+  /** Defaults to the build's package version. */
+  version?: BrowserRuntimeConfig['version']
+  /** The prefix of the kit's keys in `localStorage`; default "kit:". */
+  storagePrefix?: string
+}
+
+/** One adapter per service; a new service adds its line here. */
+export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Partial<Platform> {
+  const files = createBrowserFiles()
+  return {
+    ui: createBrowserUi(),
+    storage: createBrowserStorage({ prefix: config.storagePrefix }),
+    clipboard: createBrowserClipboard(),
+    network: createBrowserNetwork(),
+    runtime: createBrowserRuntime({ scheme: config.scheme, version: config.version }),
+    permissions: createBrowserPermissions(),
+    http: createBrowserHttp(),
+    files,
+    transfer: createBrowserTransfer({ files }),
+  }
+}
