@@ -1,7 +1,7 @@
-import { clipboard } from '@/kit/clipboard'
+import { getText } from '@/kit/clipboard'
 import { getNetworkType } from '@/kit/network'
 import { explainer } from '@/kit/permissions'
-import { runtime } from '@/kit/runtime'
+import * as runtime from '@/kit/runtime'
 import { hideLoading, showModal } from '@/kit/ui'
 import { decoding } from '@/common/decoding'
 import { request } from '@/common/request'
@@ -37,7 +37,7 @@ export function onLaunch(): void {
 
 export function onShow(): void {
   versionUpdate(globalData)
-  void clipboard.getText().then((read) => {
+  void getText().then((read) => {
     if (read.ok) {
       decoding(read.value).catch(() => {})
     } else {

@@ -15,7 +15,11 @@ const eager = import.meta.glob<{ default: Component }>(
   { eager: true },
 )
 const lazy = {
-  ...import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/package[A-E]/pages/**/*.vue', '!**/components/**']),
+  ...import.meta.glob<{ default: Component }>([
+    '/src/pages/**/*.vue',
+    '/src/package[A-E]/pages/**/*.vue',
+    '!**/components/**',
+  ]),
   ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
 } as Record<string, Loader>
 

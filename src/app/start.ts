@@ -29,6 +29,8 @@ declare module 'vue' {
 }
 
 function install(app: App): void {
+  // Registered under the name pages use for it.
+  // eslint-disable-next-line vue/component-definition-name-casing
   app.component('loadMore', LoadMore)
   const pinia = createPinia()
   app.use(pinia)

@@ -39,7 +39,8 @@ export function withQuery(path: string, query: Record<string, QueryValue>): stri
   return q ? `${path}${path.includes('?') ? '&' : '?'}${q}` : path
 }
 
-const isEmpty = (p: unknown) => p === undefined || p === null || p === 0 || p === false || (typeof p === 'string' && p.trim() === '')
+const isEmpty = (p: unknown) =>
+  p === undefined || p === null || p === 0 || p === false || (typeof p === 'string' && p.trim() === '')
 
 const moves: Record<string, (url: string) => Promise<MoveResult>> = {
   navigateTo,

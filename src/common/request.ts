@@ -86,7 +86,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
     if (data === undefined || data === null || data === 'undefined' || Number.isNaN(data)) return {}
     return data
   }
-  console.warn(diag('refused', sent, body))
+  console.log(diag('refused', sent, body))
   if (envelope.code == 401) {
     removeItem('token')
     showToast({ title: '用户登录凭证失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
@@ -102,7 +102,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
 
 function onFailure(failure: HttpFailure, sent: Sent): never {
   hideLoading()
-  console.warn(diag('failed', sent, failure))
+  console.log(diag('failed', sent, failure))
   if (failure.statusCode !== undefined) {
     if (sent.path === MEMBER_ACTION) {
       removeItem('token')
@@ -145,12 +145,10 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<
   if (!client) setupRequest()
   const body = method === 'POST' ? (data ?? {}) : undefined
   const sent: Sent = { path, body }
-  return client!
-    .request({ url: buildAddress(apiBase(), path), method, data: body, header: {} })
-    .then(
-      (answer) => onAnswer(answer, sent) as T,
-      (failure: HttpFailure) => onFailure(failure, sent),
-    )
+  return client!.request({ url: buildAddress(apiBase(), path), method, data: body, header: {} }).then(
+    (answer) => onAnswer(answer, sent) as T,
+    (failure: HttpFailure) => onFailure(failure, sent),
+  )
 }
 
 /** The one HTTP client. Every failure has been reported to the user when the promise rejects. */

@@ -30,7 +30,8 @@ export const onUnload = (fn: () => void) => {
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onBackPress = (fn: (e: { from: 'backKey' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+export const onBackPress = (fn: (e: { from: 'backKey' | 'navigateBack' }) => boolean | void) =>
+  register('backPress', fn)
 export const onShareRequest = (fn: (e: { target: 'chat' | 'timeline' }) => unknown) => register('shareRequest', fn)
 
 /** The record of the page that holds the calling component (its route and query). */

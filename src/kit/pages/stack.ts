@@ -123,6 +123,11 @@ export class PageStack {
     }) as PageRecord
   }
 
+  /** What the page frame learns of its page once drawn. */
+  attach(record: PageRecord, parts: Partial<Pick<PageRecord, 'exposed' | 'scroller' | 'refreshing'>>): void {
+    Object.assign(record, parts)
+  }
+
   /** Called by the page frame once the page is drawn. */
   pageMounted(record: PageRecord): void {
     fire(record, 'load', { ...record.query })

@@ -76,7 +76,8 @@ export async function mountPages(
   options: MountOptions = {},
 ): Promise<PagesHarness> {
   unmountAll()
-  if (options.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.fakeTimers !== false)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const { platform, fakes } = createFakePlatform(options.overrides)
   const pages = createFakePages()
   installPlatform(platform)
@@ -99,7 +100,8 @@ export async function mountPages(
     top: () => stack.currentPages()[stack.stack.length - 1],
     topEl() {
       const record = top()
-      const found = record && el.querySelector<HTMLElement>(`.kit-page[data-route="${record.route}"]:not([style*="display: none"])`)
+      const found =
+        record && el.querySelector<HTMLElement>(`.kit-page[data-route="${record.route}"]:not([style*="display: none"])`)
       if (!found) throw new Error('no page is showing')
       return found
     },

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { apiPath, buildAddress } from './request'
+import { redact } from './redact'
+
+describe('addresses', () => {
+  it.each([
+    ['https://h/app/', '/huifu/city', 'https://h/app/huifu/city'],
+    ['https://h/app/', 'huifu/city', 'https://h/app/huifu/city'],
+    ['https://h/app//', '//cdn.example.com/x', '//cdn.example.com/x'],
+    ['https://h/app/', 'https://other.example.com/a', 'https://other.example.com/a'],
+    ['https://h/app/', '', 'https://h/app/'],
+  ])('%s + %s', (base, path, address) => {
+    expect(buildAddress(base, path)).toBe(address)
+  })
+
+  it('encodes each identifier as one path segment', () => {
+    expect(apiPath('goods-spu/selectGoodsSpuByUuid', 'a/../b?x=1#y')).toBe(
+      'goods-spu/selectGoodsSpuByUuid/a%2F..%2Fb%3Fx%3D1%23y',
+    )
+    expect(apiPath('huifu/District', 7)).toBe('huifu/District/7')
+    for (const bad of ['', '.', '..']) expect(() => apiPath('order/cancelOrder', bad)).toThrow()
+  })
+})
+
+describe('diagnostics', () => {
+  it('hides tokens, passwords and codes but keeps the envelope status', () => {
+    const shown = JSON.stringify(
+      redact(
+        { code: 500, message: 'x', data: { token: 't0k3n', password: 'p', member: { passWord: 'q' }, code: '123456' } },
+        { keepTopCode: true },
+      ),
+    )
+    expect(shown).toContain('"code":500')
+    for (const secret of ['t0k3n', '"p"', '"q"', '123456']) expect(shown).not.toContain(secret)
+  })
+})
