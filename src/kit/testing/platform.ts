@@ -6,8 +6,10 @@ import { createFakeFiles } from './files'
 import { createFakeNetwork } from './network'
 import { createFakePermissions } from './permissions'
 import { createFakeRuntime } from './runtime'
+import { createFakeScan } from './scan'
 import { createFakeStorage } from './storage'
 import { createFakeUi } from './ui'
+import { createFakeWechat } from './wechat'
 
 /** Adapters a test puts in place of the defaults. */
 export type FakeOverrides = Partial<Platform>
@@ -21,6 +23,8 @@ function createFakes() {
     runtime: createFakeRuntime(),
     permissions: createFakePermissions(),
     files: createFakeFiles(),
+    scan: createFakeScan(),
+    wechat: createFakeWechat(),
   }
 }
 
