@@ -1,10 +1,147 @@
 import { http } from 'msw'
-import { api, ok } from '../envelope'
-import { memberOf, signInExpired, toPublicMember } from '../session'
+import { db } from '../db'
+import { api, fail, ok, readBody } from '../envelope'
+import { picture } from '../fixtures/pictures'
+import { DEMO_SMS_CODE, NEW_MEMBER_DEFAULTS, newMemberNickname } from '../fixtures/sms'
+import { hashPassword, issueToken, memberOf, passwordMatches, signInExpired, toPublicMember } from '../session'
+import type { MemberRow } from '../types'
+
+export { DEMO_SMS_CODE }
+
+export const MESSAGES = {
+  badPhone: '手机号格式错误',
+  badCode: '验证码错误',
+  badPassword: '账号或密码错误',
+  unknownPhone: '该手机号未注册，请先注册',
+  phoneTaken: '该手机号已注册，请直接登录',
+  noPassword: '密码不能为空',
+  badLoginType: '不支持的登录方式',
+  notYourPhone: '手机号与当前账号不一致',
+  notYou: '无权修改其他用户信息',
+} as const
+
+const FAILED = 500
+
+// Codes sent, by phone. Kept per seeded member list, so a db reset forgets them with everything else.
+const sentCodes = new WeakMap<MemberRow[], Map<string, string>>()
+
+function codesSent(): Map<string, string> {
+  let codes = sentCodes.get(db.members)
+  if (!codes) {
+    codes = new Map()
+    sentCodes.set(db.members, codes)
+  }
+  return codes
+}
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+const isPhone = (phone: string) => /^\d{11}$/.test(phone)
+
+/** A code is good once: it must be the one last sent to `phone`. */
+function takeCode(phone: string, code: string): boolean {
+  const codes = codesSent()
+  if (code === '' || codes.get(phone) !== code) return false
+  codes.delete(phone)
+  return true
+}
+
+const byPhone = (phone: string) => db.members.find((m) => m.phone === phone)
+
+/** The sign-in answer: the member record with a fresh token; a cancelled account gets no token. */
+function signedIn(row: MemberRow) {
+  const token = row.isDisabled ? '' : issueToken(row.uuid)
+  return ok({ ...toPublicMember(row), token })
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function newUuid(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+// Fields a member may change on the own record (the password has its own rule).
+const EDITABLE = ['nickname', 'icon', 'skinTags'] as const
 
 export const handlers = [
   http.post(api('member/getMemberByToken'), ({ request }) => {
     const member = memberOf(request)
     return member ? ok(toPublicMember(member)) : signInExpired()
+  }),
+
+  http.post(api('member/sendCode/:phone'), ({ params }) => {
+    const phone = text(params.phone)
+    if (!isPhone(phone)) return fail(FAILED, MESSAGES.badPhone)
+    codesSent().set(phone, DEMO_SMS_CODE)
+    return ok(null)
+  }),
+
+  http.post(api('member/phoneLogin'), async ({ request }) => {
+    const body = await readBody(request)
+    const phone = text(body.phone)
+    const type = text(body.type)
+    if (type === '1') {
+      if (!isPhone(phone)) return fail(FAILED, MESSAGES.badPhone)
+      const row = byPhone(phone)
+      if (!takeCode(phone, text(body.code))) return fail(FAILED, MESSAGES.badCode)
+      // The code step signs in registered numbers only; new users register.
+      return row ? signedIn(row) : fail(FAILED, MESSAGES.unknownPhone)
+    }
+    if (type === '0') {
+      const row = byPhone(phone)
+      const password = typeof body.password === 'string' ? body.password : ''
+      // One message for an unknown number and a wrong password: the answer does not tell which numbers exist.
+      if (!row || password === '' || !(await passwordMatches(row, password))) return fail(FAILED, MESSAGES.badPassword)
+      return signedIn(row)
+    }
+    return fail(FAILED, MESSAGES.badLoginType)
+  }),
+
+  http.post(api('member/phoneRegister'), async ({ request }) => {
+    const body = await readBody(request)
+    const phone = text(body.phone)
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (!isPhone(phone)) return fail(FAILED, MESSAGES.badPhone)
+    if (password === '') return fail(FAILED, MESSAGES.noPassword)
+    if (!takeCode(phone, text(body.code))) return fail(FAILED, MESSAGES.badCode)
+    const existing = byPhone(phone)
+    if (existing) return existing.isDisabled ? signedIn(existing) : fail(FAILED, MESSAGES.phoneTaken)
+    const row: MemberRow = {
+      ...NEW_MEMBER_DEFAULTS,
+      uuid: newUuid(),
+      nickname: newMemberNickname(phone),
+      icon: picture('avatar/1.png'),
+      phone,
+      createTime: now(),
+      ...(await hashPassword(password)),
+    }
+    db.members.push(row)
+    return signedIn(row)
+  }),
+
+  http.post(api('member/updateMember'), async ({ request }) => {
+    const row = memberOf(request)
+    if (!row) return signInExpired()
+    const body = await readBody(request)
+    if (body.uuid !== undefined && body.uuid !== null && text(body.uuid) !== row.uuid) return fail(FAILED, MESSAGES.notYou)
+    if (body.password !== undefined) {
+      const password = typeof body.password === 'string' ? body.password : ''
+      if (password === '') return fail(FAILED, MESSAGES.noPassword)
+      if (text(body.phone) !== row.phone) return fail(FAILED, MESSAGES.notYourPhone)
+      if (!takeCode(row.phone, text(body.code))) return fail(FAILED, MESSAGES.badCode)
+      Object.assign(row, await hashPassword(password))
+    }
+    for (const field of EDITABLE) {
+      if (body[field] !== undefined) row[field] = text(body[field])
+    }
+    const sex = Number(body.sex)
+    if (body.sex !== undefined && (sex === 0 || sex === 1 || sex === 2)) row.sex = sex
+    // Cancelling is one-way: the account cannot be switched back on from the app.
+    if (text(body.isDisabled) === '1') row.isDisabled = 1
+    return ok(null)
   }),
 ]
