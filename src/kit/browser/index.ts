@@ -1,8 +1,11 @@
 /** The browser adapters, installed by `main.ts`. */
 import type { Platform } from '../platform'
+import { createBrowserCanvasService } from './canvas'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
+import { createBrowserLocation, type ReverseGeocoder } from './location'
+import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
@@ -19,6 +22,8 @@ export interface BrowserPlatformConfig {
   version?: BrowserRuntimeConfig['version']
   /** The prefix of the kit's keys in `localStorage`; default "kit:". */
   storagePrefix?: string
+  /** A reverse-geocoding provider for place names of location fixes; none by default. */
+  reverseGeocoder?: ReverseGeocoder
 }
 
 /** One adapter per service; a new service adds its line here. */
@@ -34,5 +39,8 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     http: createBrowserHttp(),
     files,
     transfer: createBrowserTransfer({ files }),
+    location: createBrowserLocation({ reverseGeocoder: config.reverseGeocoder }),
+    canvas: createBrowserCanvasService(),
+    media: createBrowserMedia(),
   }
 }

@@ -1,8 +1,11 @@
 import type { Platform } from '../platform'
 import { createBrowserHttp } from '../browser/http'
 import { createBrowserTransfer } from '../browser/transfer'
+import { createFakeCanvas } from './canvas'
 import { createFakeClipboard } from './clipboard'
 import { createFakeFiles } from './files'
+import { createFakeLocation } from './location'
+import { createFakeMedia } from './media'
 import { createFakeNetwork } from './network'
 import { createFakePermissions } from './permissions'
 import { createFakeRuntime } from './runtime'
@@ -23,6 +26,9 @@ function createFakes() {
     runtime: createFakeRuntime(),
     permissions: createFakePermissions(),
     files: createFakeFiles(),
+    location: createFakeLocation(),
+    canvas: createFakeCanvas(),
+    media: createFakeMedia(),
     scan: createFakeScan(),
     wechat: createFakeWechat(),
   }

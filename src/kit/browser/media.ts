@@ -1,0 +1,32 @@
+import { fileName, getBlob } from '../files'
+import type { MediaAdapter } from '../media'
+import { fail, ok } from '../result'
+
+/** Long enough for the browser to start the download before the address is dropped. */
+const REVOKE_AFTER_MS = 60_000
+
+/** A browser has no photo album: the picture is offered as a download, and that counts as saved. */
+export function createBrowserMedia(): MediaAdapter {
+  return {
+    async saveImageToAlbum(path) {
+      const blob = await getBlob(path)
+      if (!blob) return fail('error', 'no such file')
+      let url: string
+      try {
+        url = URL.createObjectURL(blob)
+      } catch {
+        return fail('error')
+      }
+      const anchor = document.createElement('a')
+      anchor.href = url
+      anchor.download = fileName(path)
+      anchor.rel = 'noopener'
+      anchor.style.display = 'none'
+      document.body.appendChild(anchor)
+      anchor.click()
+      anchor.remove()
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS)
+      return ok(undefined)
+    },
+  }
+}
