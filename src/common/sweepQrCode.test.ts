@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { launchApp } from '@/testing'
+import { globalData } from '@/app/globalData'
+import { sweepQrCode } from './sweepQrCode'
+
+const PLAIN = 'pages/tabbar/classification'
+const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
+const HEAD = 'https://m.velvora.app/#/?linQi=true'
+
+function track<T>(p: Promise<T>) {
+  const state: { value?: T; error?: unknown; settled: boolean } = { settled: false }
+  p.then(
+    (value) => Object.assign(state, { value, settled: true }),
+    (error: unknown) => Object.assign(state, { error, settled: true }),
+  )
+  return state
+}
+
+async function scan(answer: string) {
+  const app = await launchApp({ url: PLAIN })
+  app.fakes.scan.next(answer)
+  const out = track(sweepQrCode())
+  await app.flush()
+  return { app, out }
+}
+
+describe('sweepQrCode', () => {
+  it('an invitation opens the sign-in page on top, keeps the inviter and never settles', async () => {
+    const { app, out } = await scan(`${HEAD}&linQiType=register&pid=m-7`)
+    expect(app.fakes.scan.calls).toEqual([{ onlyFromCamera: true }])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.top().query).toEqual({})
+    expect(globalData.pid).toBe('m-7')
+    expect(app.modal()).toBeUndefined()
+    await app.advance(5000)
+    expect(out.settled).toBe(false)
+  })
+
+  it('another app code resolves with its record and moves nowhere', async () => {
+    const { app, out } = await scan(`${HEAD}&linQiType=make&uuid=r-1`)
+    expect(out).toEqual({ settled: true, value: { linQi: 'true', linQiType: 'make', uuid: 'r-1' } })
+    expect(app.routes()).toEqual([PLAIN])
+    expect(app.modal()).toBeUndefined()
+  })
+
+  it('a foreign code rejects with its text while "二维码提示" shows, even one dressed as an invitation', async () => {
+    const foreign = 'https://elsewhere.example/?linQiType=register&pid=m-7'
+    const { app, out } = await scan(foreign)
+    expect(out).toEqual({ settled: true, error: foreign })
+    expect(app.modal()).toMatchObject({ title: '二维码提示', content: '请使用相关二维码进行识别', showCancel: false })
+    expect(app.routes()).toEqual([PLAIN])
+    expect(globalData.pid).toBeNull()
+  })
+
+  it('an unreadable code shows "扫一扫提示" and rejects only once it is closed', async () => {
+    const { app, out } = await scan('unreadable')
+    expect(app.modal()).toMatchObject({ title: '扫一扫提示', content: '二维码识别失败', showCancel: false })
+    expect(out.settled).toBe(false)
+    await app.answerModal('confirm')
+    expect(out).toEqual({ settled: true, error: 'unreadable' })
+  })
+
+  it.each(['cancel', 'denied', 'unavailable', 'error'])('a %s scan shows nothing and never settles', async (kind) => {
+    const { app, out } = await scan(kind)
+    await app.advance(5000)
+    expect(out.settled).toBe(false)
+    expect(app.fakes.ui.modals).toEqual([])
+    expect(app.toastTexts()).toEqual([])
+    expect(app.routes()).toEqual([PLAIN])
+  })
+})
