@@ -7,6 +7,7 @@ import { createBrowserHttp } from './http'
 import { createBrowserLocation, type ReverseGeocoder } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
+import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
 import { createBrowserStorage } from './storage'
@@ -30,6 +31,7 @@ export interface BrowserPlatformConfig {
 export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Partial<Platform> {
   const files = createBrowserFiles()
   return {
+    pages: createBrowserPages(),
     ui: createBrowserUi(),
     storage: createBrowserStorage({ prefix: config.storagePrefix }),
     clipboard: createBrowserClipboard(),
