@@ -1,6 +1,8 @@
 // Every handler of the demo API, one file per controller.
+import { faultHandler, handlers as demo } from './demo'
 import { handlers as member } from './member'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformParam } from './platform-param'
 
-export const handlers = [...member, ...platformParam, ...pictureUpload]
+// The demo's told failures answer first.
+export const handlers = [faultHandler, ...demo, ...member, ...platformParam, ...pictureUpload]

@@ -1,0 +1,50 @@
+import { test, expect, openApp, topRoute } from './fixtures'
+
+test('the four tabs stand in order and switch', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/#/pages/tabbar/classification')
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '分类', '星悦圈', '我的'])
+  await tabs.filter({ hasText: '星悦圈' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/xingyueCircle')
+  await expect(tabs.filter({ hasText: '星悦圈' })).toHaveAttribute('aria-selected', 'true')
+  await tabs.filter({ hasText: '分类' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/classification')
+  await tabs.filter({ hasText: '首页' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
+})
+
+test('a deep link given as the launch argument opens its page', async ({ page, outside }) => {
+  void outside
+  const link = encodeURIComponent('velvora://packageA/pages/orderCenter?current=2')
+  await openApp(page, `/?scheme=${link}`)
+  await expect.poll(() => topRoute(page)).toBe('packageA/pages/orderCenter')
+  expect(new URL(page.url()).hash).toBe('#/packageA/pages/orderCenter?current=2')
+  expect(new URL(page.url()).search).toBe('')
+  await expect(page.getByText('我的订单').first()).toBeVisible()
+})
+
+test('an answer outside 2xx shows "服务器连接失败"', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/#/pages/tabbar/classification')
+  // The demo API fails the next platform parameter request with a status 500.
+  await page.evaluate(async () => {
+    await fetch('https://demo-api.velvora.app/app/demo/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'platform-param/listPlatformParamByForm', status: 500, times: 1 }),
+    })
+  })
+  // Coming back to the app reloads the platform parameters.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('温馨提示')
+  await expect(dialog).toContainText('服务器连接失败')
+  await dialog.getByRole('button', { name: '返回上页' }).click()
+  await expect(dialog).toBeHidden()
+})
