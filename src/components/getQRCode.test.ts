@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { launchApp, type AppHarness } from '@/testing'
+import { settings } from '@/app/settings'
+import { showLoading } from '@/kit/ui'
+import GetQRCode from './getQRCode.vue'
+
+interface QrApi {
+  generate(payload?: string): void
+  save(): Promise<{ filePath: string }>
+}
+
+async function setup(size?: number | string) {
+  const app = await launchApp()
+  const w = mount(GetQRCode, { props: size === undefined ? {} : { size } })
+  const qr = w.vm as unknown as QrApi
+  const successes = () => (w.emitted('success') ?? []).map((args) => args[0])
+  return { app, w, qr, successes, canvas: app.fakes.canvas }
+}
+
+/** Watches a promise without letting a rejection go unhandled. */
+function watch<T>(promise: Promise<T>) {
+  const state: { status: 'pending' | 'resolved' | 'rejected'; value?: T; reason?: unknown } = { status: 'pending' }
+  promise.then(
+    (value) => Object.assign(state, { status: 'resolved', value }),
+    (reason: unknown) => Object.assign(state, { status: 'rejected', reason }),
+  )
+  return state
+}
+
+async function withPicture(app: AppHarness, qr: QrApi) {
+  qr.generate('linQiType=register&pid=P1')
+  await app.advance(300)
+}
+
+describe('getQRCode generate', () => {
+  it.each([
+    ['linQiType=make&uuid=U1', `${settings.webAppUrl}/#/?linQi=true&linQiType=make&uuid=U1`],
+    ['', `${settings.webAppUrl}/#/?linQi=true`],
+  ])('draws the link text for payload "%s" at 180 px', async (payload, text) => {
+    const { qr, canvas } = await setup()
+    qr.generate(payload)
+    expect(canvas.qrDrawn()).toEqual([{ text, size: 180 }])
+    expect(canvas.canvases.map((c) => [c.width, c.height])).toEqual([[180, 180]])
+  })
+
+  it('exports 300 ms after drawing, raises success with the file, shows it and hides the loading', async () => {
+    const { app, w, qr, successes } = await setup('200')
+    showLoading({ title: '生成中', mask: true })
+    qr.generate('linQiType=make&uuid=U1')
+    await app.advance(299)
+    expect(successes()).toEqual([])
+    expect(w.find('img').exists()).toBe(false)
+    await app.advance(1)
+    const [file] = app.fakes.canvas.exportedPaths
+    expect(successes()).toEqual([file])
+    expect(w.find('img').attributes('src')).toBe(`blob:kit/${file}`)
+    expect(w.attributes('style')).toContain('width: 200px; height: 200px')
+    expect(app.loading()).toBeNull()
+  })
+
+  it('draws only once while a picture exists', async () => {
+    const { app, qr, successes, canvas } = await setup()
+    await withPicture(app, qr)
+    qr.generate('linQiType=make&uuid=U2')
+    await app.advance(1000)
+    expect(canvas.qrDrawn()).toHaveLength(1)
+    expect(canvas.canvases[0].exports).toBe(1)
+    expect(successes()).toHaveLength(1)
+  })
+
+  it('after a failed export shows nothing, hides the loading and draws again at the next generate', async () => {
+    const { app, w, qr, successes, canvas } = await setup()
+    canvas.scriptExport('error')
+    showLoading({ title: '生成中', mask: true })
+    await withPicture(app, qr)
+    expect(successes()).toEqual([])
+    expect(w.find('img').exists()).toBe(false)
+    expect(app.loading()).toBeNull()
+    await withPicture(app, qr)
+    expect(canvas.qrDrawn()).toHaveLength(2)
+    expect(successes()).toHaveLength(1)
+  })
+
+  it('a generate within the 300 ms draws again and exports a second time', async () => {
+    const { app, qr, successes, canvas } = await setup()
+    qr.generate('a=1')
+    await app.advance(100)
+    qr.generate('a=2')
+    await app.advance(300)
+    expect(canvas.qrDrawn().map((d) => d.text.split('&').pop())).toEqual(['a=1', 'a=2'])
+    expect(successes()).toHaveLength(2)
+  })
+})
+
+describe('getQRCode save', () => {
+  it('without a picture asks to reload; cancel does nothing, confirm exports again without drawing', async () => {
+    const { app, qr, successes, canvas } = await setup()
+    canvas.scriptExport('error')
+    await withPicture(app, qr)
+
+    const first = watch(qr.save())
+    await app.flush()
+    expect(app.modal()).toEqual(
+      expect.objectContaining({ title: '保存失败提示', content: '当前二维码本地数据加载失败,是否重新加载？', showCancel: true }),
+    )
+    await app.answerModal('cancel')
+    expect(canvas.canvases[0].exports).toBe(1)
+
+    const second = watch(qr.save())
+    await app.flush()
+    await app.answerModal('confirm')
+    expect(canvas.qrDrawn()).toHaveLength(1)
+    expect(canvas.canvases[0].exports).toBe(2)
+    expect(successes()).toEqual(canvas.exportedPaths)
+    expect(successes()).toHaveLength(1)
+    expect([first.status, second.status]).toEqual(['pending', 'pending'])
+    expect(app.fakes.media.saveRequests).toEqual([])
+  })
+
+  it('with a picture saves it under a masked loading and resolves once the confirmation is closed', async () => {
+    const { app, qr } = await setup()
+    await withPicture(app, qr)
+    const [file] = app.fakes.canvas.exportedPaths
+    app.fakes.ui.autoAnswer(null)
+
+    const saved = watch(qr.save())
+    expect(app.loading()).toEqual({ title: '加载中', mask: true })
+    await app.flush()
+    expect(app.fakes.media.saved).toEqual([file])
+    expect(app.loading()).toBeNull()
+    expect(app.modal()).toEqual(
+      expect.objectContaining({ title: '保存提示', content: `图片已成功保存本地:${file}`, showCancel: false }),
+    )
+    expect(saved.status).toBe('pending')
+    await app.answerModal('confirm')
+    expect(saved).toEqual({ status: 'resolved', value: { filePath: file } })
+  })
+
+  it.each(['denied', 'error'] as const)('a save failing with %s shows "保存失败" at the bottom in place of the loading and rejects', async (kind) => {
+    const { app, qr } = await setup()
+    await withPicture(app, qr)
+    app.fakes.media.scriptSave(kind)
+
+    const saved = watch(qr.save())
+    await app.flush()
+    expect(saved).toEqual({ status: 'rejected', reason: undefined })
+    expect(app.toast()).toEqual({ title: '保存失败', icon: 'none', mask: false, position: 'bottom', duration: 1500 })
+    expect(app.loading()).toBeNull()
+    expect(app.modal()).toBeUndefined()
+  })
+})
