@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { launchApp, type AppHarness } from '@/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { settings } from '@/app/settings'
+import { installPlatform } from '@/kit/platform'
+import { createFakePlatform } from '@/kit/testing/platform'
 import { showLoading } from '@/kit/ui'
 import GetQRCode from './getQRCode.vue'
 
@@ -10,13 +11,44 @@ interface QrApi {
   save(): Promise<{ filePath: string }>
 }
 
+const mounted: { unmount(): void }[] = []
+
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
 async function setup(size?: number | string) {
-  const app = await launchApp()
+  vi.useFakeTimers()
+  const { platform, fakes } = createFakePlatform()
+  installPlatform(platform)
   const w = mount(GetQRCode, { props: size === undefined ? {} : { size } })
+  mounted.push(w)
   const qr = w.vm as unknown as QrApi
+  const flush = async () => {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  const app = {
+    fakes,
+    flush,
+    advance: async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    modal: () => fakes.ui.currentModal(),
+    answerModal: async (answer: 'confirm' | 'cancel') => {
+      fakes.ui.answerModal(answer)
+      await flush()
+    },
+    toast: () => fakes.ui.toast,
+    loading: () => fakes.ui.loading,
+  }
   const successes = () => (w.emitted('success') ?? []).map((args) => args[0])
-  return { app, w, qr, successes, canvas: app.fakes.canvas }
+  return { app, w, qr, successes, canvas: fakes.canvas }
 }
+
+type Harness = Awaited<ReturnType<typeof setup>>['app']
 
 /** Watches a promise without letting a rejection go unhandled. */
 function watch<T>(promise: Promise<T>) {
@@ -28,7 +60,7 @@ function watch<T>(promise: Promise<T>) {
   return state
 }
 
-async function withPicture(app: AppHarness, qr: QrApi) {
+async function withPicture(app: Harness, qr: QrApi) {
   qr.generate('linQiType=register&pid=P1')
   await app.advance(300)
 }
@@ -122,7 +154,6 @@ describe('getQRCode save', () => {
     const { app, qr } = await setup()
     await withPicture(app, qr)
     const [file] = app.fakes.canvas.exportedPaths
-    app.fakes.ui.autoAnswer(null)
 
     const saved = watch(qr.save())
     expect(app.loading()).toEqual({ title: '加载中', mask: true })
