@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountPages } from '../testing/harness'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  startPages,
+  stopPullDownRefresh,
+  switchTab,
+} from './index'
+import type { Registry } from './registry'
+
+const log: string[] = []
+
+function page(name: string, options: { veto?: boolean } = {}) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onPullDownRefresh(() => log.push(`${name} refresh`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      onBackPress(() => options.veto)
+      expose({ count, bump: () => count.value++ })
+      return () => h('div', { class: 'content' }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const registry: Registry = {
+  appName: 'test',
+  versionName: '1.0.0',
+  versionCode: 100,
+  entry: 'pages/entry',
+  networkTimeout: 60000,
+  window: { titleTextColor: 'black', title: 't', pullDown: false, titleBarColor: '#ffffff', background: '#F5F7FA' },
+  tabBar: {
+    color: '#999999',
+    selectedColor: '#C8976A',
+    borderColor: 'white',
+    backgroundColor: '#ffffff',
+    iconWidth: 20,
+    spacing: 6,
+    height: 50,
+    list: [
+      { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
+      { route: 'pages/tabB', text: 'B', icon: '', selectedIcon: '', key: 'my' },
+    ],
+  },
+  pages: [
+    { route: 'pages/entry', title: '', quitOnBack: true, ownTitleBar: true },
+    { route: 'pages/tabA', title: 'A', tab: true, quitOnBack: true, pullDown: true },
+    { route: 'pages/tabB', title: 'B', tab: true, quitOnBack: true },
+    { route: 'pages/one', title: '一' },
+    { route: 'pages/two', title: '二' },
+    { route: 'pages/guarded', title: '守' },
+  ],
+}
+
+const components: Record<string, ReturnType<typeof page>> = {
+  'pages/entry': page('entry'),
+  'pages/tabA': page('tabA'),
+  'pages/tabB': page('tabB'),
+  'pages/one': page('one'),
+  'pages/two': page('two'),
+  'pages/guarded': page('guarded', { veto: true }),
+}
+
+async function start(url?: string) {
+  log.length = 0
+  return mountPages((el) => startPages(el, { registry, resolvePage: (r) => components[r] }), { url })
+}
+
+describe('page stack', () => {
+  it('opens the entry page at a cold start, or the page the address names', async () => {
+    let app = await start()
+    expect(app.routes()).toEqual(['pages/entry'])
+    app = await start('pages/one?x=%E4%BD%A0')
+    expect(app.routes()).toEqual(['pages/one'])
+    expect(app.top().query).toEqual({ x: '你' })
+    app = await start('pages/nowhere')
+    expect(app.routes()).toEqual(['pages/entry'])
+  })
+
+  it('refuses what the platform refuses', async () => {
+    const app = await start('pages/tabA')
+    expect(await navigateTo('/pages/nowhere')).toMatchObject({ ok: false, kind: 'unregistered' })
+    expect(await navigateTo('/pages/tabB')).toMatchObject({ ok: false, kind: 'tabOnTop' })
+    expect(await redirectTo('/pages/tabB')).toMatchObject({ ok: false, kind: 'tabOnTop' })
+    expect(await switchTab('/pages/one')).toMatchObject({ ok: false, kind: 'notTab' })
+    expect(await navigateBack()).toMatchObject({ ok: false, kind: 'noPageBelow' })
+    expect(app.routes()).toEqual(['pages/tabA'])
+  })
+
+  it('keeps pages below alive and runs their hooks in order', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one?a=1')
+    expect(log).toEqual(['tabA load {}', 'tabA show', 'tabA hide', 'one load {"a":"1"}', 'one show'])
+    const below = getCurrentPages()[0].exposed as { bump: () => void }
+    below.bump()
+    log.length = 0
+    await navigateTo('/pages/two')
+    await navigateBack(5)
+    expect(log).toEqual(['one hide', 'two load {}', 'two show', 'two unload', 'one unload', 'tabA show'])
+    expect(app.routes()).toEqual(['pages/tabA'])
+    expect(app.text()).toContain('tabA 1')
+  })
+
+  it('switching tabs closes the other pages and keeps the tabs themselves', async () => {
+    const app = await start('pages/tabA')
+    ;(getCurrentPages()[0].exposed as { bump: () => void }).bump()
+    await navigateTo('/pages/one')
+    log.length = 0
+    await switchTab('/pages/tabB?ignored=1')
+    expect(app.routes()).toEqual(['pages/tabB'])
+    expect(app.top().query).toEqual({})
+    expect(log).toEqual(['one unload', 'tabB load {}', 'tabB show'])
+    log.length = 0
+    await switchTab('/pages/tabA')
+    expect(log).toEqual(['tabB hide', 'tabA show'])
+    expect(app.text()).toContain('tabA 1')
+    await reLaunch('/pages/two')
+    expect(app.routes()).toEqual(['pages/two'])
+    expect(log).toContain('tabA unload')
+    expect(log).toContain('tabB unload')
+  })
+
+  it('the back key goes back, is vetoed by the page, or leaves the app from a page that quits', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one')
+    await app.pressBack()
+    expect(app.routes()).toEqual(['pages/tabA'])
+    await app.pressBack()
+    expect(app.pages.left).toBe(1)
+    await navigateTo('/pages/guarded')
+    await app.pressBack()
+    expect(app.routes()).toEqual(['pages/tabA', 'pages/guarded'])
+  })
+
+  it('shows the top page in the address', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one?name=a%26b')
+    expect(app.pages.url).toBe('pages/one?name=a%26b')
+  })
+
+  it('pull-down refresh only where the registry turns it on', async () => {
+    const app = await start('pages/tabA')
+    await app.pullDown()
+    expect(log).toContain('tabA refresh')
+    expect(app.stack.top()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(app.stack.top()?.refreshing).toBe(false)
+    await switchTab('/pages/tabB')
+    log.length = 0
+    await app.pullDown()
+    expect(log).toEqual([])
+  })
+
+  it('app hide and show reach the page on top', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one')
+    log.length = 0
+    await app.hideApp()
+    await app.showApp()
+    await app.reachBottom()
+    expect(log).toEqual(['one hide', 'one show', 'one bottom'])
+  })
+
+  it('draws the tab bar on tab pages and the title bar from the registry', async () => {
+    const app = await start('pages/tabA')
+    const host = app.topEl().parentElement!
+    expect([...host.querySelectorAll('.kit-tabbar__item')].map((b) => b.textContent?.trim())).toEqual(['A', 'B'])
+    await navigateTo('/pages/one')
+    expect(host.querySelector('.kit-tabbar')).toBeNull()
+    expect(app.topEl().querySelector('.kit-navbar__title')?.textContent).toBe('一')
+    ;(app.topEl().querySelector('.kit-navbar__back') as HTMLElement).click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabA'])
+  })
+})
