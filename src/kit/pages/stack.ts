@@ -119,6 +119,7 @@ export class PageStack {
       title: entry.title,
       hooks: markRaw(emptyHooks()),
       refreshing: false,
+      slideIn: false,
       scroller: null,
     }) as PageRecord
   }
@@ -160,6 +161,7 @@ export class PageStack {
     if (!entry) return fail('unregistered', url)
     if (entry.tab) return fail('tabOnTop', url)
     const record = await this.createRecord(entry, query)
+    record.slideIn = true
     this.hideTop()
     this.stack.push(record)
     await this.settle()

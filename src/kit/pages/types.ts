@@ -35,6 +35,8 @@ export interface PageRecord {
   title: string
   hooks: PageHooks
   refreshing: boolean
+  /** Opened on top: it slides in from the bottom. */
+  slideIn: boolean
   /** The scrolling element of the page, when drawn. */
   scroller: HTMLElement | null
 }
