@@ -10,9 +10,11 @@ import { createBrowserNetwork } from './network'
 import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
+import { createBrowserScan } from './scan'
 import { createBrowserStorage } from './storage'
 import { createBrowserTransfer } from './transfer'
 import { createBrowserUi } from './ui'
+import { createBrowserWechat } from './wechat'
 
 export { default as KitDialogs } from './KitDialogs.vue'
 
@@ -44,5 +46,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     location: createBrowserLocation({ reverseGeocoder: config.reverseGeocoder }),
     canvas: createBrowserCanvasService(),
     media: createBrowserMedia(),
+    scan: createBrowserScan(),
+    wechat: createBrowserWechat(),
   }
 }
