@@ -9,6 +9,9 @@ import { nav } from '@/common/nav'
 import { validation } from '@/common/validation'
 import { myUpload } from '@/common/upload'
 import { decoding } from '@/common/decoding'
+import { permissions } from '@/common/permissions'
+import { sweepQrCode } from '@/common/sweepQrCode'
+import { share } from '@/common/share'
 import { globalData } from './globalData'
 import { onHide, onLaunch, onShow } from './hooks'
 import { handleScheme } from './scheme'
@@ -24,6 +27,9 @@ declare module 'vue' {
     validation: typeof validation
     myUpload: typeof myUpload
     decoding: typeof decoding
+    permissions: typeof permissions
+    sweepQrCode: typeof sweepQrCode
+    share: typeof share
     store: ReturnType<typeof useStore>
   }
 }
@@ -34,7 +40,16 @@ function install(app: App): void {
   app.component('loadMore', LoadMore)
   const pinia = createPinia()
   app.use(pinia)
-  Object.assign(app.config.globalProperties, { nav, validation, myUpload, decoding, store: useStore(pinia) })
+  Object.assign(app.config.globalProperties, {
+    nav,
+    validation,
+    myUpload,
+    decoding,
+    permissions,
+    sweepQrCode,
+    share,
+    store: useStore(pinia),
+  })
   app.use(Vant)
 }
 
