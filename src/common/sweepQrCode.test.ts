@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { launchApp } from '@/testing'
 import { globalData } from '@/app/globalData'
 import { sweepQrCode } from './sweepQrCode'
@@ -28,7 +28,8 @@ describe('sweepQrCode', () => {
   it('an invitation opens the sign-in page on top, keeps the inviter and never settles', async () => {
     const { app, out } = await scan(`${HEAD}&linQiType=register&pid=m-7`)
     expect(app.fakes.scan.calls).toEqual([{ onlyFromCamera: true }])
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    // The sign-in page is loaded on first use, which takes real time.
+    await vi.waitFor(() => expect(app.routes()).toEqual([PLAIN, SIGN_IN]))
     expect(app.top().query).toEqual({})
     expect(globalData.pid).toBe('m-7')
     expect(app.modal()).toBeUndefined()
