@@ -1,0 +1,38 @@
+import { http } from 'msw'
+import { api, fail, ok, readBody } from '../envelope'
+import { CITIES, CITY_REACH_KM } from '../fixtures/cities'
+
+const coordinate = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+/** Great-circle distance in km. */
+function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 6371 * 2 * Math.asin(Math.sqrt(a))
+}
+
+/** The name of the nearest city within reach, else the empty text. */
+export function cityAt(longitude: number, latitude: number): string {
+  let best = { name: '', km: Infinity }
+  for (const city of CITIES) {
+    const km = distanceKm(longitude, latitude, city.longitude, city.latitude)
+    if (km < best.km) best = { name: city.name, km }
+  }
+  return best.km <= CITY_REACH_KM ? best.name : ''
+}
+
+export const handlers = [
+  // The city of a position, as a plain text.
+  http.post(api('shop/getCity'), async ({ request }) => {
+    const body = await readBody(request)
+    const longitude = coordinate(body.longitude)
+    const latitude = coordinate(body.latitude)
+    if (longitude === null || latitude === null) return fail(500, '经纬度不能为空')
+    return ok(cityAt(longitude, latitude))
+  }),
+]
