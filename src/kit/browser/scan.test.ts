@@ -4,7 +4,7 @@ import { createFakeUi, type FakeUi } from '../testing/ui'
 import { createFakePermissions, type FakePermissions } from '../testing/permissions'
 import type { PermissionResults } from '../permissions'
 import QRCode from 'qrcode'
-import { createBrowserScan, jsqrDecoder, openCamera, type FrameReading } from './scan'
+import { createBrowserScan, createFrameDecoder, jsqrDecoder, openCamera, type FrameReading } from './scan'
 
 let ui: FakeUi
 let perms: FakePermissions
@@ -148,5 +148,40 @@ describe('reading frames with jsQR', () => {
   it('finds nothing in a blank frame or before the video has a size', async () => {
     expect(await jsqrDecoder()(showing(frame(null)).video)).toBeNull()
     expect(await jsqrDecoder()(showing(frame(null), 0).video)).toBeNull()
+  })
+})
+
+describe('choosing the frame reader', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'BarcodeDetector')
+  })
+
+  function detector(found: { rawValue: string; format: string }[], formats = ['qr_code']) {
+    const made: unknown[] = []
+    class FakeDetector {
+      constructor(options: { formats: string[] }) {
+        if (!options.formats.every((f) => formats.includes(f))) throw new TypeError('unsupported')
+        made.push(options)
+      }
+      detect = async () => found
+    }
+    Object.assign(globalThis, { BarcodeDetector: FakeDetector })
+    return made
+  }
+
+  it.each([
+    [[{ rawValue: 'hello', format: 'qr_code' }], { text: 'hello', format: 'QR_CODE' }],
+    [[{ rawValue: '', format: 'qr_code' }], 'notText'],
+    [[], null],
+  ])('the native detector, where present, reads %j as %j', async (found, reading) => {
+    const made = detector(found)
+    expect(await createFrameDecoder()(document.createElement('video'))).toEqual(reading)
+    expect(made).toEqual([{ formats: ['qr_code'] }])
+  })
+
+  it('a detector without QR codes gives way to jsQR', async () => {
+    detector([{ rawValue: 'never', format: 'ean_13' }], ['ean_13'])
+    const video = document.createElement('video')
+    expect(await createFrameDecoder()(video)).toBeNull()
   })
 })
