@@ -66,6 +66,7 @@ export class PageStack {
   private readonly adapter: PagesAdapter
   private readonly entries: Map<string, PageEntry>
   private appVisible = true
+  private readonly loading = new Set<Promise<unknown>>()
 
   constructor(config: PagesConfig, adapter: PagesAdapter) {
     this.config = config
@@ -107,8 +108,20 @@ export class PageStack {
     if (this.hold) await this.hold
   }
 
+  /** Resolves once no page component is still loading (tests wait on it). */
+  async idle(): Promise<void> {
+    while (this.loading.size) await Promise.allSettled([...this.loading])
+  }
+
   private async createRecord(entry: PageEntry, query: Query): Promise<PageRecord> {
-    const component = await this.config.resolvePage(entry.route)
+    const loading = Promise.resolve(this.config.resolvePage(entry.route))
+    this.loading.add(loading)
+    let component: Awaited<typeof loading>
+    try {
+      component = await loading
+    } finally {
+      this.loading.delete(loading)
+    }
     return reactive({
       id: this.nextId++,
       route: entry.route,

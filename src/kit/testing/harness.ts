@@ -46,6 +46,7 @@ export function unmountAll(): void {
     mounted.el.remove()
     mounted = null
   }
+  activeStack = null
   setStack(null)
 }
 
@@ -59,9 +60,13 @@ export interface MountOptions {
   fakeTimers?: boolean
 }
 
+let activeStack: PageStack | null = null
+
 export async function flushAll(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
+    // A page opened for the first time loads its module for real.
+    if (activeStack) await activeStack.idle()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
   }
@@ -88,6 +93,7 @@ export async function mountPages(
   document.body.appendChild(el)
   const { app, stack } = await start(el)
   mounted = { app, el }
+  activeStack = stack
   await flushAll()
 
   const top = () => stack.top()
