@@ -13,10 +13,12 @@ const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+
 // Our own pictures in src/static are the demo's picture base: served at ./static/ and copied into the build.
 function staticPictures(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'static-pictures',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -28,7 +30,7 @@ function staticPictures(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
