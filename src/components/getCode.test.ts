@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { HttpResponse, http, openPage, server } from '@/testing'
+import { LOGIN_ROUTE, actions, getCode, hasText, recordRequests, tap, type } from '@/packageC/pages/theLogin/signInDriver'
+import { isMobile } from './getCode'
+
+afterEach(() => server.events.removeAllListeners())
+
+const PHONE = '13812345678'
+
+describe('the send-code control', () => {
+  it('sends the code, then counts down each second and offers a new code at 60 s', async () => {
+    const app = await openPage(LOGIN_ROUTE)
+    const sent = recordRequests()
+    await type(app, '请输入您的注册手机号', PHONE)
+    await tap(app, '获取验证码')
+    expect(app.fakes.ui.calls.find((c) => c.kind === 'showLoading')).toMatchObject({
+      options: { title: '正在发送短信', mask: true },
+    })
+    expect(actions(sent)).toContain(`member/sendCode/${PHONE}`)
+    expect(app.toast()).toMatchObject({ title: '验证码发送成功', mask: true })
+    expect(hasText(app, '剩余60秒')).toBe(true)
+    for (let left = 59; left >= 1; left--) {
+      await app.advance(1000)
+      expect(hasText(app, `剩余${left}秒`)).toBe(true)
+    }
+    await app.advance(1000)
+    expect(hasText(app, '获取验证码')).toBe(true)
+    expect(hasText(app, '剩余')).toBe(false)
+  })
+
+  it('sends nothing while the countdown runs', async () => {
+    const app = await openPage(LOGIN_ROUTE)
+    await getCode(app, PHONE)
+    const sent = recordRequests()
+    await app.advance(30_000)
+    await tap(app, '剩余30秒')
+    expect(actions(sent)).toEqual([])
+    expect(hasText(app, '剩余30秒')).toBe(true)
+  })
+
+  it.each(['', '1381234567', '23812345678'])('refuses the number "%s" with "手机号错误" and sends nothing', async (phone) => {
+    const app = await openPage(LOGIN_ROUTE)
+    const sent = recordRequests()
+    await getCode(app, phone)
+    expect(app.toast()).toMatchObject({ title: '手机号错误', icon: 'error' })
+    expect(actions(sent)).toEqual([])
+  })
+
+  it('keeps the button as it was when the send fails', async () => {
+    server.use(http.post('*/app/member/sendCode/:phone', () => HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' })))
+    const app = await openPage(LOGIN_ROUTE)
+    await getCode(app, PHONE)
+    expect(app.toastTexts()).toEqual(['短信发送过于频繁'])
+    expect(hasText(app, '获取验证码')).toBe(true)
+  })
+
+  it('starts again at "获取验证码" when its step is shown anew', async () => {
+    const app = await openPage(LOGIN_ROUTE)
+    await getCode(app, PHONE)
+    await tap(app, '账号密码登录')
+    await tap(app, '短信验证码登录')
+    expect(hasText(app, '获取验证码')).toBe(true)
+  })
+})
+
+describe('isMobile', () => {
+  it.each([
+    ['13812345678', true],
+    ['19900000000', true],
+    ['12812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['1381234567a', false],
+  ])('%s → %s', (phone, expected) => {
+    expect(isMobile(phone)).toBe(expected)
+  })
+})
