@@ -146,7 +146,8 @@ function instance(): Purifier {
 
 /** The sanitised markup as nodes, ready to be put in place (never re-parsed from a text). */
 export function sanitizeHtml(html: string | null | undefined): DocumentFragment {
-  return instance().sanitize(html ?? '', { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+  // Null only for markup that cannot be parsed at all: show nothing.
+  return instance().sanitize(html ?? '', { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
 }
 
 /** The markup as a text string after sanitising, for tests and for callers that store it. */

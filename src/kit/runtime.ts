@@ -28,6 +28,8 @@ export interface SystemInfo {
   safeArea: SafeArea
 }
 
+export type InstallFailure = 'unsupported' | 'error'
+
 export interface RuntimeAdapter {
   /** The link the app was opened with (a `velvora://…` text), '' when none or cleared. */
   getLaunchArgument(): string
@@ -43,6 +45,8 @@ export interface RuntimeAdapter {
   quit(): void
   /** Receives only addresses that passed `checkUrl`. */
   openInBrowser(url: string): void
+  /** Hands a downloaded package (a kit path) to the system installer. */
+  installPackage(path: string): Promise<Result<void, InstallFailure>>
 }
 
 declare module './platform' {
@@ -66,6 +70,8 @@ export const appVersion = (): AppVersion => service('runtime').appVersion()
 export const os = (): Os => service('runtime').os()
 export const systemInfo = (): SystemInfo => service('runtime').systemInfo()
 export const quit = (): void => service('runtime').quit()
+export const installPackage = (path: string): Promise<Result<void, InstallFailure>> =>
+  service('runtime').installPackage(path)
 
 /** Opens an http(s) address in the system browser; any other address is refused. */
 export function openInBrowser(url: string): Result<void, 'badUrl'> {
@@ -85,4 +91,5 @@ export const runtime = {
   systemInfo,
   quit,
   openInBrowser,
+  installPackage,
 }

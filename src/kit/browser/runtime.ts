@@ -1,4 +1,4 @@
-import type { Off } from '../result'
+import { fail, type Off } from '../result'
 import { versionCode, type AppVersion, type Os, type RuntimeAdapter, type SystemInfo } from '../runtime'
 import { kitTexts } from '../texts'
 import { decodeOnce, parseQuery } from '../url'
@@ -137,5 +137,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     openInBrowser(url) {
       window.open(url, '_blank', 'noopener')
     },
+    // A web page cannot install an app; the update dialog keeps its browser link for this case.
+    installPackage: async () => fail('unsupported'),
   }
 }

@@ -1,5 +1,12 @@
-import type { Off } from '../result'
-import { versionCode, type AppVersion, type Os, type RuntimeAdapter, type SystemInfo } from '../runtime'
+import { fail, ok, type Off, type Result } from '../result'
+import {
+  versionCode,
+  type AppVersion,
+  type InstallFailure,
+  type Os,
+  type RuntimeAdapter,
+  type SystemInfo,
+} from '../runtime'
 
 export interface FakeRuntime extends RuntimeAdapter {
   setOs(os: Os): void
@@ -15,6 +22,10 @@ export interface FakeRuntime extends RuntimeAdapter {
   readonly quits: number
   /** Addresses handed to the system browser. */
   readonly openedUrls: readonly string[]
+  /** The outcome of later installs; success by default. */
+  setInstallOutcome(outcome: Result<void, InstallFailure>): void
+  /** Paths handed to the installer. */
+  readonly installs: readonly string[]
 }
 
 const phone: SystemInfo = {
@@ -38,6 +49,8 @@ export function createFakeRuntime(): FakeRuntime {
   const argumentListeners = new Set<(argument: string) => void>()
   const badges: number[] = []
   const openedUrls: string[] = []
+  const installs: string[] = []
+  let installOutcome: Result<void, InstallFailure> = ok(undefined)
 
   return {
     get ready() {
@@ -48,6 +61,7 @@ export function createFakeRuntime(): FakeRuntime {
     },
     badges,
     openedUrls,
+    installs,
     getLaunchArgument: () => argument,
     clearLaunchArgument() {
       argument = ''
@@ -80,6 +94,13 @@ export function createFakeRuntime(): FakeRuntime {
     },
     openInBrowser(url) {
       openedUrls.push(url)
+    },
+    async installPackage(path) {
+      installs.push(path)
+      return installOutcome.ok ? ok(undefined) : fail(installOutcome.kind, installOutcome.message)
+    },
+    setInstallOutcome(outcome) {
+      installOutcome = outcome
     },
     setOs(next) {
       system = next
