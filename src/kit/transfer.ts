@@ -22,10 +22,36 @@ export interface UploadAnswer {
 
 export type UploadFailure = 'timeout' | 'network' | 'noFile'
 
+export interface DownloadProgress {
+  /** Bytes received so far. */
+  written: number
+  /** Bytes expected; 0 when the server does not say. */
+  total: number
+}
+
+export interface DownloadOptions {
+  url: string
+  /** Where a native store keeps the file ("update"); the browser keeps every download as a temporary file. */
+  folder?: string
+  header?: Record<string, string>
+  onProgress?(progress: DownloadProgress): void
+  /** ms without any data before the download gives up. */
+  timeout?: number
+}
+
+export interface DownloadAnswer {
+  statusCode: number
+  /** A kit path; a non-200 answer still yields a file. */
+  tempFilePath: string
+}
+
+export type DownloadFailure = 'timeout' | 'network'
+
 export interface TransferAdapter {
   /** Every status resolves `ok`. */
   upload(options: UploadOptions): Promise<Result<UploadAnswer, UploadFailure>>
-  // download({ url, folder?, onProgress? }) joins here.
+  /** Every status resolves `ok`. */
+  download(options: DownloadOptions): Promise<Result<DownloadAnswer, DownloadFailure>>
 }
 
 declare module './platform' {
@@ -36,4 +62,7 @@ declare module './platform' {
 
 export const upload = (options: UploadOptions): Promise<Result<UploadAnswer, UploadFailure>> => service('transfer').upload(options)
 
-export const transfer = { upload }
+export const download = (options: DownloadOptions): Promise<Result<DownloadAnswer, DownloadFailure>> =>
+  service('transfer').download(options)
+
+export const transfer = { upload, download }
