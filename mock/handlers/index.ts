@@ -1,4 +1,5 @@
 // Every handler of the demo API, one file per controller.
+import { handlers as appVersionRecord } from './app-version-record'
 import { faultHandler, handlers as demo } from './demo'
 import { handlers as homePageSetting } from './home-page-setting'
 import { handlers as member } from './member'
@@ -15,4 +16,5 @@ export const handlers = [
   ...pictureUpload,
   ...homePageSetting,
   ...shop,
+  ...appVersionRecord,
 ]
