@@ -1,0 +1,83 @@
+import { test, expect, openApp, topRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import { ADVERT_GOODS_UUID } from '../mock/fixtures/ids'
+
+// The phone is an Android one and the demo's latest version is newer than the app's, so every
+// start opens the update dialog first; the advert waits for it.
+const advert = '.kit-page[data-route="pages/tabbar/index"] .launch__picture'
+
+async function putOffUpdate(page: Page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: '版本更新' })
+  await expect(dialog).toBeVisible()
+  await expect(page.getByRole('button', { name: /跳过/ })).toBeHidden()
+  await dialog.getByRole('button', { name: '暂不更新' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+test('a cold start waits on the update dialog, counts the advert down and opens the home tab', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await openApp(page, '/')
+  await expect(page.locator(advert)).toBeVisible()
+  await putOffUpdate(page)
+  const skip = page.getByRole('button', { name: /跳过/ })
+  await expect(skip).toHaveText('3跳过')
+  await expect(skip).toHaveText('2跳过')
+  await expect(skip).toHaveText('1跳过')
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a tap on the advert opens its goods on top of the home tab', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/')
+  await putOffUpdate(page)
+  await page.locator(advert).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/goods/goodsDetails')
+  expect(new URL(page.url()).hash).toBe(`#/pages/goods/goodsDetails?uuid=${ADVERT_GOODS_UUID}`)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
+})
+
+test('skip leaves for the home tab before the countdown ends', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/')
+  await putOffUpdate(page)
+  const skip = page.getByRole('button', { name: /跳过/ })
+  await expect(skip).toHaveText('3跳过')
+  await skip.click()
+  await expect.poll(() => topRoute(page), { timeout: 900 }).toBe('pages/tabbar/home')
+})
+
+test('a start without network shows the notice and loads the advert when the network returns', async ({
+  page,
+  context,
+  outside,
+}) => {
+  void outside
+  // A browser cannot load the app's files offline, so the network goes off as soon as they are
+  // in: once the demo API's worker script has arrived, before the app starts.
+  await context.route('**/mockServiceWorker.js', async (route) => {
+    const response = await route.fetch()
+    await route.fulfill({ response })
+    await context.setOffline(true)
+  })
+  await page.goto('/')
+  await expect(page.getByText('网络连接失败')).toBeVisible()
+  const notice = page.getByRole('alert')
+  await expect(notice).toContainText('网络不可用')
+  await expect(notice).toContainText('请检查网络设置后重试')
+  await expect(page.getByRole('dialog')).toBeHidden()
+  await notice.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText('网络连接失败')).toBeVisible()
+  expect(topRoute(page)).toBe('pages/tabbar/index')
+
+  await context.setOffline(false)
+  await expect(notice).toBeHidden()
+  await expect(page.locator(advert)).toBeVisible()
+  await putOffUpdate(page)
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('3跳过')
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
+})
