@@ -5,35 +5,11 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { checkUrl } from './url'
 
-const TEXT_TAGS = [
-  'p',
-  'br',
-  'span',
-  'div',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'strike',
-  'del',
-  'ins',
-  'sub',
-  'sup',
-  'small',
-  'big',
-  'mark',
-  'font',
-  'blockquote',
-  'pre',
-  'code',
-  'hr',
-  'section',
-  'article',
-  'figure',
-  'figcaption',
-]
+const words = (list: string) => list.split(' ')
+
+const TEXT_TAGS = words(
+  'p br span div b strong i em u s strike del ins sub sup small big mark font blockquote pre code hr section article figure figcaption',
+)
 const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6']
 const LIST_TAGS = ['ul', 'ol', 'li', 'dl', 'dt', 'dd']
 const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td']
@@ -41,52 +17,16 @@ const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tf
 const CONFIG: Config = {
   ALLOWED_TAGS: [...TEXT_TAGS, ...HEADING_TAGS, ...LIST_TAGS, ...TABLE_TAGS, 'img', 'a'],
   // No class or id: server markup must not borrow the app's styles or clobber its globals.
-  ALLOWED_ATTR: [
-    'href',
-    'src',
-    'alt',
-    'title',
-    'width',
-    'height',
-    'style',
-    'colspan',
-    'rowspan',
-    'align',
-    'valign',
-    'color',
-    'size',
-    'face',
-  ],
+  ALLOWED_ATTR: words('href src alt title width height style colspan rowspan align valign color size face'),
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
 }
 
-const BLOCK_TAGS = new Set([
-  'P',
-  'DIV',
-  'SECTION',
-  'ARTICLE',
-  'FIGURE',
-  'FIGCAPTION',
-  'BLOCKQUOTE',
-  'PRE',
-  'HR',
-  'H1',
-  'H2',
-  'H3',
-  'H4',
-  'H5',
-  'H6',
-  'UL',
-  'OL',
-  'LI',
-  'DL',
-  'DT',
-  'DD',
-  'TABLE',
-  'CAPTION',
-  'TR',
-])
+const BLOCK_TAGS = new Set(
+  words(
+    'P DIV SECTION ARTICLE FIGURE FIGCAPTION BLOCKQUOTE PRE HR H1 H2 H3 H4 H5 H6 UL OL LI DL DT DD TABLE CAPTION TR',
+  ),
+)
 
 const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i
 const ROUTE_HREF = /^\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*(\?[^#\s]*)?$/
