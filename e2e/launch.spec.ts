@@ -1,39 +1,25 @@
 import { test, expect, openApp, topRoute } from './fixtures'
-import type { Page } from '@playwright/test'
 import { ADVERT_GOODS_UUID } from '../mock/fixtures/ids'
 
-// The phone is an Android one and the demo's latest version is newer than the app's, so every
-// start opens the update dialog first; the advert waits for it.
+// A web page is not the Android app: it runs no update check, so the countdown starts at once.
 const advert = '.kit-page[data-route="pages/tabbar/index"] .launch__picture'
 
-async function putOffUpdate(page: Page) {
-  const dialog = page.getByRole('dialog').filter({ hasText: '版本更新' })
-  await expect(dialog).toBeVisible()
-  await expect(page.getByRole('button', { name: /跳过/ })).toBeHidden()
-  await dialog.getByRole('button', { name: '暂不更新' }).click()
-  await expect(dialog).toBeHidden()
-}
-
-test('a cold start waits on the update dialog, counts the advert down and opens the home tab', async ({
-  page,
-  outside,
-}) => {
+test('a cold start shows the advert, counts down once a second and opens the home tab', async ({ page, outside }) => {
   void outside
   await openApp(page, '/')
   await expect(page.locator(advert)).toBeVisible()
-  await putOffUpdate(page)
   const skip = page.getByRole('button', { name: /跳过/ })
   await expect(skip).toHaveText('3跳过')
   await expect(skip).toHaveText('2跳过')
   await expect(skip).toHaveText('1跳过')
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByText('版本更新')).toHaveCount(0)
 })
 
 test('a tap on the advert opens its goods on top of the home tab', async ({ page, outside }) => {
   void outside
   await openApp(page, '/')
-  await putOffUpdate(page)
   await page.locator(advert).click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods/goodsDetails')
   expect(new URL(page.url()).hash).toBe(`#/pages/goods/goodsDetails?uuid=${ADVERT_GOODS_UUID}`)
@@ -44,7 +30,6 @@ test('a tap on the advert opens its goods on top of the home tab', async ({ page
 test('skip leaves for the home tab before the countdown ends', async ({ page, outside }) => {
   void outside
   await openApp(page, '/')
-  await putOffUpdate(page)
   const skip = page.getByRole('button', { name: /跳过/ })
   await expect(skip).toHaveText('3跳过')
   await skip.click()
@@ -77,7 +62,6 @@ test('a start without network shows the notice and loads the advert when the net
   await context.setOffline(false)
   await expect(notice).toBeHidden()
   await expect(page.locator(advert)).toBeVisible()
-  await putOffUpdate(page)
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('3跳过')
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
 })
