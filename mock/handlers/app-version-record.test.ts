@@ -12,7 +12,7 @@ const latest = async () =>
 describe('app-version-record/selectLatestAppVersion', () => {
   it('answers a newer version whose package the same host serves with its size', async () => {
     const record = await latest()
-    expect(record).toMatchObject({ appVersion: '2.1.0', isUpdate: 0, fileUrl: `${HOST}/files/velvora-2.1.0.apk` })
+    expect(record).toMatchObject({ appVersion: __APP_VERSION__, isUpdate: 0, fileUrl: `${HOST}/files/velvora-${__APP_VERSION__}.apk` })
     expect(record.appVersionContents).toContain('<li>修复部分机型上传头像失败的问题。</li>')
     const file = await fetch(record.fileUrl)
     expect([file.status, file.headers.get('content-length'), (await file.arrayBuffer()).byteLength]).toEqual([
@@ -28,7 +28,7 @@ describe('app-version-record/selectLatestAppVersion', () => {
     expect(await latest()).toMatchObject({
       appVersion: '1.0.0',
       isUpdate: 1,
-      fileUrl: `${HOST}/files/velvora-2.1.0.apk`,
+      fileUrl: `${HOST}/files/velvora-${__APP_VERSION__}.apk`,
     })
   })
 })

@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '../node'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { CANCELLED_TOKEN, DEMO_MEMBER_UUID, DEMO_TOKEN, PLAIN_TOKEN, ADVERT_GOODS_UUID, db, resetDb } from '../db'
 import { paged } from '../envelope'
 import { picture } from '../fixtures/pictures'
 
 const HOST = 'http://api.demo.test'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => resetDb())
-afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
 
 async function post(action: string, body: object = {}, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }

@@ -1,3 +1,5 @@
+// happy-dom needs a patch before DOMPurify can sanitise correctly in tests.
+import '@/kit/testing/domPurifyDom'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { unmountAll } from '@/kit/testing/harness'
 import { server } from '@mock/node'

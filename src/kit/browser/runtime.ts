@@ -29,14 +29,10 @@ function takeLaunchArgument(parameter: string): string {
   return parseQuery(launch.join('&'))[parameter] ?? ''
 }
 
-/**
- * 'android' stands for the Android app itself (update check, package install); a web page on an
- * Android phone is not that app, so it counts as 'other' and the launch page never waits on an
- * update it cannot install.
- */
+/** The phone's system as its user agent names it; desktops are 'other'. */
 function detectOs(): Os {
   const agent = navigator.userAgent
-  if (/android/i.test(agent)) return 'other'
+  if (/android/i.test(agent)) return 'android'
   if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
   // iPadOS presents itself as a Mac; only its touch screen tells it apart.
   if (/macintosh/i.test(agent) && navigator.maxTouchPoints > 1) return 'ios'

@@ -7,8 +7,9 @@ import { readBody } from '@mock/envelope'
 import { answerLatestVersion } from '@mock/handlers/app-version-record'
 import { ADVERT_GOODS_UUID } from '@mock/fixtures/ids'
 
-// The demo's latest version is newer than the app's, so on Android the update dialog opens.
+// The demo's latest version is the app's own; a newer one opens the update dialog on Android.
 const sameVersion = () => server.use(answerLatestVersion((demo) => ({ ...demo, appVersion: __APP_VERSION__ })))
+const newerVersion = () => server.use(answerLatestVersion((demo) => ({ ...demo, appVersion: '9.9.9' })))
 
 /** Action paths asked of the demo API, in order. */
 function asked(): string[] {
@@ -77,6 +78,7 @@ describe('launch advert page', () => {
   })
 
   it('holds the countdown while the update dialog is open and runs it in full once put off', async () => {
+    newerVersion()
     const app = await start({ os: 'android', advert: { platformOpeningPageTime: 5 } })
     expect(document.body.textContent).toContain('版本更新')
     expect(skip(app)).toBeNull()
@@ -125,6 +127,7 @@ describe('launch advert page', () => {
   })
 
   it('shows "加载失败" when the parameters fail and leaves after the update check', async () => {
+    newerVersion()
     server.use(http.post('*/app/platform-param/listPlatformParamByForm', () => HttpResponse.json({ code: 500, message: '参数错误' })))
     const app = await launchApp({ before: (f) => f.runtime.setOs('android') })
     expect(app.text()).toContain('加载失败')
