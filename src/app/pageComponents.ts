@@ -19,6 +19,12 @@ const lazy = {
     '/src/pages/**/*.vue',
     '/src/package[A-E]/pages/**/*.vue',
     '!**/components/**',
+    // The first-screen pages above are not loaded twice.
+    '!/src/pages/tabbar/index.vue',
+    '!/src/pages/tabbar/home.vue',
+    '!/src/pages/tabbar/classification.vue',
+    '!/src/pages/tabbar/xingyueCircle.vue',
+    '!/src/pages/tabbar/personalCenter.vue',
   ]),
   ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
 } as Record<string, Loader>
