@@ -49,6 +49,8 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx] } },
+  // The UI kit is installed whole; the demo API is a chunk of its own.
+  build: { chunkSizeWarningLimit: 800 },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 })
