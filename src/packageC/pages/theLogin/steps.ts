@@ -4,6 +4,7 @@ import { globalData } from '@/app/globalData'
 import { setItem, removeItem } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { withRoleFlags } from '@/common/validation'
+import { nav } from '@/common/nav'
 import type { Member } from '@/types/member'
 
 export const SMS_CONSENT_DELAY = 400
@@ -77,3 +78,33 @@ export function memberOf(answer: SignInAnswer): Member {
 
 /** The value 1 (number or text) of `isMemberRegisterEnable` closes registration. */
 export const registrationClosed = (): boolean => String(globalData.globalInfo?.isMemberRegisterEnable ?? '') === '1'
+
+/** Runs `action` for a tap unless the previous tap's action still runs. */
+export function oneAtATime(action: () => Promise<void>): () => Promise<void> {
+  let busy = false
+  return async () => {
+    if (busy) return
+    busy = true
+    try {
+      await action()
+    } finally {
+      busy = false
+    }
+  }
+}
+
+/** The end of both sign-in steps: the account check, the token, the toast, then back 1500 ms later. */
+export async function finishSignIn(answer: SignInAnswer, success: string): Promise<void> {
+  if (turnedAway(answer, '当前账号已被注销，请切换账号登录')) return
+  if (!(await storeToken(answer))) return
+  showToast({ title: success, mask: true })
+  globalData.userInfo = memberOf(answer)
+  await wait(MOVE_DELAY)
+  await nav(1, 'back')
+}
+
+/** "我是新用户": the registration step, unless registration is closed. */
+export function toRegistration(move: (step: string) => void): void {
+  if (registrationClosed()) return showToast({ title: '注册功能未开启', icon: 'error' })
+  setTimeout(() => move('registered'), REGISTER_STEP_DELAY)
+}
