@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { launchApp } from '@/testing'
+import { launchApp, track } from '@/testing'
 import { globalData } from '@/app/globalData'
 import { sweepQrCode } from './sweepQrCode'
 
 const PLAIN = 'pages/tabbar/classification'
 const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
 const HEAD = 'https://m.velvora.app/#/?linQi=true'
-
-function track<T>(p: Promise<T>) {
-  const state: { value?: T; error?: unknown; settled: boolean } = { settled: false }
-  p.then(
-    (value) => Object.assign(state, { value, settled: true }),
-    (error: unknown) => Object.assign(state, { error, settled: true }),
-  )
-  return state
-}
 
 async function scan(answer: string) {
   const app = await launchApp({ url: PLAIN })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launchApp, server, http, HttpResponse, DEMO_TOKEN } from '@/testing'
+import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track } from '@/testing'
 import { CANCELLED_TOKEN } from '@mock/db'
 import { globalData } from '@/app/globalData'
 import { getItem } from '@/kit/storage'
@@ -18,15 +18,6 @@ const FLAGS = [
   'u_supplier',
   'u_teamLeader',
 ]
-
-function track<T>(p: Promise<T>) {
-  const state: { value?: T; error?: unknown; settled: boolean } = { settled: false }
-  p.then(
-    (value) => Object.assign(state, { value, settled: true }),
-    (error: unknown) => Object.assign(state, { error, settled: true }),
-  )
-  return state
-}
 
 describe('role flags', () => {
   it.each([

@@ -62,3 +62,13 @@ export function openPage(
   const q = buildQuery(query)
   return launchApp({ ...options, url: `${route.replace(/^\//, '')}${q ? `?${q}` : ''}` })
 }
+
+/** Watches a promise that may never settle: read `settled`, `value` and `error` later. */
+export function track<T>(p: Promise<T>): { value?: T; error?: unknown; settled: boolean } {
+  const state: { value?: T; error?: unknown; settled: boolean } = { settled: false }
+  p.then(
+    (value) => Object.assign(state, { value, settled: true }),
+    (error: unknown) => Object.assign(state, { error, settled: true }),
+  )
+  return state
+}
