@@ -150,6 +150,28 @@ describe('getQRCode save', () => {
     expect(app.fakes.media.saveRequests).toEqual([])
   })
 
+  it.each([
+    ['after a failed drawing of an earlier good code', async (app: Harness, qr: QrApi, canvas: Harness['fakes']['canvas']) => {
+      canvas.scriptExport('error')
+      await withPicture(app, qr)
+      canvas.failQr()
+      qr.generate('linQiType=make&uuid=U2')
+    }],
+    ['before any drawing', async () => {}],
+  ])('a confirmed reload %s exports nothing and raises no success', async (_when, arrange) => {
+    const { app, qr, successes, canvas } = await setup()
+    await arrange(app, qr, canvas)
+    const exportsBefore = canvas.canvases.reduce((n, c) => n + c.exports, 0)
+    const saved = watch(qr.save())
+    await app.flush()
+    expect(app.modal()).toEqual(expect.objectContaining({ title: '保存失败提示' }))
+    await app.answerModal('confirm')
+    await app.advance(300)
+    expect(canvas.canvases.reduce((n, c) => n + c.exports, 0)).toBe(exportsBefore)
+    expect(successes()).toEqual([])
+    expect(saved.status).toBe('pending')
+  })
+
   it('with a picture saves it under a masked loading and resolves once the confirmation is closed', async () => {
     const { app, qr } = await setup()
     await withPicture(app, qr)

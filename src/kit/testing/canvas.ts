@@ -27,6 +27,8 @@ export interface FakeCanvasService extends CanvasAdapter {
   scriptExport(...outcomes: ExportOutcome[]): void
   /** Paths drawImage refuses. */
   failImage(path: string): void
+  /** The next `count` QR drawings fail (nothing is drawn). */
+  failQr(count?: number): void
   readonly exportedPaths: readonly string[]
 }
 
@@ -41,6 +43,7 @@ export function createFakeCanvas(): FakeCanvasService {
   const canvases: FakeCanvasRecord[] = []
   const outcomes: ExportOutcome[] = []
   const badImages = new Set<string>()
+  let failingQr = 0
   const exportedPaths: string[] = []
 
   function createCanvas(width: number, height: number): KitCanvas {
@@ -67,6 +70,10 @@ export function createFakeCanvas(): FakeCanvasService {
       height,
       ctx,
       drawQr(text, size) {
+        if (failingQr > 0) {
+          failingQr--
+          return fail('error')
+        }
         record.drawings.push({ op: 'qr', text, size })
         return ok(undefined)
       },
@@ -91,6 +98,9 @@ export function createFakeCanvas(): FakeCanvasService {
     },
     failImage(path) {
       badImages.add(path)
+    },
+    failQr(count = 1) {
+      failingQr += count
     },
   }
 }
