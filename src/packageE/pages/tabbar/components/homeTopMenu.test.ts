@@ -101,14 +101,17 @@ describe('the home title bar', () => {
   it.each([
     ['fails', () => failing(19)],
     ['answers no items', () => answer(19, { homeCategoryItemDtoList: [] })],
-  ])('an open pop-up whose forced reload %s closes rather than dim the screen with nothing to close', async (_what, arrange) => {
-    const app = await home()
-    expect(popupOpen(app)).toBe(true)
-    arrange()
-    await app.pullDown()
-    await app.advance(TITLE_BAR_DELAY)
-    expect(popupOpen(app)).toBe(false)
-  })
+  ])(
+    'an open pop-up whose forced reload %s closes rather than dim the screen with nothing to close',
+    async (_what, arrange) => {
+      const app = await home()
+      expect(popupOpen(app)).toBe(true)
+      arrange()
+      await app.pullDown()
+      await app.advance(TITLE_BAR_DELAY)
+      expect(popupOpen(app)).toBe(false)
+    },
+  )
 
   it('a banner opens its target on top of the home tab; code 1 moves nowhere', async () => {
     answer(16, { uuid: 'x', homeCategoryItemDtoList: [{ icon: 'a.png', jumpType: 0, commonUuid: 'U 1&x=2' }] })
