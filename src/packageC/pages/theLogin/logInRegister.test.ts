@@ -137,7 +137,7 @@ describe('signing in', () => {
     expect(app.routes()).toEqual([CENTRE])
   })
 
-  it('sends the inviter of an invitation link, else the app’s pid, as shareMemberUuid', async () => {
+  it('sends the app’s pid as shareMemberUuid, whatever the page’s query says', async () => {
     const app = await openPage(LOGIN_ROUTE, { shareMemberUuid: 'inviter-from-link' })
     globalData.pid = 'inviter-from-pid'
     await fillCodeStep(app)
@@ -145,7 +145,7 @@ describe('signing in', () => {
     const sent = recordRequests()
     await tap(app, '确认登录')
     await app.advance(400)
-    expect(sent.find((s) => s.action === 'member/phoneLogin')?.body.shareMemberUuid).toBe('inviter-from-link')
+    expect(sent.find((s) => s.action === 'member/phoneLogin')?.body.shareMemberUuid).toBe('inviter-from-pid')
 
     const second = await openPage(LOGIN_ROUTE)
     globalData.pid = 'inviter-from-pid'
