@@ -86,6 +86,19 @@ describe('the browser scanner', () => {
     expect(document.querySelector('.kit-scanner')).toBeNull()
   })
 
+  it('a frame whose reading throws is skipped and the next one is read', async () => {
+    const { stream } = fakeStream()
+    const decode = vi
+      .fn<() => Promise<FrameReading>>()
+      .mockRejectedValueOnce(new DOMException('no frame', 'InvalidStateError'))
+      .mockResolvedValue({ text: 'x', format: 'QR_CODE' })
+    const scan = createBrowserScan({ media: () => devices(() => Promise.resolve(stream)), decoder: () => decode })
+    const result = scan.scanCode({ onlyFromCamera: true })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(await result).toEqual({ ok: true, value: { text: 'x', format: 'QR_CODE' } })
+    expect(decode).toHaveBeenCalledTimes(2)
+  })
+
   it('a code holding no text is unreadable', async () => {
     const { result } = scanner(['notText'])
     await vi.advanceTimersByTimeAsync(150)
