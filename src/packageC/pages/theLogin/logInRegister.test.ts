@@ -200,6 +200,7 @@ describe('signing in', () => {
   it.each([
     ['code', '1381234567', DEMO_SMS_CODE, '手机号错误'],
     ['code', DEMO_PHONE, '12345', '验证码错误'],
+    ['code', DEMO_PHONE, '12345a', '验证码错误'],
     ['password', 'abc', DEMO_PASSWORD, '手机号错误'],
     ['password', DEMO_PHONE, '', '密码错误'],
   ])('by %s with %s / "%s" toasts "%s" and sends nothing', async (step, phone, secret, text) => {
@@ -358,9 +359,9 @@ describe('registration', () => {
     for (const password of passwords) expect(printed).not.toContain(password)
   })
 
-  it('opens the settle-in introduction with the kind chosen above the page', async () => {
+  it.each([{ type: 2 }, { name: '服务门店', enterType: 2 }])('opens the settle-in introduction with the kind of %j', async (record) => {
     const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
-    app.top().exposed!.registration = { name: '服务门店', enterType: 2 }
+    app.top().exposed!.registration = record
     await app.flush()
     await register(app)
     await app.advance(1500)
