@@ -52,7 +52,7 @@ describe('start-up', () => {
     ['a malformed escape', 'velvora://pages/goods/search?a=%E4'],
     ['another scheme', 'https://example.com/pages/goods/search'],
   ])('%s opens nothing and shows nothing', async (_n, link) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const app = await launchApp({
       url: 'pages/tabbar/classification',
       before: (f) => f.runtime.setLaunchArgument(link),

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { schemeTarget } from './scheme'
+import { describe, expect, it, vi } from 'vitest'
+import { handleScheme, schemeTarget } from './scheme'
 
 describe('deep-link targets', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('deep-link targets', () => {
 
   it('throws on a malformed escape', () => {
     expect(() => schemeTarget('velvora://x/y?a=%E4%BD')).toThrow()
+  })
+
+  it('writes a malformed link to the diagnostic log only and schedules no move', () => {
+    vi.useFakeTimers()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    handleScheme('velvora://x/y?a=%E4%BD')
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(error).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
   })
 })

@@ -34,7 +34,7 @@ export function handleScheme(text: string): void {
   try {
     target = schemeTarget(text)
   } catch (e) {
-    console.error('app/scheme.ts handleScheme: malformed deep link', e)
+    console.log('app/scheme.ts handleScheme: malformed deep link', e)
     return
   }
   if (target === null) return
