@@ -95,7 +95,7 @@ export function nav(path?: string | number | null, mode?: string | null, pkg?: s
   globalData.jump = true
   const m = mode || 'navigateTo'
   if (m === 'back' || m === 'navigateBack') return back(path)
-  if (m in moves) return forward(path, m, pkg ?? undefined)
+  if (Object.hasOwn(moves, m)) return forward(path, m, pkg ?? undefined)
   globalData.jump = false
   return Promise.resolve()
 }
