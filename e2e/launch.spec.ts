@@ -1,13 +1,15 @@
 import { test, expect, openApp, topRoute } from './fixtures'
 import { ADVERT_GOODS_UUID } from '../mock/fixtures/ids'
 
-// A web page is not the Android app: it runs no update check, so the countdown starts at once.
+// The phone reports Android, so the update check runs; the demo's latest version is the build's own,
+// so no dialog opens and the countdown starts once the check is done.
 const advert = '.kit-page[data-route="pages/tabbar/index"] .launch__picture'
 
 test('a cold start shows the advert, counts down once a second and opens the home tab', async ({ page, outside }) => {
   void outside
   await openApp(page, '/')
   await expect(page.locator(advert)).toBeVisible()
+  await expect(page.getByText('已经是最新版本')).toBeVisible()
   const skip = page.getByRole('button', { name: /跳过/ })
   await expect(skip).toHaveText('3跳过')
   await expect(skip).toHaveText('2跳过')
