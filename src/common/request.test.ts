@@ -249,6 +249,12 @@ describe('uploadImg', () => {
     expect(app.toast()).toMatchObject({ icon: 'none', position: 'bottom' })
   })
 
+  it('an empty list of paths resolves with no addresses and leaves no indicator up', async () => {
+    const app = await launchApp({ url: PLAIN, token: DEMO_TOKEN })
+    expect(await uploadImg([])).toEqual([])
+    expect(app.loading()).toBeNull()
+  })
+
   it('no answer: "无法上传请稍后重试！", rejecting when closed', async () => {
     const app = await launchApp({ url: PLAIN, token: DEMO_TOKEN })
     server.use(http.post('*/pictureUpload/upload', () => HttpResponse.error()))

@@ -20,6 +20,8 @@ function parse(text: string): ApiResponse<string | string[]> | null {
  * the order of `paths`. The first failure settles the call; later answers are dropped.
  */
 export function uploadImg(paths: string[]): Promise<string[]> {
+  // Nothing to send: answering at once keeps the masked indicator from staying up for good.
+  if (paths.length === 0) return Promise.resolve([])
   const token = String(getItem('token') ?? '')
   showLoading({ title: '上传中...', mask: true })
   return new Promise<string[]>((resolve, reject) => {
