@@ -182,6 +182,14 @@ describe('token and diagnostics', () => {
     expect(seen).toEqual(['', 'fresh-token', null])
   })
 
+  it('writes a diagnostic line for an empty answer too', async () => {
+    await launchApp({ url: PLAIN })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    answer('')
+    await settle(request.post('test/action', { a: 1 }))
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('test/action')])
+  })
+
   it('never writes a token, password or code into a console line', async () => {
     await launchApp({ url: PLAIN, token: 'secret-token-value' })
     const lines: string[] = []

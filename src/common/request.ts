@@ -71,6 +71,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   hideLoading()
   const body = answer.data
   if (isEmptyBody(body)) {
+    console.log(diag('empty', sent, body))
     if (currentRoute() === HOME_ROUTE) {
       void showModal({ title: '温馨提示', content: '未返回响应数据', cancelText: '确认' })
     } else {
