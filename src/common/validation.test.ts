@@ -62,8 +62,12 @@ describe('validation', () => {
     expect(out.settled).toBe(false)
   })
 
-  it('confirming the prompt opens the sign-in page', async () => {
+  it('confirming the prompt opens the sign-in page, unless one is open already', async () => {
     const app = await launchApp({ url: PLAIN })
+    track(validation(1))
+    await app.flush()
+    await app.answerModal('confirm')
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
     track(validation(1))
     await app.flush()
     await app.answerModal('confirm')

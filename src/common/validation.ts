@@ -1,10 +1,10 @@
 import { globalData } from '@/app/globalData'
 import { getItem, removeItem } from '@/kit/storage'
 import { showLoading, showModal } from '@/kit/ui'
-import { navigateBack, navigateTo, reLaunch } from '@/kit/pages'
+import { navigateBack, reLaunch } from '@/kit/pages'
 import type { Member } from '@/types/member'
 import { request } from './request'
-import { SIGN_IN_ROUTE } from './signIn'
+import { SIGN_IN_ROUTE, openSignIn } from './signIn'
 
 const ROLE_FLAGS = [
   'u_commodityStore',
@@ -45,7 +45,8 @@ export async function validation(level: number = 1): Promise<Member> {
       content: '当前板块需要登录后查看，是否跳转登录？',
       cancelText: '返回',
     }).then((r) => {
-      if (r.confirm) void navigateTo(`/${SIGN_IN_ROUTE}`)
+      // One sign-in page at a time, whoever asked for it.
+      if (r.confirm) openSignIn(0)
       else void navigateBack(1)
     })
     return never()
