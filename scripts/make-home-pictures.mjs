@@ -8,7 +8,6 @@ import { Canvas, encodePng, hex, mix } from './png.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
-
 const BRAND = hex('#C8976A')
 const BRAND_DARK = hex('#8E6240')
 const BRAND_LIGHT = hex('#E8D3BE')

@@ -1,5 +1,5 @@
 // Draws the app's own pictures (flat shapes, no text) and writes them as PNG files into src/static/.
-// Plain Node: the PNG encoder is written here so the pictures need no outside tool or asset.
+// Plain Node with our own PNG encoder (png.mjs), so the pictures need no outside tool or asset.
 // Run: node scripts/make-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url'
 import { Canvas, encodePng, hex, mix } from './png.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
-
 
 // ---------- palette ----------
 

@@ -3,33 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import KitRichText from './KitRichText.vue'
 import { startPages } from './pages'
-import type { Registry } from './pages/registry'
 import { mountPages } from './testing/harness'
+import { testRegistry } from './testing/registry'
 
 const html = ref('')
 
-const registry: Registry = {
-  appName: 'test',
-  versionName: '1.0.0',
-  versionCode: 100,
-  entry: 'pages/notes',
-  networkTimeout: 60000,
-  window: { titleTextColor: 'black', title: 't', pullDown: false, titleBarColor: '#ffffff', background: '#F5F7FA' },
-  tabBar: {
-    color: '',
-    selectedColor: '',
-    borderColor: 'white',
-    backgroundColor: '',
-    iconWidth: 20,
-    spacing: 6,
-    height: 50,
-    list: [],
-  },
-  pages: [
-    { route: 'pages/notes', title: '说明' },
-    { route: 'pages/goods/details', title: '商品' },
-  ],
-}
+const registry = testRegistry([
+  { route: 'pages/notes', title: '说明' },
+  { route: 'pages/goods/details', title: '商品' },
+])
 
 const notes = defineComponent(() => () => h(KitRichText, { html: html.value }))
 const details = defineComponent(() => () => h('div', '商品详情'))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPages } from '../testing/harness'
+import { testRegistry } from '../testing/registry'
 import {
   getCurrentPages,
   navigateBack,
@@ -18,7 +19,6 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from './index'
-import type { Registry } from './registry'
 
 const log: string[] = []
 
@@ -39,27 +39,8 @@ function page(name: string, options: { veto?: boolean } = {}) {
   })
 }
 
-const registry: Registry = {
-  appName: 'test',
-  versionName: '1.0.0',
-  versionCode: 100,
-  entry: 'pages/entry',
-  networkTimeout: 60000,
-  window: { titleTextColor: 'black', title: 't', pullDown: false, titleBarColor: '#ffffff', background: '#F5F7FA' },
-  tabBar: {
-    color: '#999999',
-    selectedColor: '#C8976A',
-    borderColor: 'white',
-    backgroundColor: '#ffffff',
-    iconWidth: 20,
-    spacing: 6,
-    height: 50,
-    list: [
-      { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
-      { route: 'pages/tabB', text: 'B', icon: '', selectedIcon: '', key: 'my' },
-    ],
-  },
-  pages: [
+const registry = testRegistry(
+  [
     { route: 'pages/entry', title: '', quitOnBack: true, ownTitleBar: true },
     { route: 'pages/tabA', title: 'A', tab: true, quitOnBack: true, pullDown: true },
     { route: 'pages/tabB', title: 'B', tab: true, quitOnBack: true },
@@ -67,7 +48,11 @@ const registry: Registry = {
     { route: 'pages/two', title: '二' },
     { route: 'pages/guarded', title: '守' },
   ],
-}
+  [
+    { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
+    { route: 'pages/tabB', text: 'B', icon: '', selectedIcon: '', key: 'my' },
+  ],
+)
 
 const components: Record<string, ReturnType<typeof page>> = {
   'pages/entry': page('entry'),

@@ -5,33 +5,15 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { answerLatestVersion, type VersionAnswer } from '@mock/handlers/app-version-record'
 import { startPages } from '@/kit/pages'
-import type { Registry } from '@/kit/pages/registry'
 import { fail } from '@/kit/result'
 import { mountPages, type PagesHarness } from '@/kit/testing/harness'
 import VersionUpdate from './versionUpdate.vue'
+import { testRegistry } from '@/kit/testing/registry'
 
 const PACKAGE = 'https://files.velvora.test/velvora-2.1.0.apk'
 const NOTES = '<h4>2.1.0 更新内容</h4><ol><li>新增预约提醒</li></ol><script>alert(1)</script>'
 
-const registry: Registry = {
-  appName: 'test',
-  versionName: '2.0.8',
-  versionCode: 208,
-  entry: 'pages/holder',
-  networkTimeout: 60000,
-  window: { titleTextColor: 'black', title: 't', pullDown: false, titleBarColor: '#ffffff', background: '#F5F7FA' },
-  tabBar: {
-    color: '',
-    selectedColor: '',
-    borderColor: 'white',
-    backgroundColor: '',
-    iconWidth: 20,
-    spacing: 6,
-    height: 50,
-    list: [],
-  },
-  pages: [{ route: 'pages/holder', title: '关于' }],
-}
+const registry = testRegistry([{ route: 'pages/holder', title: '关于' }])
 
 type Dialog = { getUpdate(): Promise<void> }
 const dialog = ref<Dialog | null>(null)
