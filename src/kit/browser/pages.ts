@@ -10,6 +10,7 @@ const TOP = 'kit-top'
 export function createBrowserPages(): PagesAdapter {
   let url = ''
   const href = () => `${window.location.pathname}${window.location.search}#/${url}`
+  const onBase = () => (window.history.state as { kit?: string } | null)?.kit === BASE
   return {
     initialUrl() {
       const hash = window.location.hash.replace(/^#\/?/, '')
@@ -18,11 +19,13 @@ export function createBrowserPages(): PagesAdapter {
     showUrl(next) {
       const first = url === ''
       url = next
-      if (first) {
+      // After a reload the base entry from before is still below the top one.
+      if (first && (window.history.state as { kit?: string } | null)?.kit !== TOP) {
         window.history.replaceState({ kit: BASE }, '', href())
         window.history.pushState({ kit: TOP }, '', href())
       } else {
-        window.history.replaceState({ kit: TOP }, '', href())
+        // A move made while the back key sits on the base entry must keep it the base.
+        window.history.replaceState({ kit: onBase() ? BASE : TOP }, '', href())
       }
     },
     onBackKey(fn) {
@@ -34,11 +37,12 @@ export function createBrowserPages(): PagesAdapter {
       return () => window.removeEventListener('popstate', listener)
     },
     backKeyHandled() {
-      window.history.pushState({ kit: TOP }, '', href())
+      // Only a back key that came from the browser left the top entry; the title-bar arrow did not.
+      if (onBase()) window.history.pushState({ kit: TOP }, '', href())
     },
     leave() {
       // Step past our base entry: the browser leaves the app, as the back key leaves an app.
-      if (window.history.state?.kit === BASE) window.history.back()
+      if (onBase()) window.history.back()
       else window.history.go(-2)
     },
     onVisibility(fn) {

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { PageStack } from '../pages/stack'
+import { testRegistry } from '../testing/registry'
+import { createBrowserPages } from './pages'
+
+const registry = testRegistry([
+  { route: 'pages/a', title: 'a' },
+  { route: 'pages/b', title: 'b' },
+  { route: 'pages/c', title: 'c' },
+])
+
+/** The browser's back button: waits for its popstate and the move it starts. */
+async function browserBack() {
+  const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }))
+  window.history.back()
+  await popped
+  await new Promise((r) => setTimeout(r, 10))
+}
+
+const routes = (stack: PageStack) => stack.stack.map((r) => r.route)
+
+describe('browser address and back button', () => {
+  it('goes back one page per back button, also after the title-bar arrow, and reopens the top page on reload', async () => {
+    window.history.replaceState(null, '', '/#/pages/a')
+    const stack = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await stack.start()
+    await stack.navigateTo('pages/b?q=%E4%BD%A0')
+    await stack.navigateTo('pages/c')
+    await stack.navigateTo('pages/b')
+    const entries = window.history.length
+    await stack.pressBack()
+    expect(routes(stack)).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    expect(window.history.length).toBe(entries)
+
+    await browserBack()
+    expect(routes(stack)).toEqual(['pages/a', 'pages/b'])
+    expect(window.location.hash).toBe('#/pages/b?q=%E4%BD%A0')
+    await browserBack()
+    expect(routes(stack)).toEqual(['pages/a'])
+    expect(window.location.hash).toBe('#/pages/a')
+    expect(window.history.length).toBe(entries)
+
+    const reloaded = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await reloaded.start()
+    expect(routes(reloaded)).toEqual(['pages/a'])
+    expect(window.history.length).toBe(entries)
+  })
+})
