@@ -153,7 +153,7 @@ describe('page stack', () => {
     expect(log).toEqual([])
   })
 
-  it('app hide and show reach the page on top', async () => {
+  it('app hide and show reach the page on top, once each, also across moves made while hidden', async () => {
     const app = await start('pages/tabA')
     await navigateTo('/pages/one')
     log.length = 0
@@ -161,6 +161,13 @@ describe('page stack', () => {
     await app.showApp()
     await app.reachBottom()
     expect(log).toEqual(['one hide', 'one show', 'one bottom'])
+    await switchTab('/pages/tabB')
+    log.length = 0
+    await app.hideApp()
+    await switchTab('/pages/tabA')
+    await navigateTo('/pages/two')
+    await app.showApp()
+    expect(log).toEqual(['tabB hide', 'two load {}', 'two show'])
   })
 
   it('draws the tab bar on tab pages and the title bar from the registry', async () => {

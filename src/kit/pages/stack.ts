@@ -151,7 +151,8 @@ export class PageStack {
 
   private hideTop() {
     const top = this.top()
-    if (top) fire(top, 'hide')
+    // A hidden app already hid its top page.
+    if (top && this.appVisible) fire(top, 'hide')
   }
 
   private unload(record: PageRecord) {
@@ -220,7 +221,7 @@ export class PageStack {
       return ok(undefined)
     }
     for (const r of [...this.stack].reverse()) if (!r.entry.tab) this.unload(r)
-    if (top && top.entry.tab) fire(top, 'hide')
+    if (top && top.entry.tab) this.hideTop()
     this.stack.splice(0, this.stack.length)
     this.tabs.set(entry.route, record)
     this.stack.push(record)
