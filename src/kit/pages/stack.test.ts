@@ -147,6 +147,11 @@ describe('page stack', () => {
     expect(app.stack.top()?.refreshing).toBe(true)
     stopPullDownRefresh()
     expect(app.stack.top()?.refreshing).toBe(false)
+    await app.pullDown()
+    await navigateTo('/pages/one')
+    stopPullDownRefresh()
+    expect(app.stack.stack[0].refreshing).toBe(false)
+    await navigateBack()
     await switchTab('/pages/tabB')
     log.length = 0
     await app.pullDown()

@@ -270,8 +270,8 @@ export class PageStack {
   }
 
   stopPullDownRefresh(): void {
-    const top = this.top()
-    if (top) top.refreshing = false
+    // A refresh often ends after the user has moved on: a page below must not keep spinning.
+    for (const r of [...this.stack, ...this.tabs.values()]) r.refreshing = false
   }
 
   reachBottom(): void {
