@@ -103,6 +103,18 @@ describe('page stack', () => {
     expect(app.text()).toContain('tabA 1')
   })
 
+  it('a page shown again is where it was scrolled to', async () => {
+    const app = await start('pages/tabA')
+    const scroller = app.topEl().querySelector<HTMLElement>('.kit-page__scroller')!
+    scroller.scrollTop = 300
+    scroller.dispatchEvent(new Event('scroll'))
+    await navigateTo('/pages/one')
+    // What the browser does to an element that is not displayed.
+    scroller.scrollTop = 0
+    await navigateBack()
+    expect(scroller.scrollTop).toBe(300)
+  })
+
   it('switching tabs closes the other pages and keeps the tabs themselves', async () => {
     const app = await start('pages/tabA')
     ;(getCurrentPages()[0].exposed as { bump: () => void }).bump()
