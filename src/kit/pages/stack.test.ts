@@ -115,6 +115,20 @@ describe('page stack', () => {
     expect(scroller.scrollTop).toBe(300)
   })
 
+  it('reaching the bottom fires once per reach, 50 px before the end', async () => {
+    await start('pages/tabA')
+    await navigateTo('/pages/one')
+    const scroller = document.querySelector<HTMLElement>('.kit-page[data-route="pages/one"] .kit-page__scroller')!
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 })
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 })
+    log.length = 0
+    for (const y of [1349, 1350, 1380, 1000, 1400]) {
+      scroller.scrollTop = y
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(log).toEqual(['one bottom', 'one bottom'])
+  })
+
   it('switching tabs closes the other pages and keeps the tabs themselves', async () => {
     const app = await start('pages/tabA')
     ;(getCurrentPages()[0].exposed as { bump: () => void }).bump()
@@ -146,10 +160,33 @@ describe('page stack', () => {
     expect(app.routes()).toEqual(['pages/tabA', 'pages/guarded'])
   })
 
-  it('shows the top page in the address', async () => {
+  it('shows the top page in the address after every move', async () => {
     const app = await start('pages/tabA')
-    await navigateTo('/pages/one?name=a%26b')
-    expect(app.pages.url).toBe('pages/one?name=a%26b')
+    const moves: [() => Promise<unknown>, string][] = [
+      [() => navigateTo('/pages/one?name=a%26b&w=%E4%BD%A0'), 'pages/one?name=a%26b&w=%E4%BD%A0'],
+      [() => navigateTo('pages/two'), 'pages/two'],
+      [() => redirectTo('/pages/two?x=1'), 'pages/two?x=1'],
+      [() => navigateBack(), 'pages/one?name=a%26b&w=%E4%BD%A0'],
+      [() => switchTab('/pages/tabB?y=2'), 'pages/tabB'],
+      [() => reLaunch('/pages/tabA?z=3'), 'pages/tabA?z=3'],
+    ]
+    const seen: string[] = []
+    for (const [move] of moves) {
+      await move()
+      seen.push(app.pages.url)
+    }
+    expect(seen).toEqual(moves.map(([, url]) => url))
+  })
+
+  it.each([
+    ['a lone page that does not quit', 'pages/one', []],
+    ['a page that quits on back, above another', 'pages/tabA', ['/pages/entry']],
+  ])('the back key leaves the app from %s', async (_, url, opened) => {
+    const app = await start(url)
+    for (const route of opened) await navigateTo(route)
+    const before = app.routes()
+    await app.pressBack()
+    expect([app.pages.left, app.routes()]).toEqual([1, before])
   })
 
   it('pull-down refresh only where the registry turns it on', async () => {
