@@ -20,6 +20,21 @@ async function browserBack() {
 const routes = (stack: PageStack) => stack.stack.map((r) => r.route)
 
 describe('browser address and back button', () => {
+  // First: the stacks of later tests keep listening to the back button.
+  it('a move made after leaving found nowhere to go arms the back button again', async () => {
+    const adapter = createBrowserPages()
+    const keys: number[] = []
+    const off = adapter.onBackKey(() => keys.push(1))
+    adapter.showUrl('pages/a')
+    await browserBack()
+    // The browser stayed on the base entry: there was no page before the app.
+    adapter.showUrl('pages/b')
+    await browserBack()
+    expect(keys).toEqual([1, 1])
+    expect(window.location.hash).toBe('#/pages/b')
+    off()
+  })
+
   it('goes back one page per back button, also after the title-bar arrow, and reopens the top page on reload', async () => {
     window.history.replaceState(null, '', '/#/pages/a')
     const stack = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())

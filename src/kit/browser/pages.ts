@@ -17,15 +17,15 @@ export function createBrowserPages(): PagesAdapter {
       return hash ? hash : null
     },
     showUrl(next) {
-      const first = url === ''
       url = next
-      // After a reload the base entry from before is still below the top one.
-      if (first && (window.history.state as { kit?: string } | null)?.kit !== TOP) {
+      // Arms the back key on the first page, and again when the app still sits on the base entry
+      // (a move made by the back key, or after leaving found no page to go to). After a reload
+      // the base entry from before is still below the top one.
+      if ((window.history.state as { kit?: string } | null)?.kit !== TOP) {
         window.history.replaceState({ kit: BASE }, '', href())
         window.history.pushState({ kit: TOP }, '', href())
       } else {
-        // A move made while the back key sits on the base entry must keep it the base.
-        window.history.replaceState({ kit: onBase() ? BASE : TOP }, '', href())
+        window.history.replaceState({ kit: TOP }, '', href())
       }
     },
     onBackKey(fn) {
