@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
@@ -47,6 +47,7 @@ const registry = testRegistry(
     { route: 'pages/one', title: '一' },
     { route: 'pages/two', title: '二' },
     { route: 'pages/guarded', title: '守' },
+    { route: 'pages/broken', title: '坏' },
   ],
   [
     { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
@@ -65,7 +66,7 @@ const components: Record<string, ReturnType<typeof page>> = {
 
 async function start(url?: string) {
   log.length = 0
-  return mountPages((el) => startPages(el, { registry, resolvePage: (r) => components[r] }), { url })
+  return mountPages((el) => startPages(el, { registry, resolvePage: (r) => (r === 'pages/broken' ? Promise.reject(new Error('chunk gone')) : components[r]) }), { url })
 }
 
 describe('page stack', () => {
@@ -77,6 +78,16 @@ describe('page stack', () => {
     expect(app.top().query).toEqual({ x: '你' })
     app = await start('pages/nowhere')
     expect(app.routes()).toEqual(['pages/entry'])
+  })
+
+  it('refuses a page whose code cannot be loaded and stays where it was', async () => {
+    const app = await start('pages/tabA')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await navigateTo('/pages/broken')).toMatchObject({ ok: false, kind: 'loadFailed' })
+    expect(await redirectTo('/pages/broken')).toMatchObject({ ok: false, kind: 'loadFailed' })
+    expect(await reLaunch('/pages/broken')).toMatchObject({ ok: false, kind: 'loadFailed' })
+    expect(app.routes()).toEqual(['pages/tabA'])
+    expect(app.text()).toContain('tabA')
   })
 
   it('refuses what the platform refuses', async () => {

@@ -113,12 +113,16 @@ export class PageStack {
     while (this.loading.size) await Promise.allSettled([...this.loading])
   }
 
-  private async createRecord(entry: PageEntry, query: Query): Promise<PageRecord> {
-    const loading = Promise.resolve(this.config.resolvePage(entry.route))
+  /** The page's record, or null when its code could not be loaded (a dropped line, a new deploy). */
+  private async createRecord(entry: PageEntry, query: Query): Promise<PageRecord | null> {
+    const loading = Promise.resolve().then(() => this.config.resolvePage(entry.route))
     this.loading.add(loading)
     let component: Awaited<typeof loading>
     try {
       component = await loading
+    } catch (e) {
+      console.error(`page ${entry.route}: its code could not be loaded`, e)
+      return null
     } finally {
       this.loading.delete(loading)
     }
@@ -175,6 +179,7 @@ export class PageStack {
     if (!entry) return fail('unregistered', url)
     if (entry.tab) return fail('tabOnTop', url)
     const record = await this.createRecord(entry, query)
+    if (!record) return fail('loadFailed', url)
     record.slideIn = true
     this.hideTop()
     this.stack.push(record)
@@ -187,6 +192,7 @@ export class PageStack {
     if (!entry) return fail('unregistered', url)
     if (entry.tab) return fail('tabOnTop', url)
     const record = await this.createRecord(entry, query)
+    if (!record) return fail('loadFailed', url)
     const old = this.stack.pop()
     if (old) this.unload(old)
     this.stack.push(record)
@@ -198,6 +204,7 @@ export class PageStack {
     const { entry, query } = this.resolve(url)
     if (!entry) return fail('unregistered', url)
     const record = await this.createRecord(entry, query)
+    if (!record) return fail('loadFailed', url)
     for (const r of [...this.stack].reverse()) this.unload(r)
     for (const r of [...this.tabs.values()]) if (!this.stack.includes(r)) this.unload(r)
     this.stack.splice(0, this.stack.length)
@@ -214,6 +221,7 @@ export class PageStack {
     if (!entry.tab) return fail('notTab', url)
     const existing = this.tabs.get(entry.route)
     const record = existing ?? (await this.createRecord(entry, {}))
+    if (!record) return fail('loadFailed', url)
     const top = this.top()
     if (top === record) {
       // Already showing this tab: the pages above it are closed, nothing else happens.

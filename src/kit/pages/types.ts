@@ -4,7 +4,8 @@ import type { PageEntry, Registry } from './registry'
 
 export type Query = Record<string, string>
 
-export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow'
+/** `loadFailed`: the page's code could not be fetched. */
+export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow' | 'loadFailed'
 export type MoveResult = Result<void, MoveFail>
 
 export type BackFrom = 'backKey' | 'navigateBack'
