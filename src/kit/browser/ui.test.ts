@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeToast, showLoadingToast, showToast } from 'vant'
@@ -18,6 +20,8 @@ afterEach(() => {
   vi.clearAllMocks()
   dialogQueue.splice(0)
   document.body.innerHTML = ''
+  document.head.innerHTML = ''
+  document.body.className = ''
 })
 
 describe('the browser toast slot', () => {
@@ -91,5 +95,29 @@ describe('KitDialogs', () => {
     expect(items.map((item) => item.text())).toEqual(['拍照', '从相册选择'])
     await items[1].trigger('click')
     await expect(sheet).resolves.toEqual({ ok: true, value: 1 })
+  })
+
+  it('keeps a modal and a sheet tappable while a masked toast locks the page', async () => {
+    const { resolve } = createRequire(import.meta.url)
+    const vantCss = readFileSync(resolve('vant/lib/index.css'), 'utf8')
+    const dialogsSource = readFileSync(resolve('./KitDialogs.vue'), 'utf8')
+    const styles = [vantCss, ...[...dialogsSource.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1])]
+    for (const text of styles) document.head.appendChild(Object.assign(document.createElement('style'), { textContent: text }))
+    // What Vant's forbidClick puts on the body.
+    document.body.classList.add('van-toast--unclickable')
+    const page = document.body.appendChild(document.createElement('button'))
+    const wrapper = mount(KitDialogs, { attachTo: document.body })
+    const ui = createBrowserUi()
+    void ui.showModal({ ...modal, content: '确定删除吗？' })
+    await flushPromises()
+    const tappable = (el: Element) => getComputedStyle(el).pointerEvents
+    expect(tappable(page)).toBe('none')
+    expect(tappable(wrapper.find('.van-dialog__confirm').element)).toBe('auto')
+    dialogQueue.splice(0)
+    void ui.showActionSheet({ title: '', itemList: ['拍照'], dangerIndex: undefined })
+    await flushPromises()
+    expect(tappable(wrapper.find('.van-action-sheet__item').element)).toBe('auto')
+    expect(tappable(document.querySelector('.kit-sheet-overlay')!)).toBe('auto')
+    wrapper.unmount()
   })
 })
