@@ -17,6 +17,7 @@ vi.mock('vant', async (importOriginal) => ({
 const modal = { title: '', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false, placeholderText: '' }
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.clearAllMocks()
   dialogQueue.splice(0)
   document.body.innerHTML = ''
@@ -29,7 +30,7 @@ describe('the browser toast slot', () => {
     const ui = createBrowserUi()
     ui.showToast({ title: '已保存', icon: 'success', mask: true, position: 'bottom', duration: 1500 })
     expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '已保存', type: 'success', forbidClick: true, position: 'bottom', duration: 1500 }),
+      expect.objectContaining({ message: '已保存', type: 'success', forbidClick: true, position: 'bottom', duration: 0 }),
     )
     ui.showLoading({ title: '加载中', mask: true })
     expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }))
@@ -57,6 +58,26 @@ describe('the browser toast slot', () => {
     const { onClose: endOfSecond } = vi.mocked(showToast).mock.calls[1][0] as { onClose: () => void }
     endOfSecond()
     ui.hideToast()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives a repeated toast its whole duration, counted from the repeat', () => {
+    vi.useFakeTimers()
+    const ui = createBrowserUi()
+    const toast = { title: '请选择规格', icon: 'none', mask: false, position: 'middle', duration: 1500 } as const
+    ui.showToast(toast)
+    vi.advanceTimersByTime(1000)
+    ui.showToast(toast)
+    vi.advanceTimersByTime(1499)
+    expect(closeToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    ui.showToast({ ...toast, duration: 0 })
+    vi.advanceTimersByTime(60000)
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    ui.showToast(toast)
+    ui.showLoading({ title: '加载中', mask: true })
+    vi.advanceTimersByTime(1500)
     expect(closeToast).toHaveBeenCalledTimes(1)
   })
 })

@@ -27,14 +27,21 @@ export function createBrowserUi(): UiAdapter {
     showActionSheet: queueSheet,
     showToast(request: ToastRequest) {
       const onClose = fill('toast')
+      const token = tokens
       showToast({
         message: request.title,
         type: request.icon === 'success' ? 'success' : request.icon === 'error' ? 'fail' : 'text',
         forbidClick: request.mask,
         position: request.position,
-        duration: request.duration,
+        // Our own timer: Vant restarts its own only when the text changes, so a repeated toast would end early.
+        duration: 0,
         onClose,
       })
+      if (request.duration > 0) {
+        setTimeout(() => {
+          if (slot?.token === token) clear('toast')
+        }, request.duration)
+      }
     },
     hideToast: () => clear('toast'),
     showLoading(request: LoadingRequest) {
