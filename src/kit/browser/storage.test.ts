@@ -28,6 +28,22 @@ describe('the browser storage', () => {
     expect(storage.getItem('broken')).toBeUndefined()
   })
 
+  it('follows what another tab writes, removes or clears, and ignores other stores and foreign keys', () => {
+    const storage = createBrowserStorage()
+    const write = (key: string | null, newValue: string | null, storageArea: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea }))
+    write('kit:token', '"t-2"')
+    expect(storage.getItem('token')).toBe('t-2')
+    write('kit:token', '"t-3"', sessionStorage)
+    write('token', '"not ours"')
+    expect(storage.getItem('token')).toBe('t-2')
+    write('kit:token', null)
+    expect(storage.getItem('token')).toBeUndefined()
+    write('kit:orderData', '[1]')
+    write(null, null)
+    expect(storage.getItem('orderData')).toBeUndefined()
+  })
+
   it('removes from the store and the mirror', async () => {
     const storage = createBrowserStorage()
     await storage.setItem('placeData', [1, 2])

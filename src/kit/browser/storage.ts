@@ -18,23 +18,33 @@ export function createBrowserStorage(config: BrowserStorageConfig = {}): Storage
   const prefix = config.prefix ?? 'kit:'
   const mirror = new Map<string, string>()
   let store: Storage | null = null
+  const take = (key: string, text: string | null) => {
+    mirror.delete(key)
+    if (text === null) return
+    try {
+      JSON.parse(text)
+      mirror.set(key, text)
+    } catch {
+      // Not ours to read: a malformed value counts as absent.
+    }
+  }
   try {
     store = window.localStorage
     for (let i = 0; i < store.length; i++) {
       const name = store.key(i)
-      if (name === null || !name.startsWith(prefix)) continue
-      const text = store.getItem(name)
-      if (text === null) continue
-      try {
-        JSON.parse(text)
-        mirror.set(name.slice(prefix.length), text)
-      } catch {
-        // Not ours to read: a malformed value counts as absent.
-      }
+      if (name !== null && name.startsWith(prefix)) take(name.slice(prefix.length), store.getItem(name))
     }
   } catch {
     // Storage blocked (private mode, policy): the mirror alone serves this session and writes fail.
     store = null
+  }
+  if (store !== null) {
+    // Another tab of the app writes the same store (a sign-in there): keep the mirror from going stale.
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea !== store) return
+      if (event.key === null) mirror.clear()
+      else if (event.key.startsWith(prefix)) take(event.key.slice(prefix.length), event.newValue)
+    })
   }
 
   return {
