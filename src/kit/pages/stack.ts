@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { fail, ok } from '../result'
-import { parseQuery } from '../url'
+import { buildQuery, parseQuery } from '../url'
 import type { PageEntry, Registry } from './registry'
 import type {
   AppHooks,
@@ -35,8 +35,8 @@ function splitUrl(url: string): { route: string; query: Query } {
 }
 
 export function urlOf(route: string, query: Query): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+  const q = buildQuery(query)
+  return q ? `${route}?${q}` : route
 }
 
 function fire<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>) {
