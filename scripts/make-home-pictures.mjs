@@ -1,12 +1,7 @@
 // Draws the home tab's own pictures (title band, bar icons, member-card banner, pop-up adverts)
 // as PNG files into src/static/. Plain Node, flat shapes, no text and no outside asset.
 // Run: node scripts/make-home-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Canvas, encodePng, hex, mix } from './png.mjs'
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+import { Canvas, hex, mix, writePictures } from './png.mjs'
 
 const BRAND = hex('#C8976A')
 const BRAND_DARK = hex('#8E6240')
@@ -118,10 +113,4 @@ const pictures = [
   ...ADVERTS.map((colours, i) => [`popup/${i + 1}.png`, popupAdvert(colours, i)]),
 ]
 
-for (const [name, canvas] of pictures) {
-  const file = join(OUT, name)
-  mkdirSync(dirname(file), { recursive: true })
-  const png = encodePng(canvas.width, canvas.height, canvas.px)
-  writeFileSync(file, png)
-  process.stdout.write(`${name} ${canvas.width}x${canvas.height} ${(png.length / 1024).toFixed(1)} KB\n`)
-}
+writePictures(pictures)

@@ -1,12 +1,7 @@
 // Draws the app's own pictures (flat shapes, no text) and writes them as PNG files into src/static/.
 // Plain Node with our own PNG encoder (png.mjs), so the pictures need no outside tool or asset.
 // Run: node scripts/make-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Canvas, encodePng, hex, mix } from './png.mjs'
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+import { Canvas, hex, mix, writePictures } from './png.mjs'
 
 // ---------- palette ----------
 
@@ -209,10 +204,4 @@ const pictures = [
   ...AVATARS.map((colours, i) => [`avatar/${i + 1}.png`, avatar(colours)]),
 ]
 
-for (const [name, canvas] of pictures) {
-  const file = join(OUT, name)
-  mkdirSync(dirname(file), { recursive: true })
-  const png = encodePng(canvas.width, canvas.height, canvas.px)
-  writeFileSync(file, png)
-  process.stdout.write(`${name} ${canvas.width}x${canvas.height} ${(png.length / 1024).toFixed(1)} KB\n`)
-}
+writePictures(pictures)

@@ -1,5 +1,10 @@
 // The PNG encoder and the small flat-shape canvas that our picture scripts draw with.
 import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
 // ---------- PNG encoding ----------
 
@@ -200,5 +205,16 @@ export class Canvas {
       colour,
       [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
     )
+  }
+}
+
+/** Writes `[name, canvas]` pairs as PNG files under src/static/. */
+export function writePictures(pictures) {
+  for (const [name, canvas] of pictures) {
+    const file = join(OUT, name)
+    mkdirSync(dirname(file), { recursive: true })
+    const png = encodePng(canvas.width, canvas.height, canvas.px)
+    writeFileSync(file, png)
+    process.stdout.write(`${name} ${canvas.width}x${canvas.height} ${(png.length / 1024).toFixed(1)} KB\n`)
   }
 }
