@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PageStack } from '../pages/stack'
+import { interceptBackKey } from '../pages/backKey'
 import { testRegistry } from '../testing/registry'
 import { createBrowserPages } from './pages'
 
@@ -59,5 +60,21 @@ describe('browser address and back button', () => {
     await reloaded.start()
     expect(routes(reloaded)).toEqual(['pages/a'])
     expect(window.history.length).toBe(entries)
+    stack.dispose()
+    reloaded.dispose()
+  })
+
+  it('a back button taken by an interceptor keeps the page and arms the button again', async () => {
+    window.history.replaceState(null, '', '/#/pages/a')
+    const stack = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await stack.start()
+    await stack.navigateTo('pages/b')
+    const off = interceptBackKey(() => true)
+    await browserBack()
+    expect([routes(stack), window.location.hash]).toEqual([['pages/a', 'pages/b'], '#/pages/b'])
+    off()
+    await browserBack()
+    expect([routes(stack), window.location.hash]).toEqual([['pages/a'], '#/pages/a'])
+    stack.dispose()
   })
 })

@@ -1,8 +1,8 @@
 import { createApp, type App, type Component } from 'vue'
 import { service } from '../platform'
 import type { PagesAdapter } from './types'
-import { PageStack } from './stack'
-import { setStack, stack } from './current'
+import { PageStack, pageKey } from './stack'
+import { hasStack, setStack, stack } from './current'
 import PageHost from './PageHost.vue'
 import type { AppHooks, CurrentPage, MoveResult, PagesConfig } from './types'
 
@@ -16,6 +16,7 @@ export * from './lifecycle'
 export type * from './types'
 export type * from './registry'
 export { PageStack } from './stack'
+export { interceptBackKey, onPageRemoved } from './backKey'
 
 export const navigateTo = (url: string): Promise<MoveResult> => stack().navigateTo(url)
 export const redirectTo = (url: string): Promise<MoveResult> => stack().redirectTo(url)
@@ -25,6 +26,11 @@ export const navigateBack = (delta = 1): Promise<MoveResult> => stack().navigate
 export const getCurrentPages = (): CurrentPage[] => stack().currentPages()
 /** The route of the page on top of the stack, without a leading "/" ('' before the first page). */
 export const currentRoute = (): string => stack().top()?.route ?? ''
+/** The key of the page on top (null before the first page): overlays note it to close with their page. */
+export const currentPageKey = (): string | null => {
+  const top = hasStack() ? stack().top() : undefined
+  return top ? pageKey(top) : null
+}
 export const setNavigationBarTitle = (title: string): void => stack().setTitle(title)
 export const stopPullDownRefresh = (): void => stack().stopPullDownRefresh()
 

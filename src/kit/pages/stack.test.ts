@@ -3,12 +3,15 @@ import { defineComponent, h, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
 import {
+  currentPageKey,
   getCurrentPages,
+  interceptBackKey,
   navigateBack,
   navigateTo,
   onBackPress,
   onHide,
   onLoad,
+  onPageRemoved,
   onPullDownRefresh,
   onReachBottom,
   onShow,
@@ -246,4 +249,44 @@ describe('page stack', () => {
     await app.flush()
     expect(app.routes()).toEqual(['pages/tabA'])
   })
+
+  it('the back key asks interceptors first, newest first, and one that takes it keeps the page', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one')
+    const asked: string[] = []
+    const offOld = interceptBackKey(() => (asked.push('old'), true))
+    const offNew = interceptBackKey(() => (asked.push('new'), false))
+    await app.pressBack()
+    expect([asked, app.routes()]).toEqual([['new', 'old'], ['pages/tabA', 'pages/one']])
+    asked.length = 0
+    ;(app.topEl().querySelector('.kit-navbar__back') as HTMLElement).click()
+    await app.flush()
+    app.pages.pressBackKey()
+    await app.flush()
+    expect([asked, app.routes()]).toEqual([['new', 'old', 'new', 'old'], ['pages/tabA', 'pages/one']])
+    offOld()
+    offNew()
+    await app.pressBack()
+    expect([asked.length, app.routes()]).toEqual([4, ['pages/tabA']])
+  })
+
+  it('tells which page left the stack for good, by the key it had on top', async () => {
+    const app = await start('pages/tabA')
+    const removed: (string | null)[] = []
+    onPageRemoved((key) => removed.push(key))
+    const keys: (string | null)[] = [currentPageKey()]
+    await navigateTo('/pages/one')
+    keys.push(currentPageKey())
+    await redirectTo('/pages/two')
+    keys.push(currentPageKey())
+    await app.pressBack()
+    await switchTab('/pages/tabB')
+    keys.push(currentPageKey())
+    const [tabA, one, two, tabB] = keys
+    expect(new Set(keys).size).toBe(4)
+    expect(removed).toEqual([one, two])
+    await reLaunch('/pages/one')
+    expect(removed).toEqual([one, two, tabB, tabA])
+  })
 })
+

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { fail, ok } from '../result'
 import { buildQuery, parseQuery } from '../url'
+import { interceptedBack, pageRemoved } from './backKey'
 import type { PageEntry, Registry } from './registry'
 import type {
   AppHooks,
@@ -33,6 +34,9 @@ function splitUrl(url: string): { route: string; query: Query } {
   const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
   return { route: path, query: at < 0 ? {} : parseQuery(url.slice(at + 1)) }
 }
+
+/** A page's identity for as long as it lives in the stack. */
+export const pageKey = (record: PageRecord): string => `page-${record.id}`
 
 export function urlOf(route: string, query: Query): string {
   const q = buildQuery(query)
@@ -67,6 +71,7 @@ export class PageStack {
   private readonly entries: Map<string, PageEntry>
   private appVisible = true
   private readonly loading = new Set<Promise<unknown>>()
+  private offs: (() => void)[] = []
 
   constructor(config: PagesConfig, adapter: PagesAdapter) {
     this.config = config
@@ -162,6 +167,7 @@ export class PageStack {
   private unload(record: PageRecord) {
     fire(record, 'unload')
     if (record.entry.tab) this.tabs.delete(record.route)
+    pageRemoved(pageKey(record))
   }
 
   private showTop() {
@@ -251,6 +257,10 @@ export class PageStack {
 
   /** The back key, the browser's back button and the title bar's arrow. */
   async pressBack(): Promise<void> {
+    if (interceptedBack()) {
+      this.adapter.backKeyHandled()
+      return
+    }
     const top = this.top()
     if (!top) return
     if (fire(top, 'backPress', { from: 'backKey' }).some((v) => v === true)) {
@@ -317,8 +327,15 @@ export class PageStack {
     const { route, query } = splitUrl(url)
     this.app.onLaunch?.({ path: route, query })
     this.app.onShow?.()
-    this.adapter.onBackKey(() => void this.pressBack())
-    this.adapter.onVisibility((v) => this.setAppVisible(v))
+    this.offs.push(
+      this.adapter.onBackKey(() => void this.pressBack()),
+      this.adapter.onVisibility((v) => this.setAppVisible(v)),
+    )
     return this.reLaunch(url)
+  }
+
+  /** Stops listening to the environment (the back key, visibility). */
+  dispose(): void {
+    for (const off of this.offs.splice(0)) off()
   }
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { extendPlatform, installPlatform } from '../platform'
 import { setStack } from '../pages/current'
+import { resetBackKey } from '../pages/backKey'
 import type { PageStack } from '../pages/stack'
 import type { CurrentPage, MoveResult } from '../pages/types'
 import { createFakePages, type FakePages } from './pages'
@@ -46,8 +47,10 @@ export function unmountAll(): void {
     mounted.el.remove()
     mounted = null
   }
+  activeStack?.dispose()
   activeStack = null
   setStack(null)
+  resetBackKey()
 }
 
 export interface MountOptions {
