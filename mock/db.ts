@@ -2,6 +2,7 @@
 import type { MemberRow, PlatformParamsByShowType, UploadedFile } from './types'
 import { seedMembers, seedTokens } from './fixtures/members'
 import { seedPlatformParams } from './fixtures/platformParams'
+import { seedGoods, type GoodsDb } from './fixtures/goods'
 
 export { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN, PLAIN_TOKEN } from './fixtures/members'
 export * from './fixtures/ids'
@@ -15,6 +16,8 @@ export interface Db {
   uploads: Map<string, UploadedFile>
   /** Last number handed out by `nextId`. */
   sequence: number
+  /** Goods, their shops and reviews, the members' favourites and carts. */
+  goods: GoodsDb
 }
 
 function seed(): Db {
@@ -24,6 +27,7 @@ function seed(): Db {
     platformParams: seedPlatformParams(),
     uploads: new Map(),
     sequence: 0,
+    goods: seedGoods(),
   }
 }
 

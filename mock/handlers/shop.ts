@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { api, fail, ok, readBody } from '../envelope'
 import { CITIES, CITY_REACH_KM } from '../fixtures/cities'
+import { db } from '../db'
 
 const coordinate = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -26,7 +27,24 @@ export function cityAt(longitude: number, latitude: number): string {
   return best.km <= CITY_REACH_KM ? best.name : ''
 }
 
+/** The server's distance text: metres below 1 km, else km with one decimal. */
+export function distanceText(km: number): string {
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
+}
+
 export const handlers = [
+  // A shop's card; the distance only when the caller sent a position.
+  http.post(api('shop/wxSelectShopByUuid'), async ({ request }) => {
+    const body = await readBody(request)
+    const shop = db.goods.shops.find((s) => s.uuid === body.uuid)
+    if (!shop) return fail(500, '店铺不存在')
+    const longitude = coordinate(body.longitude)
+    const latitude = coordinate(body.latitude)
+    const { longitude: lng, latitude: lat, ...card } = shop
+    const distanceValue =
+      longitude === null || latitude === null ? '' : distanceText(distanceKm(longitude, latitude, lng, lat))
+    return ok({ ...card, distanceValue })
+  }),
   // The city of a position, as a plain text.
   http.post(api('shop/getCity'), async ({ request }) => {
     const body = await readBody(request)

@@ -6,4 +6,6 @@ export const kitTexts = {
   quitTitle: '已退出',
   restart: '重新打开',
   cameraFailed: '无法打开相机',
+  copyLink: '复制链接',
+  systemShare: '系统分享',
 } as const

@@ -11,9 +11,11 @@ import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
 import { createBrowserScan } from './scan'
+import { createBrowserSharePanel } from './sharePanel'
 import { createBrowserStorage } from './storage'
 import { createBrowserTransfer } from './transfer'
 import { createBrowserUi } from './ui'
+import { createBrowserVideo } from './video'
 import { createBrowserWechat } from './wechat'
 
 export { default as KitDialogs } from './KitDialogs.vue'
@@ -48,5 +50,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     media: createBrowserMedia(),
     scan: createBrowserScan(),
     wechat: createBrowserWechat(),
+    sharePanel: createBrowserSharePanel(),
+    video: createBrowserVideo(),
   }
 }

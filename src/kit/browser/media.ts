@@ -8,6 +8,16 @@ const REVOKE_AFTER_MS = 60_000
 /** A browser has no photo album: the picture is offered as a download, and that counts as saved. */
 export function createBrowserMedia(): MediaAdapter {
   return {
+    async previewImage({ urls, current }) {
+      if (urls.length === 0) return
+      // Loaded at the first preview, with its own styles.
+      const [{ showImagePreview }] = await Promise.all([
+        import('vant/es/image-preview'),
+        import('vant/es/image-preview/style/index'),
+      ])
+      const at = current === undefined ? 0 : urls.indexOf(current)
+      showImagePreview({ images: urls, startPosition: Math.max(at, 0), closeOnPopstate: true })
+    },
     async saveImageToAlbum(path) {
       const blob = await getBlob(path)
       if (!blob) return fail('error', 'no such file')

@@ -1,4 +1,4 @@
-import type { AlbumFailure, MediaAdapter } from '../media'
+import type { AlbumFailure, MediaAdapter, PreviewOptions } from '../media'
 import { fail, ok } from '../result'
 
 export interface FakeMedia extends MediaAdapter {
@@ -8,15 +8,22 @@ export interface FakeMedia extends MediaAdapter {
   readonly saveRequests: readonly string[]
   /** Paths the album took. */
   readonly saved: readonly string[]
+  /** Every preview asked for, in order. */
+  readonly previews: readonly PreviewOptions[]
 }
 
 export function createFakeMedia(): FakeMedia {
   const outcomes: ('ok' | AlbumFailure)[] = []
   const saveRequests: string[] = []
   const saved: string[] = []
+  const previews: PreviewOptions[] = []
   return {
     saveRequests,
     saved,
+    previews,
+    async previewImage(options) {
+      previews.push({ urls: [...options.urls], current: options.current })
+    },
     async saveImageToAlbum(path) {
       saveRequests.push(path)
       const outcome = outcomes.shift() ?? 'ok'

@@ -10,8 +10,10 @@ import { createFakeNetwork } from './network'
 import { createFakePermissions } from './permissions'
 import { createFakeRuntime } from './runtime'
 import { createFakeScan } from './scan'
+import { createFakeSharePanel } from './sharePanel'
 import { createFakeStorage } from './storage'
 import { createFakeUi } from './ui'
+import { createFakeVideo } from './video'
 import { createFakeWechat } from './wechat'
 
 /** Adapters a test puts in place of the defaults. */
@@ -31,6 +33,8 @@ function createFakes() {
     media: createFakeMedia(),
     scan: createFakeScan(),
     wechat: createFakeWechat(),
+    sharePanel: createFakeSharePanel(),
+    video: createFakeVideo(),
   }
 }
 

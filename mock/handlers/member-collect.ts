@@ -1,0 +1,28 @@
+import { http } from 'msw'
+import { db, nextId } from '../db'
+import { api, fail, ok, readBody } from '../envelope'
+import { memberOf, signInExpired } from '../session'
+
+export const handlers = [
+  http.post(api('member-collect/saveMemberCollect'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const collectType = Number(body.collectType)
+    const commonUuid = String(body.commonUuid ?? '')
+    if (!commonUuid) return fail(500, '收藏对象不能为空')
+    const known = db.goods.collects.some(
+      (c) => c.memberUuid === member.uuid && c.collectType === collectType && c.commonUuid === commonUuid,
+    )
+    if (!known) db.goods.collects.push({ uuid: `collect-${nextId()}`, memberUuid: member.uuid, collectType, commonUuid })
+    return ok(null)
+  }),
+  http.post(`${api('member-collect/deleteMemberCollect')}/:uuid`, ({ request, params }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const at = db.goods.collects.findIndex((c) => c.uuid === params.uuid && c.memberUuid === member.uuid)
+    if (at < 0) return fail(500, '收藏记录不存在')
+    db.goods.collects.splice(at, 1)
+    return ok(null)
+  }),
+]
