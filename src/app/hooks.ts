@@ -6,12 +6,9 @@ import { hideLoading, showModal } from '@/kit/ui'
 import { decoding } from '@/common/decoding'
 import { request } from '@/common/request'
 import type { GlobalInfo } from '@/types/globalInfo'
-import { globalData } from './globalData'
+import { setGlobalInfo } from './globalData'
 import { PERMISSION_TEXTS, textsAfter } from './permissionTexts'
 import { handleScheme } from './scheme'
-
-/** The app-level update hook; the update check itself lives on the entry page. */
-export function versionUpdate(_app: unknown): void {}
 
 function actOnLaunchArgument(): void {
   const arg = runtime.getLaunchArgument()
@@ -36,7 +33,6 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
-  versionUpdate(globalData)
   void getText().then((read) => {
     if (read.ok) {
       decoding(read.value).catch(() => {})
@@ -48,7 +44,7 @@ export function onShow(): void {
     if (type === 'none') return
     request
       .post<GlobalInfo>('platform-param/listPlatformParamByForm', { showType: 35 })
-      .then((info) => (globalData.globalInfo = info))
+      .then(setGlobalInfo)
       .catch(() => {})
   })
   actOnLaunchArgument()

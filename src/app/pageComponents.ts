@@ -48,7 +48,3 @@ export async function resolvePage(route: string): Promise<Component> {
   const load = lazy[key]
   return load ? (await load()).default : placeholder(route)
 }
-
-/** Routes that have a page of their own (the rest open the placeholder). */
-export const builtRoutes = (): string[] =>
-  [...new Set([...Object.keys(eager), ...Object.keys(lazy)])].map((k) => k.slice('/src/'.length, -'.vue'.length))
