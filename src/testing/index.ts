@@ -9,6 +9,7 @@ import { server } from '@mock/node'
 import type { ModalRequest, ToastRequest, LoadingRequest } from '@/kit/ui'
 
 export { server }
+export { mountComponent } from '@/kit/testing/mount'
 export { http, HttpResponse } from 'msw'
 export { DEMO_TOKEN } from '@mock/db'
 

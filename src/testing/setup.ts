@@ -2,6 +2,7 @@
 import '@/kit/testing/domPurifyDom'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { unmountAll } from '@/kit/testing/harness'
+import { unmountComponents } from '@/kit/testing/mount'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { resetGlobalData } from '@/app/globalData'
@@ -10,6 +11,7 @@ import { resetSignIn } from '@/common/signIn'
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
+  unmountComponents()
   unmountAll()
   server.resetHandlers()
   resetDb()
