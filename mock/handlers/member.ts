@@ -3,7 +3,15 @@ import { db } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
 import { picture } from '../fixtures/pictures'
 import { DEMO_SMS_CODE, NEW_MEMBER_DEFAULTS, newMemberNickname } from '../fixtures/sms'
-import { hashPassword, issueToken, memberOf, passwordMatches, signInExpired, toPublicMember } from '../session'
+import {
+  hashPassword,
+  issueToken,
+  memberOf,
+  passwordMatches,
+  revokeToken,
+  signInExpired,
+  toPublicMember,
+} from '../session'
 import type { MemberRow } from '../types'
 
 export { DEMO_SMS_CODE }
@@ -71,6 +79,14 @@ export const handlers = [
   http.post(api('member/getMemberByToken'), ({ request }) => {
     const member = memberOf(request)
     return member ? ok(toPublicMember(member)) : signInExpired()
+  }),
+
+  // The token travels in the body here; an unknown one is refused like any stale sign-in.
+  http.post(api('member/logout'), async ({ request }) => {
+    const token = text((await readBody(request)).token)
+    if (!token || !db.tokens.has(token)) return signInExpired()
+    revokeToken(token)
+    return ok(null)
   }),
 
   http.post(api('member/sendCode/:phone'), ({ params }) => {

@@ -27,11 +27,39 @@ const defaults = (): GlobalData => ({
   classificationType: 0,
 })
 
-export const globalData = reactive<GlobalData>(defaults())
+const state = reactive<GlobalData>(defaults())
+
+/**
+ * Read it anywhere; write it only through the named writers below, so each field has one place
+ * that changes it (`jump` stays nav's own lock).
+ */
+export const globalData: Readonly<Omit<GlobalData, 'jump'>> & Pick<GlobalData, 'jump'> = state
+
+/** The signed-in member, as the last sign-in or member check left it; null when signed out. */
+export function setMember(member: Member | null): void {
+  state.userInfo = member
+}
+
+/** The inviter of a link, a scanned code or a pasted text; an empty value keeps the one known. */
+export function setInviter(pid: unknown): void {
+  if (typeof pid === 'string' && pid !== '') state.pid = pid
+}
+
+export function setRegion(region: Region | null): void {
+  state.region = region ? { ...region } : null
+}
+
+export function setGlobalInfo(info: GlobalInfo): void {
+  state.globalInfo = info
+}
+
+export function setClassificationType(position: number): void {
+  state.classificationType = position
+}
 
 /** Tests start each case from the defaults. */
 export function resetGlobalData(): void {
-  Object.assign(globalData, defaults())
+  Object.assign(state, defaults())
 }
 
 /** A static picture's address, relative to `imgUrl`. */

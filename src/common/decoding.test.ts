@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/kit/platform'
 import { createFakeUi, type FakeUi } from '@/kit/testing/ui'
-import { globalData } from '@/app/globalData'
+import { globalData, setInviter } from '@/app/globalData'
 import { decoding } from './decoding'
 
 const HEAD = 'https://m.velvora.app/#/?linQi=true'
@@ -10,7 +10,7 @@ let ui: FakeUi
 beforeEach(() => {
   ui = createFakeUi()
   installPlatform({ ui })
-  globalData.pid = 'earlier'
+  setInviter('earlier')
 })
 
 const outcome = (text: string) =>

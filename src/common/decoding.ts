@@ -1,4 +1,4 @@
-import { globalData } from '@/app/globalData'
+import { setInviter } from '@/app/globalData'
 import { hideLoading, showLoading } from '@/kit/ui'
 
 /** The key-value record of an app text; every value a text. */
@@ -64,7 +64,7 @@ export function decoding(text: unknown): Promise<DecodedText> {
   try {
     const { decoded, record } = read(given)
     if (!record) return Promise.reject(decoded)
-    if (record.pid) globalData.pid = record.pid
+    setInviter(record.pid)
     return Promise.resolve(record)
   } finally {
     hideLoading()

@@ -1,11 +1,11 @@
 import { apiBase, settings } from '@/app/settings'
 import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } from '@/kit/http'
 import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
-import { getItem, removeItem } from '@/kit/storage'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
 import { redact } from './redact'
 import { openSignIn } from './signIn'
+import { dropToken, getToken } from './token'
 
 export const REQUEST_TIMEOUT = 60000
 const MEMBER_ACTION = 'member/getMemberByToken'
@@ -89,7 +89,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   }
   console.log(diag('refused', sent, body))
   if (envelope.code == 401) {
-    removeItem('token')
+    void dropToken()
     showToast({ title: '用户登录凭证失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
     openSignIn()
     throw body
@@ -106,7 +106,7 @@ function onFailure(failure: HttpFailure, sent: Sent): never {
   console.log(diag('failed', sent, failure))
   if (failure.statusCode !== undefined) {
     if (sent.path === MEMBER_ACTION) {
-      removeItem('token')
+      void dropToken()
       showToast({ title: '用户身份失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
       openSignIn()
     } else {
@@ -136,7 +136,7 @@ export function setupRequest(): void {
   client = createHttpClient({ timeout: REQUEST_TIMEOUT })
   client.interceptors.request.use((config) => {
     const header = { ...config.header }
-    if (isApiAddress(config.url)) header.token = String(getItem('token') ?? '')
+    if (isApiAddress(config.url)) header.token = getToken()
     else delete header.token
     return { ...config, header }
   })

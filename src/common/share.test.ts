@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, DEMO_TOKEN } from '@/testing'
-import { globalData, img } from '@/app/globalData'
+import { globalData, img, setGlobalInfo } from '@/app/globalData'
 import { settings } from '@/app/settings'
 import { share } from './share'
 import { nav } from './nav'
@@ -23,7 +23,7 @@ async function memberOnDetail() {
 describe('share', () => {
   it('a guest shares the entry page with an empty pid and every fallback', async () => {
     const app = await guest()
-    globalData.globalInfo = {}
+    setGlobalInfo({})
     share({ mydata: { uuid: 'c-1' } })
     await app.flush()
     expect(app.fakes.wechat.cards).toEqual([
@@ -69,9 +69,9 @@ describe('share', () => {
 
   it('takes the scene, the mini program and a download page of http(s) only', async () => {
     const app = await guest()
-    globalData.globalInfo = { appDownloadUrl: 'https://dl.example/app' }
+    setGlobalInfo({ appDownloadUrl: 'https://dl.example/app' })
     share({ scene: 'WXSceneTimeline', miniProgramId: 'gh_x', miniProgramType: 2 })
-    globalData.globalInfo = { appDownloadUrl: 'javascript:alert(1)' }
+    setGlobalInfo({ appDownloadUrl: 'javascript:alert(1)' })
     share({ webUrl: 'intent://x' })
     share({ webUrl: 'https://web.example/p' })
     await app.flush()

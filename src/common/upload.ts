@@ -1,8 +1,8 @@
 import { uploadUrl } from '@/app/settings'
-import { getItem } from '@/kit/storage'
 import { upload } from '@/kit/transfer'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
+import { getToken } from './token'
 
 const UPLOAD_FAILED = '上传失败，请检查文件大小及格式'
 
@@ -22,7 +22,7 @@ function parse(text: string): ApiResponse<string | string[]> | null {
 export function uploadImg(paths: string[]): Promise<string[]> {
   // Nothing to send: answering at once keeps the masked indicator from staying up for good.
   if (paths.length === 0) return Promise.resolve([])
-  const token = String(getItem('token') ?? '')
+  const token = getToken()
   showLoading({ title: '上传中...', mask: true })
   return new Promise<string[]>((resolve, reject) => {
     let settled = false

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track } from '@/testing'
 import { CANCELLED_TOKEN } from '@mock/db'
-import { globalData } from '@/app/globalData'
+import { globalData, setMember } from '@/app/globalData'
 import { getItem } from '@/kit/storage'
 import type { Member } from '@/types/member'
 import { validation, withRoleFlags } from './validation'
@@ -97,7 +97,7 @@ describe('validation', () => {
     'a cancelled account at level %i sees "账号提示"; confirm removes the token and relaunches at sign-in',
     async (level) => {
       const app = await launchApp({ url: PLAIN, token: CANCELLED_TOKEN })
-      globalData.userInfo = { uuid: 'someone-before' }
+      setMember({ uuid: 'someone-before' })
       const out = track(validation(level))
       await app.flush()
       expect(app.modal()).toMatchObject({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' })

@@ -1,10 +1,10 @@
-import { globalData } from '@/app/globalData'
-import { getItem, removeItem } from '@/kit/storage'
+import { setMember } from '@/app/globalData'
 import { showLoading, showModal } from '@/kit/ui'
 import { navigateBack, reLaunch } from '@/kit/pages'
 import type { Member } from '@/types/member'
 import { request } from './request'
 import { SIGN_IN_ROUTE, openSignIn } from './signIn'
+import { dropToken, getToken } from './token'
 
 const ROLE_FLAGS = [
   'u_commodityStore',
@@ -37,7 +37,7 @@ const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v
  * Level 1 asks a guest to sign in and does not settle, nor does it for a cancelled account.
  */
 export async function validation(level: number = 1): Promise<Member> {
-  const token = getItem('token')
+  const token = getToken()
   if (!token) {
     if (level !== 1) throw '-1'
     void showModal({
@@ -59,8 +59,8 @@ export async function validation(level: number = 1): Promise<Member> {
     if (truthy(member.isDisabled)) {
       void showModal({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' }).then((r) => {
         if (!r.confirm) return
-        removeItem('token')
-        globalData.userInfo = null
+        void dropToken()
+        setMember(null)
         void reLaunch(`/${SIGN_IN_ROUTE}`)
       })
       return never()
@@ -69,6 +69,6 @@ export async function validation(level: number = 1): Promise<Member> {
   } catch {
     throw '-2'
   }
-  globalData.userInfo = member
+  setMember(member)
   return member
 }

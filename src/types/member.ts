@@ -31,3 +31,5 @@ export interface Member {
 
 /** A page's own copy: null while checking, the record, "-1" nobody signed in, "-2" loading failed. */
 export type MemberState = Member | null | '-1' | '-2'
+
+export const isMember = (state: unknown): state is Member => state !== null && typeof state === 'object'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http, launchApp, openPage, server, type AppHarness } from '@/testing'
-import { globalData } from '@/app/globalData'
+import { globalData, setInviter, setMember } from '@/app/globalData'
 import { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN } from '@mock/db'
 import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
 import {
@@ -139,7 +139,7 @@ describe('signing in', () => {
 
   it('sends the app’s pid as shareMemberUuid, whatever the page’s query says', async () => {
     const app = await openPage(LOGIN_ROUTE, { shareMemberUuid: 'inviter-from-link' })
-    globalData.pid = 'inviter-from-pid'
+    setInviter('inviter-from-pid')
     await fillCodeStep(app)
     await tickConsent(app)
     const sent = recordRequests()
@@ -148,7 +148,7 @@ describe('signing in', () => {
     expect(sent.find((s) => s.action === 'member/phoneLogin')?.body.shareMemberUuid).toBe('inviter-from-pid')
 
     const second = await openPage(LOGIN_ROUTE)
-    globalData.pid = 'inviter-from-pid'
+    setInviter('inviter-from-pid')
     await fillPasswordStep(second, DEMO_PHONE, DEMO_PASSWORD)
     await tickConsent(second)
     const again = recordRequests()
@@ -240,7 +240,7 @@ describe('signing in', () => {
 
   it('with a cancelled account asks to switch; confirm removes the old token and clears the member', async () => {
     const app = await openPage(LOGIN_ROUTE, {}, { token: CANCELLED_TOKEN })
-    globalData.userInfo = { uuid: 'earlier' }
+    setMember({ uuid: 'earlier' })
     await fillPasswordStep(app, CANCELLED_PHONE, DEMO_PASSWORD)
     await tickConsent(app)
     await tap(app, '确认登录')

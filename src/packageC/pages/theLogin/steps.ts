@@ -1,10 +1,10 @@
 /** What the steps of the sign-in page share: the consent read, the answer of a sign-in, the delays. */
 import { nextTick } from 'vue'
 import { globalData } from '@/app/globalData'
-import { setItem, removeItem } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { withRoleFlags } from '@/common/validation'
 import { nav } from '@/common/nav'
+import { dropToken, saveToken, setMember } from '@/common/session'
 import type { Member } from '@/types/member'
 
 export const SMS_CONSENT_DELAY = 400
@@ -50,8 +50,8 @@ export function turnedAway(answer: SignInAnswer, content: string): boolean {
   if (!truthy(answer.isDisabled)) return false
   void showModal({ title: '账号提示', content }).then((r) => {
     if (!r.confirm) return
-    void removeItem('token')
-    globalData.userInfo = null
+    void dropToken()
+    setMember(null)
   })
   return true
 }
@@ -59,7 +59,7 @@ export function turnedAway(answer: SignInAnswer, content: string): boolean {
 /** Stores the answer's token; false (with a toast) when there is none or it could not be kept. */
 export async function storeToken(answer: SignInAnswer): Promise<boolean> {
   const token = typeof answer.token === 'string' ? answer.token : ''
-  const stored = token ? await setItem('token', token) : null
+  const stored = token ? await saveToken(token) : null
   if (stored?.ok) return true
   showToast({ title: '登录信息保存失败，请重试', icon: 'none' })
   return false
@@ -98,7 +98,7 @@ export async function finishSignIn(answer: SignInAnswer, success: string): Promi
   if (turnedAway(answer, '当前账号已被注销，请切换账号登录')) return
   if (!(await storeToken(answer))) return
   showToast({ title: success, mask: true })
-  globalData.userInfo = memberOf(answer)
+  setMember(memberOf(answer))
   await wait(MOVE_DELAY)
   await nav(1, 'back')
 }

@@ -3,7 +3,7 @@
  * them, and the reload rule every list section keeps.
  */
 import type { GlobalInfo } from '@/types/globalInfo'
-import type { Member, MemberState } from '@/types/member'
+import { isMember, type Member, type MemberState } from '@/types/member'
 
 /** The home tab initialises its title bar this long after a member check ends. */
 export const TITLE_BAR_DELAY = 2000
@@ -42,7 +42,7 @@ export interface DrawState {
   btnShow: boolean
 }
 
-export const isMember = (state: unknown): state is Member => state !== null && typeof state === 'object'
+export { isMember }
 
 /** What a template ref holds once a real section stands in the place of its empty block. */
 export const isSection = (value: unknown): value is HomeSection =>
