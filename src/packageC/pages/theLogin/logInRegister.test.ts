@@ -117,6 +117,26 @@ describe('signing in', () => {
     expect(hasText(app, DEMO_PHONE)).toBe(true)
   })
 
+  it.each([
+    ['138 1234 5678', '12 34 56'],
+    ['138-1234-5678', '123-456'],
+    ['１３８１２３４５６７８', '１２３４５６'],
+  ])('takes the pasted number "%s" and code "%s" as their digits', async (phone, code) => {
+    const app = await fromCentre()
+    const sent = recordRequests()
+    await type(app, '请输入您的注册手机号', phone)
+    await type(app, '请输入验证码', code)
+    const field = (placeholder: string) =>
+      app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
+    expect([field('请输入您的注册手机号'), field('请输入验证码')]).toEqual([DEMO_PHONE, DEMO_SMS_CODE])
+    await tap(app, '获取验证码')
+    await tickConsent(app)
+    await tap(app, '确认登录')
+    await app.advance(400)
+    expect(actions(sent)).toContain(`member/sendCode/${DEMO_PHONE}`)
+    expect(sent.find((s) => s.action === 'member/phoneLogin')?.body).toMatchObject({ phone: DEMO_PHONE, code: DEMO_SMS_CODE })
+  })
+
   it('by password sends type 0, toasts "登录成功" and goes back', async () => {
     const app = await fromCentre()
     await fillPasswordStep(app, DEMO_PHONE, DEMO_PASSWORD)
