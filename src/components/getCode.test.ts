@@ -28,6 +28,24 @@ describe('the send-code control', () => {
     expect(hasText(app, '剩余')).toBe(false)
   })
 
+  it('sends one code for two taps in the same turn, and one again after a failed send', async () => {
+    server.use(
+      http.post('*/app/member/sendCode/:phone', () => HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' }), { once: true }),
+    )
+    const app = await openPage(LOGIN_ROUTE)
+    const sent = recordRequests()
+    await type(app, '请输入您的注册手机号', PHONE)
+    for (const round of [1, 2]) {
+      const button = [...app.topEl().querySelectorAll('button')].find((b) => b.textContent?.trim() === '获取验证码')!
+      button.click()
+      button.click()
+      await app.flush()
+      expect(actions(sent).filter((a) => a === `member/sendCode/${PHONE}`)).toHaveLength(round)
+    }
+    expect(app.toastTexts()).toEqual(['短信发送过于频繁', '验证码发送成功'])
+    expect(hasText(app, '剩余60秒')).toBe(true)
+  })
+
   it('sends nothing while the countdown runs', async () => {
     const app = await openPage(LOGIN_ROUTE)
     await getCode(app, PHONE)
