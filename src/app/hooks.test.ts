@@ -4,6 +4,7 @@ import { globalData } from './globalData'
 import { PERMISSION_TEXTS } from './permissionTexts'
 
 const ENTRY = 'pages/tabbar/index'
+const HOME = 'pages/tabbar/home'
 const ORDERS = 'packageA/pages/orderCenter'
 const LINK = 'velvora://packageA/pages/orderCenter?current=2'
 
@@ -21,19 +22,20 @@ function countParams() {
 }
 
 describe('start-up', () => {
-  it('a cold start with a launch argument opens the linked page once, 500 ms later, above the entry page', async () => {
+  it('a cold start with a launch argument opens the linked page once, above the home tab the advert switches to', async () => {
     const app = await launchApp({ before: (f) => f.runtime.setLaunchArgument(LINK) })
     expect(app.routes()).toEqual([ENTRY])
-    await app.advance(499)
+    // The advert shows for 3 s; the link waits for the home tab rather than open above the advert.
+    await app.advance(2999)
     expect(app.routes()).toEqual([ENTRY])
-    await app.advance(1)
-    expect(app.routes()).toEqual([ENTRY, ORDERS])
-    expect(app.top().query).toEqual({ current: '2' })
     expect(app.fakes.runtime.getLaunchArgument()).toBe('')
+    await app.advance(1)
+    expect(app.routes()).toEqual([HOME, ORDERS])
+    expect(app.top().query).toEqual({ current: '2' })
     await app.hideApp()
     await app.showApp()
-    await app.advance(600)
-    expect(app.routes().filter((r) => r === ORDERS)).toHaveLength(1)
+    await app.advance(5000)
+    expect(app.routes()).toEqual([HOME, ORDERS])
   })
 
   it('a link value holding "&" reaches the page whole', async () => {

@@ -7,6 +7,7 @@ import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { resetGlobalData } from '@/app/globalData'
 import { resetSignIn } from '@/common/signIn'
+import { resetDeepLinks } from '@/app/scheme'
 
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -17,6 +18,7 @@ afterEach(() => {
   resetDb()
   resetGlobalData()
   resetSignIn()
+  resetDeepLinks()
   vi.useRealTimers()
 })
 afterAll(() => server.close())

@@ -151,6 +151,49 @@ describe('launch advert page', () => {
     expect(app.routes()).toEqual([HOME, 'pages/goods/goodsDetails'])
   })
 
+  describe('a deep link that arrives while the advert shows', () => {
+    const LINK = 'velvora://pages/goods/search?name=a%26b'
+    const SEARCH = 'pages/goods/search'
+
+    it.each<[string, (app: AppHarness) => Promise<void>, string[]]>([
+      ['the countdown ends', (app) => app.advance(2000), [HOME, SEARCH]],
+      ['skip is tapped', async (app) => skip(app)!.click(), [HOME, SEARCH]],
+      ['the advert is tapped', tapAdvert, [HOME, SEARCH]],
+    ])('opens on top of the home tab once %s', async (_when, leave, routes) => {
+      const app = await start()
+      app.fakes.runtime.fireReady()
+      app.fakes.runtime.deliverArgument(LINK)
+      await app.advance(1000)
+      expect(app.routes()).toEqual([ENTRY])
+      await leave(app)
+      await app.flush()
+      expect(app.routes()).toEqual(routes)
+      expect(app.top().query).toEqual({ name: 'a&b' })
+    })
+
+    it('opens 500 ms after it arrives when the home tab is already shown', async () => {
+      const app = await start()
+      app.fakes.runtime.fireReady()
+      await app.advance(3000)
+      expect(app.routes()).toEqual([HOME])
+      app.fakes.runtime.deliverArgument(LINK)
+      await app.advance(499)
+      expect(app.routes()).toEqual([HOME])
+      await app.advance(1)
+      expect(app.routes()).toEqual([HOME, SEARCH])
+    })
+
+    it('the advert target opens above the linked page', async () => {
+      const app = await start()
+      app.fakes.runtime.fireReady()
+      app.fakes.runtime.deliverArgument(LINK)
+      await app.advance(600)
+      await tapAdvert(app)
+      await app.advance(300)
+      expect(app.routes()).toEqual([HOME, SEARCH, 'pages/goods/goodsDetails'])
+    })
+  })
+
   it('a second tap while the switch is in flight opens the target once', async () => {
     const app = await start()
     const advert = picture(app)!
