@@ -1,42 +1,83 @@
 import { navigateTo } from '@/kit/pages'
+import { findPage } from '@/pages'
 import { settings } from './settings'
 
+/** Decoded, or null for a malformed escape. */
+function decode(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
 /**
- * The page a deep link names: "velvora://" + route + optional "?k=v&…". Keys and values are
- * decoded, then encoded again in the target, so a value holding "&" or "=" reaches the page whole.
- * Returns null for a text that is not a deep link; throws on a malformed escape.
+ * The page a deep link names: "velvora://" + route + optional "?k=v&…". The route must be a registered
+ * one, written as the registry writes it. The query is the text between the first and any second "?";
+ * a pair's value the text between its first and any second "="; a later pair replaces an earlier one
+ * of the same key, and a pair with an empty key is no pair. Keys and values are decoded, then encoded
+ * again in the target, so a value holding "&" or "=" reaches the page whole.
+ * Returns null for a text that is not a deep link to a page, or that holds a malformed escape
+ * (written to the diagnostic log).
  */
 export function schemeTarget(text: string): string | null {
   if (typeof text !== 'string' || !text.startsWith(settings.scheme)) return null
-  const rest = text.slice(settings.scheme.length)
-  const parts = rest.split('?')
+  const parts = text.slice(settings.scheme.length).split('?')
   const route = parts[0]
+  if (route === '' || findPage(route)?.route !== route) return null
   const pairs = new Map<string, string>()
-  if (parts.length > 1 && parts[1] !== '') {
-    for (const pair of parts[1].split('&')) {
-      const bits = pair.split('=')
-      const key = decodeURIComponent(bits[0])
-      const value = bits.length > 1 ? decodeURIComponent(bits[1]) : ''
-      pairs.delete(key)
-      pairs.set(key, value)
+  for (const pair of parts.length > 1 ? parts[1].split('&') : []) {
+    const bits = pair.split('=')
+    const key = decode(bits[0])
+    const value = bits.length > 1 ? decode(bits[1]) : ''
+    if (key === null || value === null) {
+      console.log('app/scheme.ts schemeTarget: malformed deep link')
+      return null
     }
+    if (key === '') continue
+    pairs.delete(key)
+    pairs.set(key, value)
   }
-  if (route === '') return '/'
   const query = [...pairs].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
   return `/${route}${query ? `?${query}` : ''}`
 }
 
 export const SCHEME_DELAY = 500
 
+let holds = 0
+let held: string | null = null
+
+/**
+ * Keeps deep links from opening while a page that is about to be closed is shown (the entry page,
+ * whose switch to the home tab would close the linked page too). The returned release opens the
+ * latest link kept meanwhile, on top of whatever is shown then.
+ */
+export function holdDeepLinks(): () => void {
+  holds += 1
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holds -= 1
+    if (holds > 0 || held === null) return
+    const target = held
+    held = null
+    void navigateTo(target)
+  }
+}
+
+/** Forgets holds and kept links, for tests that start the app anew. */
+export function resetDeepLinks(): void {
+  holds = 0
+  held = null
+}
+
 /** Opens the linked page on top of the stack 500 ms later; a refused move shows nothing. */
 export function handleScheme(text: string): void {
-  let target: string | null
-  try {
-    target = schemeTarget(text)
-  } catch (e) {
-    console.log('app/scheme.ts handleScheme: malformed deep link', e)
-    return
-  }
+  const target = schemeTarget(text)
   if (target === null) return
-  setTimeout(() => void navigateTo(target), SCHEME_DELAY)
+  setTimeout(() => {
+    if (holds > 0) held = target
+    else void navigateTo(target)
+  }, SCHEME_DELAY)
 }
