@@ -31,5 +31,20 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showLoadingToast', 'closeToast', 'showConfirmDialog', 'showImagePreview'], message: 'Use the kit.' }] }],
     },
   },
+  {
+    // UI-kit components come in through their tags (<van-button>), which bring their own stylesheets;
+    // only the kit's browser adapters call Vant's function APIs, each importing its style beside it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/browser/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vant', allowTypeImports: true, message: 'Use the <van-…> tag in the template (or the kit for function APIs).' }],
+          patterns: [{ group: ['vant/*'], message: 'The UI kit is imported on demand: use its <van-…> tags.' }],
+        },
+      ],
+    },
+  },
   prettier,
 )

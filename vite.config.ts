@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import pkg from './package.json' with { type: 'json' }
@@ -38,9 +40,16 @@ function staticPictures(): Plugin {
 // Layout units: styles are written in rpx (1/750 of the screen width) and turned into vw here.
 const rpx = pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })
 
+// UI-kit tags (<van-button>) are imported where a template uses them, each with its own stylesheet.
+const uiKit = components({
+  dirs: [],
+  resolvers: [VantResolver()],
+  dts: 'src/components.d.ts',
+})
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticPictures()],
+  plugins: [vue(), uiKit, staticPictures()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {
@@ -49,8 +58,8 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx] } },
-  // The UI kit is installed whole; the demo API is a chunk of its own.
-  build: { chunkSizeWarningLimit: 800 },
+  // The manifest is the import graph `npm run size` follows; the demo API is a chunk of its own.
+  build: { manifest: true },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 })

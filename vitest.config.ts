@@ -1,9 +1,12 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { fileURLToPath, URL } from 'node:url'
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // The UI kit's stylesheets are left out of tests: Node cannot load them and happy-dom draws nothing.
+    resolve: { alias: [{ find: /^vant\/(es|lib)\/[\w-]+\/style(\/index)?$/, replacement: fileURLToPath(new URL('./src/testing/noStyle.ts', import.meta.url)) }] },
     test: {
       environment: 'happy-dom',
       // Markup under test may name frames and scripts (sanitiser payloads): happy-dom must not go and

@@ -1,4 +1,3 @@
-import 'vant/lib/index.css'
 import './static/app.css'
 import { installPlatform } from '@/kit/platform'
 import { createBrowserPlatform } from '@/kit/browser'

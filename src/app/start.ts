@@ -1,6 +1,5 @@
 import type { App, Component } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
 import { startPages } from '@/kit/pages'
 import { registry } from '@/pages'
 import LoadMore from '@/components/loadMore.vue'
@@ -50,7 +49,6 @@ function install(app: App): void {
     share,
     store: useStore(pinia),
   })
-  app.use(Vant)
 }
 
 /** Start-up: the client is configured, services attached, the UI kit installed, then the pages start. */

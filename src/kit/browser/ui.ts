@@ -1,4 +1,6 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
+// A function API brings no stylesheet of its own, unlike a <van-…> tag.
+import 'vant/es/toast/style/index'
 import type { LoadingRequest, ToastRequest, UiAdapter } from '../ui'
 import { queueModal, queueSheet } from './dialogQueue'
 

@@ -1,0 +1,2 @@
+// Stands in for a UI-kit stylesheet in tests.
+export {}
