@@ -35,13 +35,26 @@ export default tseslint.config(
     // UI-kit components come in through their tags (<van-button>), which bring their own stylesheets;
     // only the kit's browser adapters call Vant's function APIs, each importing its style beside it.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/kit/browser/**'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [{ name: 'vant', allowTypeImports: true, message: 'Use the <van-…> tag in the template (or the kit for function APIs).' }],
           patterns: [{ group: ['vant/*'], message: 'The UI kit is imported on demand: use its <van-…> tags.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/kit/browser/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vant', allowTypeImports: true, allowImportNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'showNotify', 'closeNotify'], message: 'Use the <van-…> tag in the template.' }],
+          patterns: [{ regex: '^vant/(?!es/[a-z-]+/style/index$)', message: 'The UI kit is imported on demand: use its <van-…> tags.' }],
         },
       ],
     },
