@@ -1,14 +1,24 @@
 // Every handler of the demo API, one file per controller.
 import { handlers as appVersionRecord } from './app-version-record'
 import { faultHandler, handlers as demo } from './demo'
+import { handlers as goodsBargain } from './goods-bargain'
+import { handlers as goodsCategory } from './goods-category'
+import { handlers as goodsGroup } from './goods-group'
+import { handlers as goodsIntegral } from './goods-integral'
+import { handlers as goodsSeckill } from './goods-seckill'
+import { handlers as goodsService } from './goods-service'
 import { handlers as goodsSku } from './goods-sku'
 import { handlers as goodsSpu } from './goods-spu'
 import { handlers as homePageSetting } from './home-page-setting'
+import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as order } from './order'
 import { handlers as pictureUpload } from './pictureUpload'
+import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformParam } from './platform-param'
+import { handlers as prize } from './prize'
+import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
 import { handlers as technicianAppointment } from './technician-appointment'
 
@@ -27,4 +37,14 @@ export const handlers = [
   ...order,
   ...memberCollect,
   ...technicianAppointment,
+  ...platformNotice,
+  ...seckill,
+  ...huifu,
+  ...goodsCategory,
+  ...goodsService,
+  ...goodsGroup,
+  ...goodsSeckill,
+  ...goodsBargain,
+  ...goodsIntegral,
+  ...prize,
 ]

@@ -43,14 +43,14 @@ describe('the home tab', () => {
     const calls = settingCalls()
     const app = await openPage(HOME, { pid: 'inviter 7' }, { token: DEMO_TOKEN })
     expect(globalData.pid).toBe('inviter 7')
-    // Only the page's own switch so far; the bar shows its loading line.
-    expect(calls).toEqual(['16'])
+    // The page's own switch and the category strip's so far; the bar shows its loading line.
+    expect(calls).toEqual(['16', '16'])
     expect(el(app, '.home-top')).not.toBeNull()
     expect(app.text()).toContain('加载中...')
     await app.advance(TITLE_BAR_DELAY - 1)
-    expect(calls).toEqual(['16'])
+    expect(calls).toEqual(['16', '16'])
     await app.advance(1)
-    expect(calls).toEqual(['16', '16', '19'])
+    expect(calls).toEqual(['16', '16', '16', '19'])
     expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(3)
     expect(popupOpen(app)).toBe(true)
   })

@@ -1,0 +1,52 @@
+// Rows of the list endpoints that the home sections, the goods grid and their later holders show.
+
+/** A row of `goods-spu/listGoodsSpu`: one goods item (goods SPU). */
+export interface GoodsRow {
+  uuid: string
+  goodsCover?: string
+  goodsName?: string
+  floorSkuPrice?: number | string | null
+  floorSkuOriginalPrice?: number | string | null
+  /** 0 goods, 1 service, 2 consumer supplies, 3 shop supplies, 4 supply chain */
+  categoryType?: number | string
+}
+
+/** A row of `goods-service/listGoodsService`. */
+export interface ServiceRow {
+  uuid: string
+  serviceCover?: string
+  serviceName?: string
+  servicePrice?: number | string | null
+  serviceOriginalPrice?: number | string | null
+}
+
+/** A promotion offer of group buying, flash sales, bargaining or points redemption. */
+export interface OfferRow {
+  uuid: string
+  goodsCover?: string
+  groupPersonNum?: number | string | null
+  floorSkuPrice?: number | string | null
+  goodsBargainPrice?: number | string | null
+  floorIntegralNeed?: number | string | null
+  skuOriginalPrice?: number | string | null
+}
+
+/** A prize of the lucky wheel; `prizeItemType` 3 is no prize. */
+export interface PrizeRow {
+  uuid?: string
+  prizePictureUrl?: string
+  prizeItemType?: number | string
+}
+
+/** A platform notice (`PlatformNotice`). */
+export interface PlatformNotice {
+  uuid: string
+  noticeTitle?: string
+}
+
+/** A top-level goods category of one kind. */
+export interface GoodsCategory {
+  uuid: string
+  categoryName?: string
+  categoryPicture?: string
+}
