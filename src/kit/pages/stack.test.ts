@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
 import {
@@ -14,6 +14,7 @@ import {
   onPageRemoved,
   onPullDownRefresh,
   onReachBottom,
+  onReady,
   onShow,
   onUnload,
   reLaunch,
@@ -42,6 +43,32 @@ function page(name: string, options: { veto?: boolean } = {}) {
   })
 }
 
+/** A page and a child of it that both use page hooks; the child can be removed. */
+function family() {
+  const hooks = (who: string) => {
+    log.push(`${who} setup`)
+    onLoad((q) => log.push(`${who} load ${JSON.stringify(q)}`))
+    onMounted(() => log.push(`${who} mounted`))
+    onShow(() => log.push(`${who} show`))
+    onReady(() => log.push(`${who} ready`))
+    onUnload(() => log.push(`${who} unload`))
+  }
+  const child = defineComponent({
+    setup() {
+      hooks('child')
+      return () => h('i')
+    },
+  })
+  return defineComponent({
+    setup(_, { expose }) {
+      hooks('page')
+      const withChild = ref(true)
+      expose({ drop: () => (withChild.value = false) })
+      return () => h('div', withChild.value ? [h(child)] : [])
+    },
+  })
+}
+
 const registry = testRegistry(
   [
     { route: 'pages/entry', title: '', quitOnBack: true, ownTitleBar: true },
@@ -51,6 +78,7 @@ const registry = testRegistry(
     { route: 'pages/two', title: '二' },
     { route: 'pages/guarded', title: '守' },
     { route: 'pages/broken', title: '坏' },
+    { route: 'pages/family', title: '家' },
   ],
   [
     { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
@@ -65,6 +93,7 @@ const components: Record<string, ReturnType<typeof page>> = {
   'pages/one': page('one'),
   'pages/two': page('two'),
   'pages/guarded': page('guarded', { veto: true }),
+  'pages/family': family(),
 }
 
 async function start(url?: string) {
@@ -287,6 +316,47 @@ describe('page stack', () => {
     expect(removed).toEqual([one, two])
     await reLaunch('/pages/one')
     expect(removed).toEqual([one, two, tabB, tabA])
+  })
+
+  it('runs page hooks in the order setup, load, mounted, show, ready, for the page and its components', async () => {
+    await start('pages/tabA')
+    log.length = 0
+    await navigateTo('/pages/family?k=v')
+    expect(log).toEqual([
+      'tabA hide',
+      'page setup',
+      'page load {"k":"v"}',
+      'child setup',
+      'child load {"k":"v"}',
+      'child mounted',
+      'page mounted',
+      'page show',
+      'child show',
+      'page ready',
+      'child ready',
+    ])
+  })
+
+  it('a component removed from its page no longer hears the page unload', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/family')
+    ;(getCurrentPages()[1].exposed as { drop: () => void }).drop()
+    await app.flush()
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['page unload', 'tabA show'])
+  })
+
+  it('warns about a page hook registered outside a page', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const el = document.createElement('div')
+    const lone = createApp(defineComponent({ setup: () => (onShow(() => {}), () => h('i')) }))
+    lone.mount(el)
+    lone.unmount()
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('onShow() was called outside a page: it will never fire'),
+    ])
+    warn.mockRestore()
   })
 })
 

@@ -17,7 +17,6 @@ import type {
 } from './types'
 
 const emptyHooks = (): PageHooks => ({
-  load: [],
   show: [],
   ready: [],
   hide: [],
@@ -153,7 +152,6 @@ export class PageStack {
 
   /** Called by the page frame once the page is drawn. */
   pageMounted(record: PageRecord): void {
-    fire(record, 'load', { ...record.query })
     if (this.appVisible && record === this.top()) fire(record, 'show')
     fire(record, 'ready')
   }

@@ -11,8 +11,8 @@ export type MoveResult = Result<void, MoveFail>
 export type BackFrom = 'backKey' | 'navigateBack'
 export type ShareTarget = 'chat' | 'timeline'
 
+/** Load hooks are not kept: each fires once, before its component is drawn. */
 export interface PageHooks {
-  load: ((query: Query) => void)[]
   show: (() => void)[]
   ready: (() => void)[]
   hide: (() => void)[]
