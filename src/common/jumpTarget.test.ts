@@ -74,7 +74,7 @@ describe('jumpTarget', () => {
 
   it('opens the target on top of the stack and the page reads the uuid decoded', async () => {
     const app = await launchApp({ url: 'pages/tabbar/classification' })
-    expect(await goJump('9', 'shop 1/&')).toBe(true)
+    expect(await app.afterSlide(goJump('9', 'shop 1/&'))).toBe(true)
     await app.flush()
     expect(app.routes()).toEqual(['pages/tabbar/classification', 'packageB/pages/store/shopDetails/shopDetails'])
     expect(app.top().query).toEqual({ uuid: 'shop 1/&' })

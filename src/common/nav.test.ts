@@ -7,12 +7,16 @@ import { nav } from './nav'
 const DETAILS = 'pages/goods/goodsDetails'
 const SEARCH = 'pages/goods/search'
 
+type App = Awaited<ReturnType<typeof launchApp>>
+
+/** A move through nav, waited for to its end: a page opened on top slides in for 250 ms. */
+async function go(app: App, ...args: Parameters<typeof nav>) {
+  await app.afterSlide(nav(...args))
+}
+
 async function at(...routes: string[]) {
   const app = await launchApp({ url: 'pages/tabbar/classification' })
-  for (const r of routes) {
-    void nav(r.replace(/^pages\//, ''))
-    await app.flush()
-  }
+  for (const r of routes) await go(app, r.replace(/^pages\//, ''))
   return app
 }
 
@@ -25,8 +29,7 @@ describe('nav', () => {
     ['theLogin/logInRegister', undefined, 'c', 'packageC/pages/theLogin/logInRegister', {}],
   ])('opens %s (mode %s, package %s) on top as %s', async (path, mode, pkg, route, query) => {
     const app = await launchApp({ url: 'pages/tabbar/classification' })
-    await nav(path, mode, pkg)
-    await app.flush()
+    await go(app, path, mode, pkg)
     expect(app.routes()).toEqual(['pages/tabbar/classification', route])
     expect(app.top().query).toEqual(query)
     expect(globalData.jump).toBe(false)
@@ -34,11 +37,11 @@ describe('nav', () => {
 
   it('switches tab, replaces and relaunches', async () => {
     const app = await at(DETAILS, SEARCH)
-    await nav('goods/evaluationList', 'redirectTo')
+    await go(app, 'goods/evaluationList', 'redirectTo')
     expect(app.routes()).toEqual(['pages/tabbar/classification', DETAILS, 'pages/goods/evaluationList'])
-    await nav('tabbar/xingyueCircle', 'switchTab')
+    await go(app, 'tabbar/xingyueCircle', 'switchTab')
     expect(app.routes()).toEqual(['pages/tabbar/xingyueCircle'])
-    await nav('goods/search', 'reLaunch')
+    await go(app, 'goods/search', 'reLaunch')
     expect(app.routes()).toEqual([SEARCH])
   })
 
@@ -48,8 +51,7 @@ describe('nav', () => {
     ['a route standing three times, back 2', [DETAILS, DETAILS, SEARCH, DETAILS], 2, ['pages/tabbar/classification']],
   ])('going back skips repeated routes: %s', async (_name, routes, delta, left) => {
     const app = await at(...routes)
-    await nav(delta, 'back')
-    await app.flush()
+    await go(app, delta, 'back')
     expect(app.routes()).toEqual(left)
   })
 
@@ -68,11 +70,10 @@ describe('nav', () => {
     await app.flush()
     await nav('goods/search')
     release()
+    await app.advance(250)
     await first
-    await app.flush()
     expect(app.routes()).toEqual(['pages/tabbar/classification', DETAILS])
-    await nav('goods/search')
-    await app.flush()
+    await go(app, 'goods/search')
     expect(app.routes()).toEqual(['pages/tabbar/classification', DETAILS, SEARCH])
   })
 
@@ -90,6 +91,33 @@ describe('nav', () => {
     await nav('no/such/page', '', 'e')
     await app.flush()
     expect(app.modal()?.content).toBe('/packageE/pages/no/such/page查询失败：请检查后重试')
+  })
+
+  it('drops a tap during the 250 ms slide of the page just opened, and takes the one after it', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/classification' })
+    void nav('goods/goodsDetails')
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabbar/classification', DETAILS])
+    await app.advance(249)
+    void nav('goods/search')
+    await app.flush()
+    expect([app.routes(), globalData.jump]).toEqual([['pages/tabbar/classification', DETAILS], true])
+    await app.advance(1)
+    expect(globalData.jump).toBe(false)
+    void nav('goods/search')
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabbar/classification', DETAILS, SEARCH])
+  })
+
+  it.each([
+    ['constructor', '/constructor/pages/goods/search查询失败：请检查后重试'],
+    ['toString', '/toString/pages/goods/search查询失败：请检查后重试'],
+  ])('a package named like an object property (%s) is an unknown package', async (pkg, content) => {
+    const app = await launchApp({ url: 'pages/tabbar/classification' })
+    await nav('goods/search', '', pkg)
+    await app.flush()
+    expect(app.modal()?.content).toBe(content)
+    expect(globalData.jump).toBe(false)
   })
 
   it.each([['sideways'], ['toString'], ['constructor']])('an unknown mode %s does nothing and frees the lock', async (mode) => {

@@ -7,6 +7,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  slideEnd,
   switchTab,
   type MoveResult,
 } from '@/kit/pages'
@@ -30,7 +31,7 @@ const letters: Record<string, string> = {
 /** The route prefix of a package letter, a package name, or the main package. */
 export function packagePrefix(pkg?: string | null): string {
   if (!pkg) return '/pages/'
-  return `/${letters[pkg] ?? pkg}/pages/`
+  return `/${Object.hasOwn(letters, pkg) ? letters[pkg] : pkg}/pages/`
 }
 
 /** A path with its query, each value URI-encoded once; pages read them decoded. */
@@ -76,17 +77,20 @@ async function forward(path: unknown, mode: string, pkg?: string): Promise<void>
   let result: MoveResult | null = null
   try {
     result = await moves[mode](route)
+    // A tap during the slide of the page just opened is dropped too.
+    if (result.ok) await slideEnd()
   } finally {
     globalData.jump = false
     hideLoading()
   }
-  if (!result.ok) {
+  if (!result.ok && result.kind !== 'cancelled') {
     void showModal({ title: '页面跳转提示', content: `${route}查询失败：请检查后重试`, showCancel: false })
   }
 }
 
 /**
- * Every page-to-page move. Calls made while a move is in flight are dropped.
+ * Every page-to-page move. Calls made while a move is in flight (until its page has slid in) are
+ * dropped; the page stack itself keeps the moves it is given in call order.
  * `mode`: empty or "navigateTo", "redirectTo", "reLaunch", "switchTab", "back"/"navigateBack"
  * (then the first argument is the number of pages to go back).
  */

@@ -141,7 +141,7 @@ describe('transport failures', () => {
     const app = await launchApp({ url: PLAIN })
     server.use(http.post('*/app/test/action', () => new HttpResponse('nope', { status: 404 })))
     const { nav } = await import('./nav')
-    await nav('goods/search')
+    await app.afterSlide(nav('goods/search'))
     const out = await settle(request.post('test/action'))
     expect(out.error).toMatchObject({ kind: 'status', statusCode: 404 })
     expect(app.modal()).toMatchObject({ title: '温馨提示', content: '服务器连接失败', cancelText: '返回上页' })

@@ -14,7 +14,7 @@ async function guest() {
 
 async function memberOnDetail() {
   const app = await launchApp({ url: 'pages/tabbar/classification', token: DEMO_TOKEN })
-  await nav('goods/goodsDetails?uuid=g-1')
+  await app.afterSlide(nav('goods/goodsDetails?uuid=g-1'))
   await validation(0)
   await app.flush()
   return app

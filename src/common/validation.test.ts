@@ -49,7 +49,7 @@ describe('validation', () => {
 
   it('a guest on a level-1 page is asked to sign in; "返回" goes back and nothing settles', async () => {
     const app = await launchApp({ url: PLAIN })
-    await nav('goods/search')
+    await app.afterSlide(nav('goods/search'))
     const out = track(validation(1))
     await app.flush()
     expect(app.modal()).toMatchObject({

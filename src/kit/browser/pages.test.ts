@@ -26,10 +26,10 @@ describe('browser address and back button', () => {
     const adapter = createBrowserPages()
     const keys: number[] = []
     const off = adapter.onBackKey(() => keys.push(1))
-    adapter.showUrl('pages/a')
+    adapter.showUrl('pages/a', [])
     await browserBack()
     // The browser stayed on the base entry: there was no page before the app.
-    adapter.showUrl('pages/b')
+    adapter.showUrl('pages/b', [])
     await browserBack()
     expect(keys).toEqual([1, 1])
     expect(window.location.hash).toBe('#/pages/b')

@@ -3,42 +3,79 @@ import type { PagesAdapter } from '../pages/types'
 const BASE = 'kit-base'
 const TOP = 'kit-top'
 
+interface KitState {
+  kit?: string
+  /** The top page's address and the pages below it, kept for a reload. */
+  url?: string
+  below?: string[]
+}
+
+const stateOf = (): KitState | null => window.history.state as KitState | null
+const hashUrl = () => window.location.hash.replace(/^#\/?/, '')
+
 /**
  * Hash history ("#/route?query") over two history entries: the app sits on the top one, so the
  * browser's back button lands on the base entry, which we read as the back key and then re-arm.
+ * The top entry's state keeps the stack, so a reload can rebuild the pages below.
  */
 export function createBrowserPages(): PagesAdapter {
   let url = ''
+  let below: string[] = []
+  // An address the user typed, delivered once the browser is back on our top entry.
+  let typed: string | null = null
+  const typedListeners = new Set<(url: string) => void>()
   const href = () => `${window.location.pathname}${window.location.search}#/${url}`
-  const onBase = () => (window.history.state as { kit?: string } | null)?.kit === BASE
+  const onBase = () => stateOf()?.kit === BASE
+  const top = (): KitState => ({ kit: TOP, url, below })
   return {
     initialUrl() {
-      const hash = window.location.hash.replace(/^#\/?/, '')
+      const hash = hashUrl()
       return hash ? hash : null
     },
-    showUrl(next) {
+    initialStack() {
+      const state = stateOf()
+      // Only what was kept for this very address: an address edited before the reload starts afresh.
+      if (state?.kit !== TOP || state.url !== hashUrl() || !Array.isArray(state.below)) return []
+      return state.below.filter((u): u is string => typeof u === 'string')
+    },
+    showUrl(next, nextBelow) {
       url = next
+      below = nextBelow
       // Arms the back key on the first page, and again when the app still sits on the base entry
       // (a move made by the back key, or after leaving found no page to go to). After a reload
       // the base entry from before is still below the top one.
-      if ((window.history.state as { kit?: string } | null)?.kit !== TOP) {
+      if (stateOf()?.kit !== TOP) {
         window.history.replaceState({ kit: BASE }, '', href())
-        window.history.pushState({ kit: TOP }, '', href())
+        window.history.pushState(top(), '', href())
       } else {
-        window.history.replaceState({ kit: TOP }, '', href())
+        window.history.replaceState(top(), '', href())
       }
     },
     onBackKey(fn) {
       const listener = (e: PopStateEvent) => {
-        const state = e.state as { kit?: string } | null
+        const state = e.state as KitState | null
         if (state?.kit === BASE) fn()
+        else if (state === null && url && hashUrl() !== url) {
+          // A typed address makes an entry of its own: step back onto ours, then open it.
+          typed = hashUrl()
+          window.history.back()
+        } else if (state?.kit === TOP && typed !== null) {
+          const open = typed
+          typed = null
+          window.history.replaceState(top(), '', href())
+          typedListeners.forEach((f) => f(open))
+        }
       }
       window.addEventListener('popstate', listener)
       return () => window.removeEventListener('popstate', listener)
     },
+    onAddressTyped(fn) {
+      typedListeners.add(fn)
+      return () => typedListeners.delete(fn)
+    },
     backKeyHandled() {
       // Only a back key that came from the browser left the top entry; the title-bar arrow did not.
-      if (onBase()) window.history.pushState({ kit: TOP }, '', href())
+      if (onBase()) window.history.pushState(top(), '', href())
     },
     leave() {
       // Step past our base entry: the browser leaves the app, as the back key leaves an app.

@@ -23,6 +23,8 @@ export const redirectTo = (url: string): Promise<MoveResult> => stack().redirect
 export const reLaunch = (url: string): Promise<MoveResult> => stack().reLaunch(url)
 export const switchTab = (url: string): Promise<MoveResult> => stack().switchTab(url)
 export const navigateBack = (delta = 1): Promise<MoveResult> => stack().navigateBack(delta)
+/** Resolves when the slide of the last page opened on top has ended (at once when none slides). */
+export const slideEnd = (): Promise<void> => stack().slideEnd()
 export const getCurrentPages = (): CurrentPage[] => stack().currentPages()
 /** The route of the page on top of the stack, without a leading "/" ('' before the first page). */
 export const currentRoute = (): string => stack().top()?.route ?? ''

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
@@ -79,6 +80,7 @@ const registry = testRegistry(
     { route: 'pages/guarded', title: '守' },
     { route: 'pages/broken', title: '坏' },
     { route: 'pages/family', title: '家' },
+    { route: 'pages/slow', title: '慢' },
   ],
   [
     { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
@@ -96,9 +98,20 @@ const components: Record<string, ReturnType<typeof page>> = {
   'pages/family': family(),
 }
 
-async function start(url?: string) {
+/** The slow page's code arrives when the test calls `arrive` (a lazily loaded page on a slow line). */
+let arrive: () => void = () => {}
+function resolvePage(route: string) {
+  if (route === 'pages/broken') return Promise.reject(new Error('chunk gone'))
+  if (route === 'pages/slow') return new Promise<ReturnType<typeof page>>((r) => (arrive = () => r(page('slow'))))
+  return components[route]
+}
+
+async function start(url?: string, below: string[] = []) {
   log.length = 0
-  return mountPages((el) => startPages(el, { registry, resolvePage: (r) => (r === 'pages/broken' ? Promise.reject(new Error('chunk gone')) : components[r]) }), { url })
+  return mountPages((el) => startPages(el, { registry, resolvePage }), {
+    url,
+    belowAtStart: below,
+  })
 }
 
 describe('page stack', () => {
@@ -357,6 +370,41 @@ describe('page stack', () => {
       expect.stringContaining('onShow() was called outside a page: it will never fire'),
     ])
     warn.mockRestore()
+  })
+
+  it('two pushes settle in call order, a slow page first', async () => {
+    const app = await start('pages/tabA')
+    const slow = navigateTo('/pages/slow')
+    const fast = navigateTo('/pages/one')
+    await flushPromises()
+    expect(app.routes()).toEqual(['pages/tabA'])
+    arrive()
+    expect([await slow, await fast]).toEqual([{ ok: true, value: undefined }, { ok: true, value: undefined }])
+    expect(app.routes()).toEqual(['pages/tabA', 'pages/slow', 'pages/one'])
+  })
+
+  it('a back while a push still loads cancels that push and stays', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one')
+    log.length = 0
+    const slow = navigateTo('/pages/slow')
+    await app.stack.pressBack()
+    arrive()
+    expect(await slow).toMatchObject({ ok: false, kind: 'cancelled' })
+    await app.flush()
+    expect([app.routes(), app.pages.url, log]).toEqual([['pages/tabA', 'pages/one'], 'pages/one', []])
+    expect(app.text()).toBe('一one 0')
+  })
+
+  it('a double tap on a tab not yet visited opens it once', async () => {
+    const app = await start('pages/tabA')
+    log.length = 0
+    const tab = () => app.topEl().parentElement!.querySelectorAll<HTMLElement>('.kit-tabbar__item')[1]
+    tab().click()
+    tab().click()
+    await app.flush()
+    expect([app.routes(), log]).toEqual([['pages/tabB'], ['tabA hide', 'tabB load {}', 'tabB show']])
+    expect(app.topEl().parentElement!.querySelectorAll('.kit-page[data-route="pages/tabB"]')).toHaveLength(1)
   })
 })
 

@@ -54,23 +54,40 @@ function fire<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: P
   return results
 }
 
+/** How long a page opened on top slides in (the frame's animation). */
+export const SLIDE_MS = 250
+
+interface PendingPush {
+  cancelled: boolean
+}
+
 /**
  * The page stack. Pages below the top stay alive; tab pages persist across tab switches and live
  * beside the stack until a relaunch. Every move reports done or refused.
+ *
+ * Moves settle in call order: each starts loading its page at once, and is applied after the moves
+ * called before it. A back while a push is still loading cancels that push instead.
  */
 export class PageStack {
   readonly registry: Registry
   /** Bottom first; the first element may be a tab page. */
   readonly stack: PageRecord[] = shallowReactive([])
   readonly tabs = shallowReactive(new Map<string, PageRecord>())
+  /**
+   * Pages that were below the top before a reload, bottom first ("route?query"): rebuilt only when
+   * the user goes back to them.
+   */
+  readonly restored: string[] = shallowReactive([])
   private nextId = 1
-  private hold: Promise<void> | null = null
   private readonly config: PagesConfig
   private readonly adapter: PagesAdapter
   private readonly entries: Map<string, PageEntry>
   private appVisible = true
-  private readonly loading = new Set<Promise<unknown>>()
   private offs: (() => void)[] = []
+  private tail: Promise<unknown> = Promise.resolve()
+  private readonly pending: PendingPush[] = []
+  private slide: Promise<void> = Promise.resolve()
+  private endSlide: (() => void) | null = null
 
   constructor(config: PagesConfig, adapter: PagesAdapter) {
     this.config = config
@@ -91,44 +108,49 @@ export class PageStack {
     return this.stack[this.stack.length - 1]
   }
 
+  /** True when a back from `record` lands on a page of the app (drawn or still to be rebuilt). */
+  hasPageBelow(record: PageRecord): boolean {
+    const at = this.stack.indexOf(record)
+    return at > 0 || (at === 0 && this.restored.length > 0)
+  }
+
   currentPages(): CurrentPage[] {
     return this.stack.map((r) => ({ route: r.route, query: { ...r.query }, exposed: r.exposed }))
   }
 
-  /** Tests keep a move in flight with this; the move reports only after `release`. */
-  holdMoves(): () => void {
-    let release: () => void = () => {}
-    this.hold = new Promise<void>((resolve) => (release = resolve))
-    return () => {
-      this.hold = null
-      release()
-    }
+  /** Resolves when the slide of the last page opened on top has ended. */
+  slideEnd(): Promise<void> {
+    return this.slide
+  }
+
+  private enqueue<T>(work: () => Promise<T> | T): Promise<T> {
+    const run = this.tail.then(work, work)
+    this.tail = run.catch(() => {})
+    return run
   }
 
   private async settle(): Promise<void> {
     // Let the new page mount, so its load and show hooks have run when the move reports done.
     await nextTick()
-    if (this.top()) this.adapter.showUrl(urlOf(this.top()!.route, this.top()!.query))
-    if (this.hold) await this.hold
-  }
-
-  /** Resolves once no page component is still loading (tests wait on it). */
-  async idle(): Promise<void> {
-    while (this.loading.size) await Promise.allSettled([...this.loading])
+    const top = this.top()
+    if (top) {
+      const below = this.stack.slice(0, -1).map((r) => urlOf(r.route, r.query))
+      this.adapter.showUrl(urlOf(top.route, top.query), [...this.restored, ...below])
+    }
+    const gate = this.adapter.testing?.gate()
+    if (gate) await gate
   }
 
   /** The page's record, or null when its code could not be loaded (a dropped line, a new deploy). */
   private async createRecord(entry: PageEntry, query: Query): Promise<PageRecord | null> {
     const loading = Promise.resolve().then(() => this.config.resolvePage(entry.route))
-    this.loading.add(loading)
+    this.adapter.testing?.loading(loading)
     let component: Awaited<typeof loading>
     try {
       component = await loading
     } catch (e) {
       console.error(`page ${entry.route}: its code could not be loaded`, e)
       return null
-    } finally {
-      this.loading.delete(loading)
     }
     return reactive({
       id: this.nextId++,
@@ -150,7 +172,7 @@ export class PageStack {
     Object.assign(record, parts)
   }
 
-  /** Called by the page frame once the page is drawn. */
+  /** Called by the page frame once the page is drawn (its load hooks have run before). */
   pageMounted(record: PageRecord): void {
     if (this.appVisible && record === this.top()) fire(record, 'show')
     fire(record, 'ready')
@@ -163,6 +185,8 @@ export class PageStack {
   }
 
   private unload(record: PageRecord) {
+    // A page closed while it slides in has nothing left to wait for.
+    if (record.slideIn) this.endSlide?.()
     fire(record, 'unload')
     if (record.entry.tab) this.tabs.delete(record.route)
     pageRemoved(pageKey(record))
@@ -178,98 +202,178 @@ export class PageStack {
     return { entry: this.entries.get(route), query, route }
   }
 
-  async navigateTo(url: string): Promise<MoveResult> {
-    const { entry, query } = this.resolve(url)
-    if (!entry) return fail('unregistered', url)
-    if (entry.tab) return fail('tabOnTop', url)
-    const record = await this.createRecord(entry, query)
-    if (!record) return fail('loadFailed', url)
+  private startSlide(record: PageRecord) {
+    this.endSlide?.()
     record.slideIn = true
-    this.hideTop()
-    this.stack.push(record)
-    await this.settle()
-    return ok(undefined)
+    this.slide = new Promise<void>((done) => {
+      const timer = setTimeout(() => this.endSlide?.(), SLIDE_MS)
+      this.endSlide = () => {
+        clearTimeout(timer)
+        this.endSlide = null
+        // Cleared, so the page does not slide in again each time it is shown.
+        record.slideIn = false
+        done()
+      }
+    })
   }
 
-  async redirectTo(url: string): Promise<MoveResult> {
+  navigateTo(url: string): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return fail('unregistered', url)
-    if (entry.tab) return fail('tabOnTop', url)
-    const record = await this.createRecord(entry, query)
-    if (!record) return fail('loadFailed', url)
-    const old = this.stack.pop()
-    if (old) this.unload(old)
-    this.stack.push(record)
-    await this.settle()
-    return ok(undefined)
+    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (entry.tab) return this.enqueue(() => fail('tabOnTop', url))
+    const push: PendingPush = { cancelled: false }
+    this.pending.push(push)
+    const loading = this.createRecord(entry, query)
+    return this.enqueue(async () => {
+      const record = await loading
+      this.pending.splice(this.pending.indexOf(push), 1)
+      if (push.cancelled) return fail('cancelled', url)
+      if (!record) return fail('loadFailed', url)
+      this.startSlide(record)
+      this.hideTop()
+      this.stack.push(record)
+      await this.settle()
+      return ok(undefined)
+    })
   }
 
-  async reLaunch(url: string): Promise<MoveResult> {
+  redirectTo(url: string): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return fail('unregistered', url)
-    const record = await this.createRecord(entry, query)
-    if (!record) return fail('loadFailed', url)
+    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (entry.tab) return this.enqueue(() => fail('tabOnTop', url))
+    const loading = this.createRecord(entry, query)
+    return this.enqueue(async () => {
+      const record = await loading
+      if (!record) return fail('loadFailed', url)
+      const old = this.stack.pop()
+      if (old) this.unload(old)
+      this.stack.push(record)
+      await this.settle()
+      return ok(undefined)
+    })
+  }
+
+  reLaunch(url: string): Promise<MoveResult> {
+    const { entry, query } = this.resolve(url)
+    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    const loading = this.createRecord(entry, query)
+    return this.enqueue(async () => {
+      const record = await loading
+      if (!record) return fail('loadFailed', url)
+      this.clear()
+      if (entry.tab) this.tabs.set(entry.route, record)
+      this.stack.push(record)
+      await this.settle()
+      return ok(undefined)
+    })
+  }
+
+  private clear() {
     for (const r of [...this.stack].reverse()) this.unload(r)
     for (const r of [...this.tabs.values()]) if (!this.stack.includes(r)) this.unload(r)
     this.stack.splice(0, this.stack.length)
     this.tabs.clear()
-    if (entry.tab) this.tabs.set(entry.route, record)
-    this.stack.push(record)
-    await this.settle()
-    return ok(undefined)
+    this.restored.splice(0, this.restored.length)
   }
 
-  async switchTab(url: string): Promise<MoveResult> {
+  switchTab(url: string): Promise<MoveResult> {
     const { entry } = this.resolve(url)
-    if (!entry) return fail('unregistered', url)
-    if (!entry.tab) return fail('notTab', url)
-    const existing = this.tabs.get(entry.route)
-    const record = existing ?? (await this.createRecord(entry, {}))
-    if (!record) return fail('loadFailed', url)
-    const top = this.top()
-    if (top === record) {
-      // Already showing this tab: the pages above it are closed, nothing else happens.
+    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (!entry.tab) return this.enqueue(() => fail('notTab', url))
+    // A tab already drawn is reused; a second tap on an unvisited tab finds the first one's page.
+    const loading = this.tabs.has(entry.route) ? null : this.createRecord(entry, {})
+    return this.enqueue(async () => {
+      const made = loading && (await loading)
+      const existing = this.tabs.get(entry.route)
+      const record = existing ?? made
+      if (!record) return fail('loadFailed', url)
+      this.showTab(record, !!existing)
       await this.settle()
       return ok(undefined)
-    }
+    })
+  }
+
+  private showTab(record: PageRecord, existing: boolean) {
+    const top = this.top()
+    this.restored.splice(0, this.restored.length)
+    // Already showing this tab: the pages above it are closed, nothing else happens.
+    if (top === record) return
     for (const r of [...this.stack].reverse()) if (!r.entry.tab) this.unload(r)
     if (top && top.entry.tab) this.hideTop()
     this.stack.splice(0, this.stack.length)
-    this.tabs.set(entry.route, record)
+    this.tabs.set(record.route, record)
     this.stack.push(record)
     if (existing) this.showTop()
-    await this.settle()
-    return ok(undefined)
   }
 
-  async navigateBack(delta = 1, from: BackFrom = 'navigateBack'): Promise<MoveResult> {
+  /** Cancels up to `count` pushes still loading, newest first; returns how many it cancelled. */
+  private cancelPending(count: number): number {
+    let cancelled = 0
+    for (const push of [...this.pending].reverse()) {
+      if (cancelled === count) break
+      if (push.cancelled) continue
+      push.cancelled = true
+      cancelled++
+    }
+    return cancelled
+  }
+
+  navigateBack(delta = 1, from: BackFrom = 'navigateBack'): Promise<MoveResult> {
+    let count = Math.max(1, Math.floor(delta) || 1)
+    count -= this.cancelPending(count)
+    if (count === 0) return Promise.resolve(ok(undefined))
+    return this.enqueue(() => this.back(count, from))
+  }
+
+  private async back(count: number, from: BackFrom): Promise<MoveResult> {
     const top = this.top()
-    if (!top || this.stack.length < 2) return fail('noPageBelow')
+    const depth = this.stack.length + this.restored.length
+    if (!top || depth < 2) return fail('noPageBelow')
     if (from === 'navigateBack' && fire(top, 'backPress', { from }).some((v) => v === true)) return ok(undefined)
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-    for (let i = 0; i < count; i++) this.unload(this.stack.pop()!)
-    this.showTop()
+    const steps = Math.min(count, depth - 1)
+    if (steps < this.stack.length) {
+      for (let i = 0; i < steps; i++) this.unload(this.stack.pop()!)
+      this.showTop()
+    } else {
+      // Past the drawn pages: rebuild the one that was there before the reload.
+      const skipped = steps - this.stack.length
+      const url = this.restored.splice(this.restored.length - 1 - skipped, skipped + 1)[0]
+      const { entry, query } = this.resolve(url)
+      const record = entry && (await this.createRecord(entry, entry.tab ? {} : query))
+      if (!record) {
+        this.restored.splice(0, this.restored.length)
+        return fail('loadFailed', url)
+      }
+      for (const r of [...this.stack].reverse()) this.unload(r)
+      this.stack.splice(0, this.stack.length)
+      if (record.entry.tab) this.tabs.set(record.route, record)
+      this.stack.push(record)
+    }
     await this.settle()
     return ok(undefined)
   }
 
   /** The back key, the browser's back button and the title bar's arrow. */
   async pressBack(): Promise<void> {
-    if (interceptedBack()) {
+    if (interceptedBack() || this.cancelPending(1) === 1) {
       this.adapter.backKeyHandled()
       return
     }
+    await this.enqueue(() => this.backKey())
+  }
+
+  private async backKey(): Promise<void> {
     const top = this.top()
     if (!top) return
     if (fire(top, 'backPress', { from: 'backKey' }).some((v) => v === true)) {
       this.adapter.backKeyHandled()
       return
     }
-    if (top.entry.quitOnBack || this.stack.length < 2) {
+    if (top.entry.quitOnBack || this.stack.length + this.restored.length < 2) {
       this.adapter.leave()
       return
     }
-    await this.navigateBack(1, 'backKey')
+    await this.back(1, 'backKey')
     this.adapter.backKeyHandled()
   }
 
@@ -329,7 +433,15 @@ export class PageStack {
       this.adapter.onBackKey(() => void this.pressBack()),
       this.adapter.onVisibility((v) => this.setAppVisible(v)),
     )
-    return this.reLaunch(url)
+    if (this.adapter.onAddressTyped) this.offs.push(this.adapter.onAddressTyped((typed) => void this.navigateTo(typed)))
+    const started = await this.reLaunch(url)
+    // After a reload the pages that were below come back when the user returns to them.
+    const below = named?.entry ? (this.adapter.initialStack?.() ?? []).filter((u) => this.resolve(u).entry) : []
+    if (started.ok && below.length) {
+      this.restored.push(...below)
+      await this.enqueue(() => this.settle())
+    }
+    return started
   }
 
   /** Stops listening to the environment (the back key, visibility). */

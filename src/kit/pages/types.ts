@@ -4,8 +4,8 @@ import type { PageEntry, Registry } from './registry'
 
 export type Query = Record<string, string>
 
-/** `loadFailed`: the page's code could not be fetched. */
-export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow' | 'loadFailed'
+/** `loadFailed`: the page's code could not be fetched; `cancelled`: a back came while it loaded. */
+export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow' | 'loadFailed' | 'cancelled'
 export type MoveResult = Result<void, MoveFail>
 
 export type BackFrom = 'backKey' | 'navigateBack'
@@ -53,8 +53,12 @@ export interface CurrentPage {
 export interface PagesAdapter {
   /** The route and query named by the address at a cold start ("route?query"), if any. */
   initialUrl(): string | null
-  /** Shows the top page in the address ("route?query"). */
-  showUrl(url: string): void
+  /** Pages below the top kept from before a reload, bottom first ("route?query"). */
+  initialStack?(): string[]
+  /** Shows the top page in the address ("route?query") and keeps the pages below it for a reload. */
+  showUrl(url: string, below: string[]): void
+  /** An address typed into the address bar while the app runs ("route?query"). */
+  onAddressTyped?(fn: (url: string) => void): Off
   /** The system back key (the browser's back button). */
   onBackKey(fn: () => void): Off
   /** Called after a back key was handled inside the app, so the next one is caught too. */
@@ -62,6 +66,13 @@ export interface PagesAdapter {
   /** Leaves the app (back key on a page that quits on back). */
   leave(): void
   onVisibility(fn: (visible: boolean) => void): Off
+  /** Seams for tests only: the fake sets them. */
+  testing?: {
+    /** A page component started loading. */
+    loading(work: Promise<unknown>): void
+    /** While it gives a promise, each move reports only once that settles. */
+    gate(): Promise<void> | null
+  }
 }
 
 export interface AppHooks {

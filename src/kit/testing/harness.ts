@@ -4,7 +4,7 @@ import type { App } from 'vue'
 import { extendPlatform, installPlatform } from '../platform'
 import { setStack } from '../pages/current'
 import { resetBackKey } from '../pages/backKey'
-import type { PageStack } from '../pages/stack'
+import { SLIDE_MS, type PageStack } from '../pages/stack'
 import type { CurrentPage, MoveResult } from '../pages/types'
 import { createFakePages, type FakePages } from './pages'
 import { createFakePlatform, type Fakes, type FakeOverrides } from './platform'
@@ -31,6 +31,8 @@ export interface PagesHarness {
   requestShare(target: 'chat' | 'timeline'): unknown
   /** Keeps every move in flight until the returned function is called. */
   holdMoves(): () => void
+  /** Lets the move `work` started run, and the page it opened slide in, then gives its value. */
+  afterSlide<T>(work: Promise<T>): Promise<T>
   /** Lets promises and zero-delay timers run (never longer timers). */
   flush(): Promise<void>
   /** Advances the fake clock, running what falls due, then flushes. */
@@ -49,6 +51,7 @@ export function unmountAll(): void {
   }
   activeStack?.dispose()
   activeStack = null
+  activePages = null
   setStack(null)
   resetBackKey()
 }
@@ -56,6 +59,8 @@ export function unmountAll(): void {
 export interface MountOptions {
   /** The address at the cold start ("route?query"); default the registry's entry page. */
   url?: string
+  /** A reload: the pages that were below the address's page, bottom first ("route?query"). */
+  belowAtStart?: string[]
   overrides?: FakeOverrides
   /** Runs with the fakes before anything starts (seed storage, set the OS, a launch argument...). */
   before?: (fakes: Fakes) => void
@@ -64,12 +69,13 @@ export interface MountOptions {
 }
 
 let activeStack: PageStack | null = null
+let activePages: FakePages | null = null
 
 export async function flushAll(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     // A page opened for the first time loads its module for real.
-    if (activeStack) await activeStack.idle()
+    if (activePages) await activePages.idle()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
   }
@@ -88,9 +94,11 @@ export async function mountPages(
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const { platform, fakes } = createFakePlatform(options.overrides)
   const pages = createFakePages()
+  activePages = pages
   installPlatform(platform)
   extendPlatform({ pages })
   if (options.url) pages.setInitialUrl(options.url)
+  if (options.belowAtStart) pages.setInitialStack(options.belowAtStart)
   options.before?.(fakes)
   const el = document.createElement('div')
   document.body.appendChild(el)
@@ -141,7 +149,12 @@ export async function mountPages(
       await flushAll()
     },
     requestShare: (target) => stack.requestShare(target),
-    holdMoves: () => stack.holdMoves(),
+    holdMoves: () => pages.holdMoves(),
+    async afterSlide(work) {
+      await flushAll()
+      await h.advance(SLIDE_MS)
+      return work
+    },
     flush: flushAll,
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms)

@@ -30,6 +30,8 @@ async function fromCentre(options: Parameters<typeof launchApp>[0] = {}): Promis
   // The sign-in page loads lazily, on the real event loop.
   await until(app, () => app.routes().length === 2 && hasText(app, '短信验证码登录'))
   expect(app.routes()).toEqual([CENTRE, LOGIN_ROUTE])
+  // Taps during the page's slide are dropped.
+  await app.advance(250)
   return app
 }
 
