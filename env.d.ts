@@ -16,3 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_DISTRIBUTOR_BANNER?: string
 }
 declare const __APP_VERSION__: string
+/** True in a build without VITE_API_HOST: the demo API is in it. */
+declare const __DEMO__: boolean

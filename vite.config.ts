@@ -8,6 +8,7 @@ import pkg from './package.json' with { type: 'json' }
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { appPolicy } from './scripts/appPolicy.ts'
 
 const staticDir = resolve(fileURLToPath(new URL('.', import.meta.url)), 'src/static')
 const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' }
@@ -49,7 +50,7 @@ const uiKit = components({
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), uiKit, staticPictures()],
+  plugins: [vue(), uiKit, staticPictures(), ...appPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

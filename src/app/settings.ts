@@ -13,7 +13,7 @@ const apiHost = trim(env.VITE_API_HOST).replace(/\/+$/, '')
 
 export const settings = {
   /** True when no API host is configured: the demo API serves every call. */
-  demo: apiHost === '',
+  demo: __DEMO__,
   apiHost: apiHost || DEMO_API_HOST,
   /** Base address of every static picture ("noData/data.png", "logo.png"). */
   imgUrl: trim(env.VITE_IMG_URL) || './static/',
