@@ -254,4 +254,18 @@ describe('the purchase window on the goods page', () => {
     expect(amount(app)).toBe('￥59.00 79.00')
     expect(texts(app, '.purchase-win__chosen')).toEqual([''])
   })
+
+  it.each([
+    ['no SKU comes back', () => HttpResponse.json(okBody([])), ['未查询到SKU']],
+    ['the request fails', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), ['服务繁忙']],
+  ])('closes the window when %s, and asks again at the next opening', async (_case, answer, toasts) => {
+    server.use(http.post('*/app/goods-sku/listAllGoodsSkuByGoodsSpuUuid/:uuid', answer, { once: true }))
+    const sent = recordRequests()
+    const app = await openGoods(LIPSTICK_UUID, PLAIN_TOKEN)
+    await bar(app, '立即购买')
+    await until(app, () => !windowShown(app) && app.toastTexts().length > 0)
+    expect(app.toastTexts()).toEqual(toasts)
+    await openWindow(app, '立即购买')
+    expect(sent.filter((s) => s.action.startsWith('goods-sku/'))).toHaveLength(2)
+  })
 })
