@@ -39,12 +39,8 @@ export function createBrowserSharePanel(): SharePanelAdapter {
     }
   }
 
-  let styled: Promise<unknown> | null = null
-
   return {
     open(payload, onShared) {
-      // The sheet's styles load with the first panel.
-      styled ??= import('vant/es/share-sheet/style/index').catch(() => undefined)
       dismiss(current)
       const host = document.createElement('div')
       host.className = 'kit-share-host'

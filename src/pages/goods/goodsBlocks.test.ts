@@ -3,7 +3,7 @@ import { HttpResponse, http, openPage, server, type AppHarness } from '@/testing
 import { okBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { CREAM_UUID, GOODS_SHOP_UUID } from '@mock/fixtures/goods'
-import { globalData } from '@/app/globalData'
+import { setRegion } from '@/app/globalData'
 import { all, click, hasText, recordRequests, texts, until } from './goodsDriver'
 
 const GOODS = 'pages/goods/goodsDetails'
@@ -114,7 +114,7 @@ describe('the shop card', () => {
     [{ name: '上海', longitude: 121.48, latitude: 31.23 }, 1, { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID }, '好评4.8分 601m'],
     [{ name: '上海', longitude: 121.48, latitude: 31.23 }, 3, { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID }, '好评4.8分'],
   ])('with region %j and shop kind %i asks %j and shows "%s"', async (region, enterType, body, line) => {
-    globalData.region = region
+    setRegion(region)
     db.goods.shops[0].enterType = enterType
     const sent = recordRequests()
     const app = await openGoods()
