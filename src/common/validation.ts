@@ -16,14 +16,15 @@ const ROLE_FLAGS = [
   'u_teamLeader',
 ] as const
 
-/** Sets the seven role flags from `memberRoles` ("1" to "7", as a text or a list). */
+/**
+ * Sets the seven role flags from `memberRoles` ("1" to "7", as a text or a list): a flag is on
+ * when the roles contain its code, whatever separates the codes ("1,3", "1;3", a JSON list text).
+ */
 export function withRoleFlags(member: Member): Member {
   const roles = member.memberRoles
   if (roles === undefined) throw new Error('member record without memberRoles')
-  const codes = new Set(
-    (Array.isArray(roles) ? roles.map(String) : String(roles ?? '').split(/[,，\s]+/)).map((c) => c.trim()),
-  )
-  ROLE_FLAGS.forEach((flag, i) => (member[flag] = codes.has(String(i + 1))))
+  const text = Array.isArray(roles) ? roles.map(String).join(',') : String(roles ?? '')
+  ROLE_FLAGS.forEach((flag, i) => (member[flag] = text.includes(String(i + 1))))
   return member
 }
 
