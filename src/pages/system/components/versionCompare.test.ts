@@ -32,21 +32,30 @@ describe('the check outcome', () => {
     [1, { isUpdate: 0 }, { kind: 'toast', title: 'The latest developer experience version' }],
     [1, { isUpdate: true }, { kind: 'dialog' }],
     [1, { isUpdate: '1' }, { kind: 'dialog' }],
+    [1, { isUpdate: 2 }, { kind: 'dialog' }],
+    [1, { isUpdate: 'true' }, { kind: 'dialog' }],
+    [1, { isUpdate: 'false' }, { kind: 'toast', title: 'The latest developer experience version' }],
   ] as const)('state %i with %o shows %o', (state, record, expected) => {
     expect(checkOutcome(state, record)).toEqual(expected)
   })
 
-  it('counts only a set flag as forced', () => {
-    expect([true, 1, '1', false, 0, '0', null, undefined].map((isUpdate) => isForced({ isUpdate }))).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ])
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['true', true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [' false ', false],
+    ['FALSE', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('isUpdate %j forces the update: %s', (isUpdate, forced) => {
+    expect(isForced({ isUpdate })).toBe(forced)
   })
 })
 

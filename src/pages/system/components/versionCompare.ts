@@ -44,10 +44,12 @@ export function compareVersion(installed: string, latest: string): VersionState 
   return 0
 }
 
-/** The flag arrives as a boolean, a number or a digit text. */
+/** Any set flag forces the update; a falsy value, "0" and "false" leave it optional. */
 export function isForced(record: VersionRecord | null | undefined): boolean {
   const flag = record?.isUpdate
-  return flag === true || flag === 1 || flag === '1'
+  if (!flag) return false
+  const text = String(flag).trim().toLowerCase()
+  return text !== '0' && text !== 'false'
 }
 
 /** What a finished check shows. */

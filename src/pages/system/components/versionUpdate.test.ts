@@ -96,6 +96,9 @@ describe('the update check', () => {
     ['3.0.0', { appVersion: '2.9.9' }, 'The latest developer experience version', null, [], [1, false]],
     ['3.0.0', { appVersion: '2.9.9', isUpdate: 1 }, null, '回退版本', ['下载更新'], [1, true]],
     ['2.0.8', { appVersion: '2.1.0', isUpdate: 1 }, null, '新版本', ['下载更新'], [-1, true]],
+    ['2.0.8', { appVersion: '2.1.0', isUpdate: 2 }, null, '新版本', ['下载更新'], [-1, true]],
+    ['2.0.8', { appVersion: '2.1.0', isUpdate: 'true' }, null, '新版本', ['下载更新'], [-1, true]],
+    ['2.0.8', { appVersion: '2.1.0', isUpdate: '0' }, null, '新版本', ['暂不更新', '下载更新'], [-1, true]],
   ] as const)(
     'installed %s against %o: toast %s, dialog %s',
     async (installed, record, toast, label, shownButtons, event) => {
