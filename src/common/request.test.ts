@@ -49,6 +49,10 @@ describe('request answers', () => {
     ['an empty message and a msg', { code: 500, message: '', msg: '参数错误' }, '参数错误'],
     ['neither', { code: 500, message: '', msg: '' }, '请求发生异常'],
     ['a plain text body', 'Bad Gateway', '请求发生异常'],
+    ['a record without a code, with a message', { message: '库存不足', data: { a: 1 } }, '库存不足'],
+    ['a record without a code, with only a msg', { msg: '参数错误' }, '参数错误'],
+    ['a record without a code or a text', { data: { a: 1 } }, '请求发生异常'],
+    ['a list body', [{ code: 200 }], '请求发生异常'],
   ])('%s shows the toast %s and rejects with the body', async (_n, body, toast) => {
     const app = await launchApp({ url: PLAIN })
     answer(body)
@@ -65,9 +69,12 @@ describe('request answers', () => {
     expect(app.toastTexts()).not.toContain('仅新用户或会员用户可以参与!')
   })
 
-  it('"请先登录后在操作" opens the sign-in page 1500 ms later, once', async () => {
+  it.each([
+    ['with the code 500', { code: 500, message: '请先登录后在操作' }],
+    ['without a code', { message: '请先登录后在操作' }],
+  ])('"请先登录后在操作" %s opens the sign-in page 1500 ms later, once', async (_n, body) => {
     const app = await launchApp({ url: PLAIN })
-    answer({ code: 500, message: '请先登录后在操作' })
+    answer(body)
     await settle(request.post('test/action'))
     await settle(request.post('test/action'))
     expect(app.toast()?.title).toBe('请先登录后在操作')

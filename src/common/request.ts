@@ -51,8 +51,9 @@ function isEmptyBody(body: unknown): boolean {
   return false
 }
 
-const isEnvelope = (body: unknown): body is ApiResponse =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+// A record without `code` is still read for its `message` and `msg`: it is a failure with its text.
+const isEnvelope = (body: unknown): body is Partial<ApiResponse> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body)
 
 /** Cancel goes back one page, or to the home tab when there is none; confirm only closes. */
 async function backModal(title: string, content: string): Promise<void> {

@@ -34,7 +34,7 @@ describe('role flags', () => {
     ['', []],
     [[], []],
     ['1,2,3,4,5,6,7', FLAGS],
-  ])('memberRoles %j sets %j and clears the rest', (roles, on) => {
+  ] as [Member['memberRoles'], string[]][])('memberRoles %j sets %j and clears the rest', (roles, on) => {
     const m = withRoleFlags({ uuid: 'm', memberRoles: roles } as Member)
     for (const f of FLAGS) expect(m[f]).toBe(on.includes(f))
   })
