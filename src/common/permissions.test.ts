@@ -4,6 +4,7 @@ import type { LocationFailure } from '@/kit/location'
 import type { Os } from '@/kit/runtime'
 import { createFakePlatform, type Fakes } from '@/kit/testing/platform'
 import { photoAlbum, positioning } from './permissions'
+import { track } from '@/testing/driver'
 
 let fakes: Fakes
 
@@ -18,17 +19,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Watches a promise without letting a rejection go unhandled. */
-function watch<T>(promise: Promise<T>) {
-  const state: { status: 'pending' | 'resolved' | 'rejected'; value?: T; reason?: unknown } = { status: 'pending' }
-  promise.then(
-    (value) => Object.assign(state, { status: 'resolved', value }),
-    (reason: unknown) => Object.assign(state, { status: 'rejected', reason }),
-  )
-  return state
-}
-
-const toastLog = () => fakes.ui.toasts.map((t) => ({ title: t.title, icon: t.icon, position: t.position, duration: t.duration }))
+const toastLog = () =>
+  fakes.ui.toasts.map((t) => ({ title: t.title, icon: t.icon, position: t.position, duration: t.duration }))
 const watchdogToast = { title: '定位失败,请检查权限', icon: 'none', position: 'bottom', duration: 5000 }
 const failureToast = { title: '定位失败!', icon: 'error', position: 'middle', duration: 1500 }
 
@@ -49,9 +41,9 @@ describe('positioning', () => {
     'a %s failure on Android shows only "定位失败!" and rejects with no value',
     async (kind) => {
       fakes.location.setLocation(kind)
-      const state = watch(positioning())
+      const state = track(positioning())
       await vi.advanceTimersByTimeAsync(10_000)
-      expect(state).toEqual({ status: 'rejected', reason: undefined })
+      expect(state).toEqual({ status: 'rejected', error: undefined })
       expect(toastLog()).toEqual([failureToast])
     },
   )
@@ -59,19 +51,19 @@ describe('positioning', () => {
   it('on iOS gives up after 6000 ms without an answer, with the permission toast', async () => {
     fakes.runtime.setOs('ios')
     fakes.location.setLocation('never')
-    const state = watch(positioning())
+    const state = track(positioning())
     await vi.advanceTimersByTimeAsync(5999)
     expect(state.status).toBe('pending')
     expect(fakes.ui.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(state).toEqual({ status: 'rejected', reason: undefined })
+    expect(state).toEqual({ status: 'rejected', error: undefined })
     expect(toastLog()).toEqual([watchdogToast])
   })
 
   it('on iOS the watchdog still fires after a reported failure', async () => {
     fakes.runtime.setOs('ios')
     fakes.location.setLocation('denied', { afterMs: 100 })
-    const state = watch(positioning())
+    const state = track(positioning())
     await vi.advanceTimersByTimeAsync(100)
     expect(state.status).toBe('rejected')
     expect(toastLog()).toEqual([failureToast])
@@ -82,16 +74,16 @@ describe('positioning', () => {
   it('on iOS ignores a fix that arrives after the watchdog', async () => {
     fakes.runtime.setOs('ios')
     fakes.location.setLocation({ longitude: 1, latitude: 2 }, { afterMs: 7000 })
-    const state = watch(positioning())
+    const state = track(positioning())
     await vi.advanceTimersByTimeAsync(8000)
-    expect(state).toEqual({ status: 'rejected', reason: undefined })
+    expect(state).toEqual({ status: 'rejected', error: undefined })
     expect(toastLog()).toEqual([watchdogToast])
   })
 
   it.each<Os>(['ios', 'android'])('on %s a fix in time shows no toast, even past 6000 ms', async (system) => {
     fakes.runtime.setOs(system)
     fakes.location.setLocation({ longitude: 1, latitude: 2 }, { afterMs: 5000 })
-    const state = watch(positioning())
+    const state = track(positioning())
     await vi.advanceTimersByTimeAsync(20_000)
     expect(state).toEqual({ status: 'resolved', value: { longitude: 1, latitude: 2 } })
     expect(fakes.ui.toasts).toEqual([])
@@ -106,9 +98,9 @@ describe('photoAlbum', () => {
 
   it('rejects silently when it is refused', async () => {
     fakes.permissions.setPermission('album', 'denied')
-    const state = watch(photoAlbum())
+    const state = track(photoAlbum())
     await vi.advanceTimersByTimeAsync(0)
-    expect(state).toEqual({ status: 'rejected', reason: undefined })
+    expect(state).toEqual({ status: 'rejected', error: undefined })
     expect(fakes.ui.calls).toEqual([])
   })
 })

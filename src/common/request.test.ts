@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { launchApp, server, http, HttpResponse, DEMO_TOKEN } from '@/testing'
+import { launchApp, server, http, HttpResponse, DEMO_TOKEN, settle } from '@/testing'
 import { request } from './request'
 import { uploadImg } from './upload'
 import { getItem } from '@/kit/storage'
@@ -17,13 +17,6 @@ const answer = (body: unknown, status = 200) =>
     ),
   )
 
-async function settle<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  return p.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  )
-}
-
 describe('request answers', () => {
   it.each([
     [{ code: 200, data: 0 }, 0],
@@ -39,7 +32,7 @@ describe('request answers', () => {
     answer(body)
     showLoading({ title: '加载中', mask: true })
     const out = await settle(request.post('test/action'))
-    expect(out).toEqual({ value: data })
+    expect(out).toEqual({ status: 'resolved', value: data })
     expect(app.loading()).toBeNull()
     expect(app.toast()).toBeNull()
   })

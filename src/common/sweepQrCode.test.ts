@@ -30,7 +30,7 @@ describe('sweepQrCode', () => {
 
   it('another app code resolves with its record and moves nowhere', async () => {
     const { app, out } = await scan(`${HEAD}&linQiType=make&uuid=r-1`)
-    expect(out).toEqual({ settled: true, value: { linQi: 'true', linQiType: 'make', uuid: 'r-1' } })
+    expect(out).toEqual({ status: 'resolved', value: { linQi: 'true', linQiType: 'make', uuid: 'r-1' } })
     expect(app.routes()).toEqual([PLAIN])
     expect(app.modal()).toBeUndefined()
   })
@@ -38,7 +38,7 @@ describe('sweepQrCode', () => {
   it('a foreign code rejects with its text while "二维码提示" shows, even one dressed as an invitation', async () => {
     const foreign = 'https://elsewhere.example/?linQiType=register&pid=m-7'
     const { app, out } = await scan(foreign)
-    expect(out).toEqual({ settled: true, error: foreign })
+    expect(out).toEqual({ status: 'rejected', error: foreign })
     expect(app.modal()).toMatchObject({ title: '二维码提示', content: '请使用相关二维码进行识别', showCancel: false })
     expect(app.routes()).toEqual([PLAIN])
     expect(globalData.pid).toBeNull()
@@ -49,7 +49,7 @@ describe('sweepQrCode', () => {
     expect(app.modal()).toMatchObject({ title: '扫一扫提示', content: '二维码识别失败', showCancel: false })
     expect(out.settled).toBe(false)
     await app.answerModal('confirm')
-    expect(out).toEqual({ settled: true, error: 'unreadable' })
+    expect(out).toEqual({ status: 'rejected', error: 'unreadable' })
   })
 
   it.each(['cancel', 'denied', 'unavailable', 'error'])('a %s scan shows nothing and never settles', async (kind) => {

@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { HttpResponse, http, openPage, server } from '@/testing'
-import { LOGIN_ROUTE, actions, getCode, hasText, recordRequests, tap, type } from '@/packageC/pages/theLogin/signInDriver'
+import { describe, expect, it } from 'vitest'
+import {
+  HttpResponse,
+  LOGIN_ROUTE,
+  actions,
+  getCode,
+  hasText,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  type,
+} from '@/testing'
 import { isMobile } from './getCode'
-
-afterEach(() => server.events.removeAllListeners())
 
 const PHONE = '13812345678'
 
@@ -56,16 +65,23 @@ describe('the send-code control', () => {
     expect(hasText(app, '剩余30秒')).toBe(true)
   })
 
-  it.each(['', '1381234567', '23812345678'])('refuses the number "%s" with "手机号错误" and sends nothing', async (phone) => {
-    const app = await openPage(LOGIN_ROUTE)
-    const sent = recordRequests()
-    await getCode(app, phone)
-    expect(app.toast()).toMatchObject({ title: '手机号错误', icon: 'error' })
-    expect(actions(sent)).toEqual([])
-  })
+  it.each(['', '1381234567', '23812345678'])(
+    'refuses the number "%s" with "手机号错误" and sends nothing',
+    async (phone) => {
+      const app = await openPage(LOGIN_ROUTE)
+      const sent = recordRequests()
+      await getCode(app, phone)
+      expect(app.toast()).toMatchObject({ title: '手机号错误', icon: 'error' })
+      expect(actions(sent)).toEqual([])
+    },
+  )
 
   it('keeps the button as it was when the send fails', async () => {
-    server.use(http.post('*/app/member/sendCode/:phone', () => HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' })))
+    server.use(
+      http.post('*/app/member/sendCode/:phone', () =>
+        HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' }),
+      ),
+    )
     const app = await openPage(LOGIN_ROUTE)
     await getCode(app, PHONE)
     expect(app.toastTexts()).toEqual(['短信发送过于频繁'])

@@ -1,20 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/app/settings'
 import { installPlatform } from '@/kit/platform'
 import { createFakePlatform } from '@/kit/testing/platform'
 import { showLoading } from '@/kit/ui'
 import GetQRCode from './getQRCode.vue'
+import { track } from '@/testing/driver'
+import { mountComponent } from '@/kit/testing/mount'
 
 interface QrApi {
   generate(payload?: string): void
   save(): Promise<{ filePath: string }>
 }
 
-const mounted: { unmount(): void }[] = []
-
 afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
 })
 
@@ -22,8 +21,7 @@ async function setup(size?: number | string) {
   vi.useFakeTimers()
   const { platform, fakes } = createFakePlatform()
   installPlatform(platform)
-  const w = mount(GetQRCode, { props: size === undefined ? {} : { size } })
-  mounted.push(w)
+  const w = mountComponent(GetQRCode, { props: size === undefined ? {} : { size } })
   const qr = w.vm as unknown as QrApi
   const flush = async () => {
     await flushPromises()
@@ -49,16 +47,6 @@ async function setup(size?: number | string) {
 }
 
 type Harness = Awaited<ReturnType<typeof setup>>['app']
-
-/** Watches a promise without letting a rejection go unhandled. */
-function watch<T>(promise: Promise<T>) {
-  const state: { status: 'pending' | 'resolved' | 'rejected'; value?: T; reason?: unknown } = { status: 'pending' }
-  promise.then(
-    (value) => Object.assign(state, { status: 'resolved', value }),
-    (reason: unknown) => Object.assign(state, { status: 'rejected', reason }),
-  )
-  return state
-}
 
 async function withPicture(app: Harness, qr: QrApi) {
   qr.generate('linQiType=register&pid=P1')
@@ -131,15 +119,19 @@ describe('getQRCode save', () => {
     canvas.scriptExport('error')
     await withPicture(app, qr)
 
-    const first = watch(qr.save())
+    const first = track(qr.save())
     await app.flush()
     expect(app.modal()).toEqual(
-      expect.objectContaining({ title: '保存失败提示', content: '当前二维码本地数据加载失败,是否重新加载？', showCancel: true }),
+      expect.objectContaining({
+        title: '保存失败提示',
+        content: '当前二维码本地数据加载失败,是否重新加载？',
+        showCancel: true,
+      }),
     )
     await app.answerModal('cancel')
     expect(canvas.canvases[0].exports).toBe(1)
 
-    const second = watch(qr.save())
+    const second = track(qr.save())
     await app.flush()
     await app.answerModal('confirm')
     expect(canvas.qrDrawn()).toHaveLength(1)
@@ -151,18 +143,21 @@ describe('getQRCode save', () => {
   })
 
   it.each([
-    ['after a failed drawing of an earlier good code', async (app: Harness, qr: QrApi, canvas: Harness['fakes']['canvas']) => {
-      canvas.scriptExport('error')
-      await withPicture(app, qr)
-      canvas.failQr()
-      qr.generate('linQiType=make&uuid=U2')
-    }],
+    [
+      'after a failed drawing of an earlier good code',
+      async (app: Harness, qr: QrApi, canvas: Harness['fakes']['canvas']) => {
+        canvas.scriptExport('error')
+        await withPicture(app, qr)
+        canvas.failQr()
+        qr.generate('linQiType=make&uuid=U2')
+      },
+    ],
     ['before any drawing', async () => {}],
   ])('a confirmed reload %s exports nothing and raises no success', async (_when, arrange) => {
     const { app, qr, successes, canvas } = await setup()
     await arrange(app, qr, canvas)
     const exportsBefore = canvas.canvases.reduce((n, c) => n + c.exports, 0)
-    const saved = watch(qr.save())
+    const saved = track(qr.save())
     await app.flush()
     expect(app.modal()).toEqual(expect.objectContaining({ title: '保存失败提示' }))
     await app.answerModal('confirm')
@@ -177,7 +172,7 @@ describe('getQRCode save', () => {
     await withPicture(app, qr)
     const [file] = app.fakes.canvas.exportedPaths
 
-    const saved = watch(qr.save())
+    const saved = track(qr.save())
     expect(app.loading()).toEqual({ title: '加载中', mask: true })
     await app.flush()
     expect(app.fakes.media.saved).toEqual([file])
@@ -190,16 +185,19 @@ describe('getQRCode save', () => {
     expect(saved).toEqual({ status: 'resolved', value: { filePath: file } })
   })
 
-  it.each(['denied', 'error'] as const)('a save failing with %s shows "保存失败" at the bottom in place of the loading and rejects', async (kind) => {
-    const { app, qr } = await setup()
-    await withPicture(app, qr)
-    app.fakes.media.scriptSave(kind)
+  it.each(['denied', 'error'] as const)(
+    'a save failing with %s shows "保存失败" at the bottom in place of the loading and rejects',
+    async (kind) => {
+      const { app, qr } = await setup()
+      await withPicture(app, qr)
+      app.fakes.media.scriptSave(kind)
 
-    const saved = watch(qr.save())
-    await app.flush()
-    expect(saved).toEqual({ status: 'rejected', reason: undefined })
-    expect(app.toast()).toEqual({ title: '保存失败', icon: 'none', mask: false, position: 'bottom', duration: 1500 })
-    expect(app.loading()).toBeNull()
-    expect(app.modal()).toBeUndefined()
-  })
+      const saved = track(qr.save())
+      await app.flush()
+      expect(saved).toEqual({ status: 'rejected', error: undefined })
+      expect(app.toast()).toEqual({ title: '保存失败', icon: 'none', mask: false, position: 'bottom', duration: 1500 })
+      expect(app.loading()).toBeNull()
+      expect(app.modal()).toBeUndefined()
+    },
+  )
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountComponent } from '@/kit/testing/mount'
 import { launchApp, server, http, HttpResponse } from '@/testing'
 import LoadMore from './loadMore.vue'
 
@@ -14,10 +14,12 @@ async function setup(pages: (body: Record<string, unknown>) => unknown, props: R
       const body = (await request.json()) as Record<string, unknown>
       asked.push(body)
       const data = pages(body)
-      return data === 'fail' ? HttpResponse.json({ code: 500, message: '失败' }) : HttpResponse.json({ code: 200, data })
+      return data === 'fail'
+        ? HttpResponse.json({ code: 500, message: '失败' })
+        : HttpResponse.json({ code: 200, data })
     }),
   )
-  const w = mount(LoadMore, { props })
+  const w = mountComponent(LoadMore, { props })
   const got: [number, Row[]][] = []
   const load = async (pageNum: number, list: Row[] | '-1', params?: Record<string, unknown>, url = 'test/listRows') => {
     const vm = w.vm as unknown as { getLoading: (...a: unknown[]) => Promise<void> }

@@ -10,6 +10,8 @@ import type { ModalRequest, ToastRequest, LoadingRequest } from '@/kit/ui'
 
 export { server }
 export { mountComponent } from '@/kit/testing/mount'
+export * from './driver'
+export * from './signIn'
 export { http, HttpResponse } from 'msw'
 export { DEMO_TOKEN } from '@mock/db'
 
@@ -62,14 +64,4 @@ export function openPage(
 ): Promise<AppHarness> {
   const q = buildQuery(query)
   return launchApp({ ...options, url: `${route.replace(/^\//, '')}${q ? `?${q}` : ''}` })
-}
-
-/** Watches a promise that may never settle: read `settled`, `value` and `error` later. */
-export function track<T>(p: Promise<T>): { value?: T; error?: unknown; settled: boolean } {
-  const state: { value?: T; error?: unknown; settled: boolean } = { settled: false }
-  p.then(
-    (value) => Object.assign(state, { value, settled: true }),
-    (error: unknown) => Object.assign(state, { error, settled: true }),
-  )
-  return state
 }

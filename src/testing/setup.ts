@@ -15,6 +15,8 @@ afterEach(() => {
   unmountComponents()
   unmountAll()
   server.resetHandlers()
+  // Request recorders end with their test.
+  server.events.removeAllListeners()
   resetDb()
   resetGlobalData()
   resetSignIn()

@@ -1,24 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import {
+  openPage,
+  server,
+  http,
+  HttpResponse,
+  DEMO_TOKEN,
+  actions,
+  recordRequests,
+  tap,
+  type AppHarness,
+} from '@/testing'
 import { okBody } from '@mock/envelope'
 import { seedHomePageSettings } from '@mock/fixtures/homePageSettings'
 import { globalData } from '@/app/globalData'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
 
 const HOME = 'pages/tabbar/home'
 const SETTING = 'home-page-setting/selectHomePageSettingOne/'
-
-/** The setting ids asked for, in order. */
-function settingCalls(): string[] {
-  const seen: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    const at = path.indexOf(SETTING)
-    if (at >= 0) seen.push(path.slice(at + SETTING.length))
-  })
-  return seen
-}
-afterEach(() => server.events.removeAllListeners())
 
 function answerSetting(id: number, data: unknown) {
   server.use(http.post(`*/app/${SETTING}${id}`, () => HttpResponse.json(okBody(data))))
@@ -32,25 +30,19 @@ const popupOpen = (app: AppHarness) => {
   return popup !== null && popup.style.display !== 'none'
 }
 
-async function tap(app: AppHarness, target: HTMLElement | null) {
-  if (!target) throw new Error('nothing to tap')
-  target.click()
-  await app.flush()
-}
-
 describe('the home tab', () => {
   it('draws the sections once the member is known and initialises the title bar 2000 ms later', async () => {
-    const calls = settingCalls()
+    const sent = recordRequests()
     const app = await openPage(HOME, { pid: 'inviter 7' }, { token: DEMO_TOKEN })
     expect(globalData.pid).toBe('inviter 7')
     // The page's own switch and the category strip's so far; the bar shows its loading line.
-    expect(calls).toEqual(['16', '16'])
+    expect(actions(sent, SETTING)).toEqual(['16', '16'])
     expect(el(app, '.home-top')).not.toBeNull()
     expect(app.text()).toContain('加载中...')
     await app.advance(TITLE_BAR_DELAY - 1)
-    expect(calls).toEqual(['16', '16'])
+    expect(actions(sent, SETTING)).toEqual(['16', '16'])
     await app.advance(1)
-    expect(calls).toEqual(['16', '16', '16', '19'])
+    expect(actions(sent, SETTING)).toEqual(['16', '16', '16', '19'])
     expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(3)
     expect(popupOpen(app)).toBe(true)
   })
@@ -92,18 +84,18 @@ describe('the home tab', () => {
     await app.advance(TITLE_BAR_DELAY)
     await tap(app, el(app, '.home-top__close'))
     expect(popupOpen(app)).toBe(false)
-    const calls = settingCalls()
+    const sent = recordRequests()
     await app.hideApp()
     await app.showApp()
     await app.advance(TITLE_BAR_DELAY)
-    expect(calls).toEqual([])
+    expect(actions(sent, SETTING)).toEqual([])
     expect(popupOpen(app)).toBe(false)
 
     await app.pullDown()
     expect(app.stack.top()?.refreshing).toBe(false)
-    expect(calls).toEqual([])
+    expect(actions(sent, SETTING)).toEqual([])
     await app.advance(TITLE_BAR_DELAY)
-    expect(calls).toEqual(['16', '19'])
+    expect(actions(sent, SETTING)).toEqual(['16', '19'])
     expect(popupOpen(app)).toBe(true)
   })
 

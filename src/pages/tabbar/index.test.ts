@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { launchApp, server, http, HttpResponse, type AppHarness } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import { launchApp, server, http, HttpResponse, actions, recordRequests, type AppHarness } from '@/testing'
 import type { Fakes } from '@/kit/testing/platform'
 import { globalData } from '@/app/globalData'
 import { db } from '@mock/db'
@@ -10,17 +10,6 @@ import { ADVERT_GOODS_UUID } from '@mock/fixtures/ids'
 // The demo's latest version is the app's own; a newer one opens the update dialog on Android.
 const sameVersion = () => server.use(answerLatestVersion((demo) => ({ ...demo, appVersion: __APP_VERSION__ })))
 const newerVersion = () => server.use(answerLatestVersion((demo) => ({ ...demo, appVersion: '9.9.9' })))
-
-/** Action paths asked of the demo API, in order. */
-function asked(): string[] {
-  const paths: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    paths.push(new URL(request.url).pathname.replace(/^.*?\/app\//, ''))
-  })
-  return paths
-}
-
-afterEach(() => server.events.removeAllListeners())
 
 async function putOff(app: AppHarness) {
   const later = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '暂不更新')
@@ -59,7 +48,7 @@ async function tapAdvert(app: AppHarness) {
 
 describe('launch advert page', () => {
   it('counts the badge down once a second and then switches to the home tab', async () => {
-    const paths = asked()
+    const sent = recordRequests()
     const app = await start({ os: 'ios' })
     expect(app.routes()).toEqual([ENTRY])
     expect(picture(app)!.getAttribute('src')).toMatch(/advert\/launch\.png$/)
@@ -74,7 +63,7 @@ describe('launch advert page', () => {
     expect(app.routes()).toEqual([ENTRY])
     await app.advance(1)
     expect(app.routes()).toEqual([HOME])
-    expect(paths).not.toContain('app-version-record/selectLatestAppVersion')
+    expect(actions(sent)).not.toContain('app-version-record/selectLatestAppVersion')
   })
 
   it('holds the countdown while the update dialog is open and runs it in full once put off', async () => {
@@ -96,9 +85,9 @@ describe('launch advert page', () => {
 
   it('starts the countdown on Android once the check reports no dialog', async () => {
     sameVersion()
-    const paths = asked()
+    const sent = recordRequests()
     const app = await start({ os: 'android' })
-    expect(paths.filter((p) => p === 'app-version-record/selectLatestAppVersion')).toHaveLength(1)
+    expect(actions(sent).filter((p) => p === 'app-version-record/selectLatestAppVersion')).toHaveLength(1)
     expect(app.toastTexts()).toContain('已经是最新版本')
     expect(badge(app)).toBe('3')
     await app.advance(3000)
@@ -128,10 +117,16 @@ describe('launch advert page', () => {
 
   it('shows "加载失败" when the parameters fail and leaves after the update check', async () => {
     newerVersion()
-    server.use(http.post('*/app/platform-param/listPlatformParamByForm', () => HttpResponse.json({ code: 500, message: '参数错误' })))
+    server.use(
+      http.post('*/app/platform-param/listPlatformParamByForm', () =>
+        HttpResponse.json({ code: 500, message: '参数错误' }),
+      ),
+    )
     const app = await launchApp({ before: (f) => f.runtime.setOs('android') })
     expect(app.text()).toContain('加载失败')
-    expect(app.topEl().querySelector('.launch__failed-picture')!.getAttribute('src')).toBe(`${globalData.imgUrl}noData/data.png`)
+    expect(app.topEl().querySelector('.launch__failed-picture')!.getAttribute('src')).toBe(
+      `${globalData.imgUrl}noData/data.png`,
+    )
     expect(app.routes()).toEqual([ENTRY])
     await putOff(app)
     expect(app.routes()).toEqual([HOME])
@@ -212,7 +207,13 @@ describe('launch advert page', () => {
 
   it.each<[string, unknown, unknown, string[], Record<string, string>]>([
     ['code 22 without a query whatever the uuid', 22, 'ignored', [HOME, 'packageE/pages/setUp/aboutus'], {}],
-    ['code "8" with the uuid encoded once', '8', 'a&b=c', [HOME, 'packageB/pages/service/serviceDetails'], { uuid: 'a&b=c' }],
+    [
+      'code "8" with the uuid encoded once',
+      '8',
+      'a&b=c',
+      [HOME, 'packageB/pages/service/serviceDetails'],
+      { uuid: 'a&b=c' },
+    ],
   ])('a tap follows %s', async (_name, code, uuid, routes, query) => {
     const app = await start({ advert: { platformOpeningJumpType: code, platformOpeningCommonUuid: uuid } })
     await tapAdvert(app)

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, launchApp, server } from '@/testing'
-import { actions, recordRequests } from '@/packageC/pages/theLogin/signInDriver'
-
-afterEach(() => server.events.removeAllListeners())
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKEN, actions, launchApp, recordRequests } from '@/testing'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 

@@ -1,22 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http, launchApp, openPage, server, type AppHarness } from '@/testing'
-import { globalData, setInviter, setMember } from '@/app/globalData'
-import { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN } from '@mock/db'
-import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
+import { describe, expect, it, vi } from 'vitest'
 import {
+  HttpResponse,
   LOGIN_ROUTE,
   actions,
   consentTicked,
   getCode,
   hasText,
+  http,
+  launchApp,
+  openPage,
   recordRequests,
+  server,
   tap,
   tickConsent,
   type,
   until,
-} from './signInDriver'
-
-afterEach(() => server.events.removeAllListeners())
+  type AppHarness,
+} from '@/testing'
+import { globalData, setInviter, setMember } from '@/app/globalData'
+import { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN } from '@mock/db'
+import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
 
 const DEMO_PHONE = '13812345678'
 const CANCELLED_PHONE = '13700001111'
@@ -104,7 +107,9 @@ describe('signing in', () => {
       code: DEMO_SMS_CODE,
       shareMemberUuid: null,
     })
-    expect(app.fakes.ui.calls.filter((c) => c.kind === 'showLoading').at(-1)).toMatchObject({ options: { title: '登录中', mask: true } })
+    expect(app.fakes.ui.calls.filter((c) => c.kind === 'showLoading').at(-1)).toMatchObject({
+      options: { title: '登录中', mask: true },
+    })
     expect(app.toast()).toMatchObject({ title: '验证登录成功', mask: true })
     const token = app.fakes.storage.getItem('token')
     expect(token).toMatch(/^[0-9a-f]{32}$/)
@@ -184,31 +189,34 @@ describe('signing in', () => {
   it.each([
     ['code', 400],
     ['password', 300],
-  ])('by %s, unticked, shows the consent modal after %i ms; "去勾选" ticks but does not sign in', async (step, delay) => {
-    const app = await fromCentre()
-    if (step === 'code') await fillCodeStep(app)
-    else await fillPasswordStep(app, DEMO_PHONE, DEMO_PASSWORD)
-    const sent = recordRequests()
-    await tap(app, '确认登录')
-    await app.advance(delay - 1)
-    expect(app.modal()).toBeUndefined()
-    await app.advance(1)
-    expect(app.modal()).toMatchObject({
-      title: '温馨提示',
-      content: '请先阅读并同意《用户协议》和《隐私政策》',
-      confirmText: '去勾选',
-      cancelText: '取消',
-    })
-    await app.answerModal('confirm')
-    expect(consentTicked(app)).toBe(true)
-    await app.advance(2000)
-    expect(actions(sent)).not.toContain('member/phoneLogin')
-    await tap(app, '确认登录')
-    await app.advance(delay)
-    expect(actions(sent)).toContain('member/phoneLogin')
-    expect(app.modal()).toBeUndefined()
-    await until(app, () => app.toast() !== null)
-  })
+  ])(
+    'by %s, unticked, shows the consent modal after %i ms; "去勾选" ticks but does not sign in',
+    async (step, delay) => {
+      const app = await fromCentre()
+      if (step === 'code') await fillCodeStep(app)
+      else await fillPasswordStep(app, DEMO_PHONE, DEMO_PASSWORD)
+      const sent = recordRequests()
+      await tap(app, '确认登录')
+      await app.advance(delay - 1)
+      expect(app.modal()).toBeUndefined()
+      await app.advance(1)
+      expect(app.modal()).toMatchObject({
+        title: '温馨提示',
+        content: '请先阅读并同意《用户协议》和《隐私政策》',
+        confirmText: '去勾选',
+        cancelText: '取消',
+      })
+      await app.answerModal('confirm')
+      expect(consentTicked(app)).toBe(true)
+      await app.advance(2000)
+      expect(actions(sent)).not.toContain('member/phoneLogin')
+      await tap(app, '确认登录')
+      await app.advance(delay)
+      expect(actions(sent)).toContain('member/phoneLogin')
+      expect(app.modal()).toBeUndefined()
+      await until(app, () => app.toast() !== null)
+    },
+  )
 
   it('"取消" on the consent modal changes nothing', async () => {
     const app = await fromCentre()
@@ -381,14 +389,19 @@ describe('registration', () => {
     for (const password of passwords) expect(printed).not.toContain(password)
   })
 
-  it.each([{ type: 2 }, { name: '服务门店', enterType: 2 }])('opens the settle-in introduction with the kind of %j', async (record) => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
-    app.top().exposed!.registration = record
-    await app.flush()
-    await register(app)
-    await app.advance(1500)
-    expect(app.current()).toMatchObject([{ route: 'packageC/pages/Merchant/settled/merchantSettled', query: { enterType: '2' } }])
-  })
+  it.each([{ type: 2 }, { name: '服务门店', enterType: 2 }])(
+    'opens the settle-in introduction with the kind of %j',
+    async (record) => {
+      const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+      app.top().exposed!.registration = record
+      await app.flush()
+      await register(app)
+      await app.advance(1500)
+      expect(app.current()).toMatchObject([
+        { route: 'packageC/pages/Merchant/settled/merchantSettled', query: { enterType: '2' } },
+      ])
+    },
+  )
 
   it('unticked, toasts "请勾选隐私政策" in place of "验证中" and sends nothing', async () => {
     const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
@@ -504,6 +517,8 @@ describe('password setting', () => {
     expect(app.toastTexts().at(-1)).toBe('验证码错误')
     await app.advance(2000)
     expect(app.routes()).toEqual([CENTRE, PROFILE, LOGIN_ROUTE])
-    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入您的密码"]')!.value).toBe('NewPass#2025')
+    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入您的密码"]')!.value).toBe(
+      'NewPass#2025',
+    )
   })
 })

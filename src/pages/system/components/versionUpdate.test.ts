@@ -7,6 +7,7 @@ import { answerLatestVersion, type VersionAnswer } from '@mock/handlers/app-vers
 import { startPages } from '@/kit/pages'
 import { fail } from '@/kit/result'
 import { mountPages, type PagesHarness } from '@/kit/testing/harness'
+import { tap } from '@/testing/driver'
 import VersionUpdate from './versionUpdate.vue'
 import { testRegistry } from '@/kit/testing/registry'
 
@@ -64,12 +65,12 @@ const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const buttons = (app: PagesHarness) => [...(box(app)?.querySelectorAll('.van-button') ?? [])].map(text)
 const toasts = (app: PagesHarness) => app.fakes.ui.toasts.map((t) => t.title)
 
-async function tap(app: PagesHarness, label: string) {
-  const button = [...(box(app)?.querySelectorAll<HTMLElement>('.van-button') ?? [])].find((b) => text(b) === label)
-  if (!button) throw new Error(`no button ${label}`)
-  button.click()
-  await app.flush()
-}
+/** Taps the dialog's button labelled `label`. */
+const press = (app: PagesHarness, label: string) =>
+  tap(
+    app,
+    [...(box(app)?.querySelectorAll<HTMLElement>('.van-button') ?? [])].find((b) => text(b) === label),
+  )
 
 /** A package body the test feeds; 200 bytes announced. */
 function servePackage(status = 200) {
@@ -156,7 +157,7 @@ describe('the update check', () => {
   it('closes on "暂不更新" and reports the stored result with false', async () => {
     const app = await start()
     await check(app)
-    await tap(app, '暂不更新')
+    await press(app, '暂不更新')
     await app.advance(500)
     expect(open(app)).toBe(false)
     expect(events).toEqual([
@@ -171,7 +172,7 @@ describe('the update download', () => {
     const app = await start()
     const served = servePackage()
     await check(app)
-    await tap(app, '下载更新')
+    await press(app, '下载更新')
     const percent = () => text(box(app)?.querySelector('.version-update__percent'))
     expect([percent(), buttons(app)]).toEqual(['已下载0%', []])
     served.push(99)
@@ -184,7 +185,7 @@ describe('the update download', () => {
     expect(toasts(app)).toEqual(['下载成功：1.apk', '开始安装'])
     expect(app.fakes.runtime.installs).toEqual(['kitfile://tmp/1.apk'])
     expect(buttons(app)).toEqual(['暂不更新', '立即安装'])
-    await tap(app, '立即安装')
+    await press(app, '立即安装')
     expect([served.requests(), app.fakes.runtime.installs.length]).toEqual([1, 2])
   })
 
@@ -194,7 +195,7 @@ describe('the update download', () => {
       app.fakes.runtime.setInstallOutcome(fail('unsupported'))
       const served = servePackage()
       await check(app)
-      await tap(app, '下载更新')
+      await press(app, '下载更新')
       served.push(200)
       served.end()
       await app.flush()
@@ -219,7 +220,7 @@ describe('the update download', () => {
     const app = await start()
     const served = serve()
     await check(app)
-    await tap(app, '下载更新')
+    await press(app, '下载更新')
     served.end()
     await app.flush()
     expect(toasts(app)).toEqual(['更新失败'])
@@ -231,7 +232,7 @@ describe('the update download', () => {
     const app = await start()
     servePackage()
     await check(app)
-    await tap(app, '下载更新')
+    await press(app, '下载更新')
     let asked = 0
     server.use(http.post('*/app/app-version-record/selectLatestAppVersion', () => void asked++))
     await check(app)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
+import { openPage, server, http, HttpResponse, DEMO_TOKEN, tap, type AppHarness } from '@/testing'
 import { failBody, okBody } from '@mock/envelope'
 import { globalData } from '@/app/globalData'
 import { DEMO_FIX } from '@/kit/testing/location'
 import type { Fakes } from '@/kit/testing/platform'
-import { TITLE_BAR_DELAY } from './homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { btnShowOf, cityName, itemAt, itemsOf, keptIndex } from './homeTopMenu'
 
 describe('the home title bar rules', () => {
@@ -72,11 +72,6 @@ describe('the home title bar', () => {
   const el = (app: AppHarness, selector: string) => app.topEl().querySelector<HTMLElement>(selector)
   const popupOpen = (app: AppHarness) => el(app, '.home-top__popup')?.style.display === ''
   const place = (app: AppHarness) => el(app, '.home-top__region')?.textContent?.trim()
-  async function tap(app: AppHarness, target: HTMLElement | null | undefined) {
-    if (!target) throw new Error('nothing to tap')
-    target.click()
-    await app.flush()
-  }
 
   it.each([
     ['fails', () => failing(16), 'banner查询失败'],

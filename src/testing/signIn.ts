@@ -1,0 +1,23 @@
+/** Steps of the sign-in page as a user takes them. */
+import type { PagesHarness } from '@/kit/testing/harness'
+import { tap, type } from './driver'
+
+export const LOGIN_ROUTE = 'packageC/pages/theLogin/logInRegister'
+
+type Drawn = Pick<PagesHarness, 'topEl' | 'flush'>
+
+export async function tickConsent(app: Drawn): Promise<void> {
+  const box = app.topEl().querySelector<HTMLElement>('[role="checkbox"]')
+  if (!box) throw new Error('no consent box')
+  box.click()
+  await app.flush()
+}
+
+export const consentTicked = (app: Drawn): boolean =>
+  app.topEl().querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true'
+
+/** Requests the SMS code for `phone` on the step shown and lets the countdown start. */
+export async function getCode(app: Drawn, phone: string): Promise<void> {
+  await type(app, '请输入您的注册手机号', phone)
+  await tap(app, '获取验证码')
+}
