@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import layers from './eslint/layers.js'
+
+/**
+ * Page folders whose imports of each other are agreed: [importing folder, imported folder].
+ * The launch page shows the update dialog; the home tab draws the title bar and sections that
+ * live in the home package.
+ */
+const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
+
+const PAGE_IMPORTS = [
+  ['pages/tabbar', 'pages/system'],
+  ['pages/tabbar', 'packageE/pages/tabbar'],
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
@@ -23,12 +36,59 @@ export default tseslint.config(
     },
   },
   {
-    // Only the kit's browser adapters may reach browser APIs.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers },
+    rules: {
+      'layers/imports': ['error', { allow: PAGE_IMPORTS }],
+      // Configuration is read in one place.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read configuration from @/app/settings.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/settings.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Only the kit reaches browser APIs.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**'],
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
+  },
+  {
+    // Tests may build DOM of their own; nothing else outside the kit touches it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS, 'window', 'document'] },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/kit/**'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'],
-      'no-restricted-imports': ['error', { paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showLoadingToast', 'closeToast', 'showConfirmDialog', 'showImagePreview'], message: 'Use the kit.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: [
+                'showToast',
+                'showDialog',
+                'showLoadingToast',
+                'closeToast',
+                'showConfirmDialog',
+                'showImagePreview',
+              ],
+              message: 'Use the kit.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

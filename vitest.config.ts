@@ -20,7 +20,7 @@ export default mergeConfig(
           },
         },
       },
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,

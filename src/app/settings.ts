@@ -12,6 +12,8 @@ export const DEMO_API_HOST = 'https://demo-api.velvora.app'
 const apiHost = trim(env.VITE_API_HOST).replace(/\/+$/, '')
 
 export const settings = {
+  /** The build's mode: "production" in a released app, "development" under the dev server. */
+  environment: env.MODE,
   /** True when no API host is configured: the demo API serves every call. */
   demo: __DEMO__,
   apiHost: apiHost || DEMO_API_HOST,

@@ -1,0 +1,81 @@
+// The layers of src/ as an import rule: every import is resolved to a file path first, so "@/…",
+// "@mock/…" and relative forms are judged alike.
+import path from 'node:path'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+
+const rel = (file) => path.relative(ROOT, file).split(path.sep).join('/')
+
+function resolve(spec, fromFile) {
+  if (spec.startsWith('@/')) return `src/${spec.slice(2)}`
+  if (spec.startsWith('@mock/')) return `mock/${spec.slice(6)}`
+  if (spec.startsWith('.')) return rel(path.resolve(path.dirname(path.join(ROOT, fromFile)), spec))
+  return null
+}
+
+const under = (p, dir) => p === dir || p.startsWith(`${dir}/`) || p.startsWith(`${dir}.`)
+
+/** 'pages/tabbar', 'packageE/pages/tabbar', … for a file inside a page folder. */
+function pageFolder(p) {
+  const m = /^src\/((?:package[A-Z]\/)?pages\/[^/]+)\//.exec(p)
+  return m ? m[1] : null
+}
+
+const isTestFile = (p) =>
+  /\.test\.ts$/.test(p) || under(p, 'src/testing') || under(p, 'src/kit/testing') || under(p, 'e2e')
+
+const APP_PARTS = ['src/app', 'src/common', 'src/components']
+
+/**
+ * Why `target` may not be imported from `file`, or null. `allow` lists [from, to] page folders
+ * whose imports are agreed.
+ */
+export function refusal(file, target, allow = []) {
+  if (isTestFile(file) && !under(file, 'src/kit/testing')) return null
+  const page = pageFolder(target)
+  const inKit = under(file, 'src/kit')
+  if (inKit) {
+    for (const part of APP_PARTS) if (under(target, part)) return `the kit imports nothing of ${part.slice(4)}`
+    if (page || target === 'src/pages' || target === 'src/pages.ts') return 'the kit imports no pages'
+  }
+  if (!isTestFile(file)) {
+    if (under(target, 'src/kit/testing') || under(target, 'src/testing')) return 'test helpers are for tests only'
+    if (under(target, 'mock') && file !== 'src/main.ts') return 'only the start-up in main.ts reaches the demo API'
+  }
+  if (under(file, 'src/common') && (page || under(target, 'src/components')))
+    return 'common imports no components or pages'
+  if (under(file, 'src/components')) {
+    if (page) return 'components import no pages'
+    if (under(target, 'src/app') && !under(target, 'src/app/settings') && !under(target, 'src/app/globalData'))
+      return 'components read only settings and globalData of the app'
+  }
+  const from = pageFolder(file)
+  if (from && page && page !== from && !allow.some(([a, b]) => a === from && b === page))
+    return `${from} may not import ${page}: name the pair in the lint allowlist when it is meant`
+  return null
+}
+
+export default {
+  rules: {
+    imports: {
+      meta: { type: 'problem', schema: [{ type: 'object', properties: { allow: { type: 'array' } } }] },
+      create(context) {
+        const file = rel(context.filename)
+        const allow = context.options[0]?.allow ?? []
+        const check = (node) => {
+          const spec = node.source?.value
+          if (typeof spec !== 'string') return
+          const target = resolve(spec, file)
+          const why = target && refusal(file, target, allow)
+          if (why) context.report({ node: node.source, message: `Layer rule: ${why} ('${spec}').` })
+        }
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        }
+      },
+    },
+  },
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+// @ts-expect-error the lint rule is plain JavaScript
+import { refusal } from './layers.js'
+
+const ALLOW = [['pages/tabbar', 'pages/system']]
+
+describe('the layer rule', () => {
+  it.each([
+    ['src/kit/ui.ts', 'src/app/globalData', 'the kit imports nothing of app'],
+    ['src/kit/browser/pages.ts', 'src/common/nav', 'the kit imports nothing of common'],
+    ['src/kit/pages/NavBar.vue', 'src/components/loadState.vue', 'the kit imports nothing of components'],
+    ['src/kit/pages/stack.ts', 'src/pages', 'the kit imports no pages'],
+    ['src/kit/testing/harness.ts', 'src/app/start', 'the kit imports nothing of app'],
+    ['src/kit/ui.ts', 'src/kit/testing/ui', 'test helpers are for tests only'],
+    ['src/common/nav.ts', 'src/testing/index', 'test helpers are for tests only'],
+    ['src/common/nav.ts', 'mock/node', 'only the start-up in main.ts reaches the demo API'],
+    ['src/common/nav.ts', 'src/components/loadMore.vue', 'common imports no components or pages'],
+    ['src/common/nav.ts', 'src/packageE/pages/tabbar/components/x.vue', 'common imports no components or pages'],
+    ['src/components/topMenu.vue', 'src/pages/tabbar/home.vue', 'components import no pages'],
+    ['src/components/topMenu.vue', 'src/app/start', 'components read only settings and globalData of the app'],
+    [
+      'src/pages/goods/details.vue',
+      'src/pages/tabbar/components/noNetwork.vue',
+      expect.stringContaining('pages/goods may not import pages/tabbar'),
+    ],
+    [
+      'src/pages/system/x.vue',
+      'src/pages/tabbar/index.vue',
+      expect.stringContaining('pages/system may not import pages/tabbar'),
+    ],
+  ])('%s may not import %s', (file, target, why) => {
+    expect(refusal(file, target, ALLOW)).toEqual(why)
+  })
+
+  it.each([
+    ['src/main.ts', 'mock/browser'],
+    ['src/kit/testing/harness.ts', 'src/kit/testing/pages'],
+    ['src/kit/pages/stack.test.ts', 'src/testing/index'],
+    ['src/pages/tabbar/home.test.ts', 'src/packageE/pages/tabbar/components/homeTopMenu.vue'],
+    ['src/components/loadState.vue', 'src/app/globalData'],
+    ['src/components/getQRCode.vue', 'src/app/settings'],
+    ['src/components/placeholderPage.vue', 'src/pages.ts'],
+    ['src/pages/tabbar/index.vue', 'src/pages/system/components/versionUpdate.vue'],
+    ['src/pages/tabbar/index.vue', 'src/pages/tabbar/components/noNetwork.vue'],
+    ['src/packageE/pages/tabbar/components/homeTopMenu.vue', 'src/common/homeSections'],
+  ])('%s may import %s', (file, target) => {
+    expect(refusal(file, target, ALLOW)).toBeNull()
+  })
+})
