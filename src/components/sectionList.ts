@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { request } from '@/common/request'
 import { latestLoads } from '@/common/latest'
-import { needsLoad, type SectionMember } from '@/packageE/pages/tabbar/components/homeSections'
+import { needsLoad, type SectionMember } from '@/common/homeSections'
 import type { Loadable } from '@/types/loadable'
 
 /** The rows of a paged answer; an answer without a list of rows counts as empty. */
