@@ -61,7 +61,7 @@ describe('inviter', () => {
 describe('sign-out', () => {
   it('tells the server, drops the token, shows "退出中,请稍等!" and relaunches at sign-in 1500 ms later', async () => {
     const app = await launchApp({ url: PLAIN, token: DEMO_TOKEN })
-    await nav('goods/search')
+    await app.afterSlide(nav('goods/search'))
     const out = track(signOut())
     await app.flush()
     expect(db.tokens.has(DEMO_TOKEN)).toBe(false)
