@@ -3,6 +3,7 @@ import { DEMO_TOKEN, HttpResponse, http, openPage, server, type AppHarness } fro
 import { okBody } from '@mock/envelope'
 import { PLAIN_TOKEN } from '@mock/db'
 import { CLEANSER_UUID, CREAM_UUID, LIPSTICK_UUID, PLAIN_GOODS_UUID } from '@mock/fixtures/goods'
+import { SLIDE_MS } from '@/kit/pages/stack'
 import { SHARE_PANEL_MS } from './goodsDetails'
 import { all, chip, chips, click, hasText, recordRequests, tap, texts, typeQuantity, until, windowShown } from './goodsDriver'
 
@@ -193,6 +194,9 @@ describe('the purchase window on the goods page', () => {
       orderType: 0,
       orderItemInsDtoList: [{ chooseNum: 2, goodsSkuUuid: 'sku-lipstick-red-m' }],
     })
+    // The indicator goes once the new page has slid in.
+    expect(app.loading()).toMatchObject({ title: '加载中', mask: true })
+    await app.advance(SLIDE_MS)
     expect(app.loading()).toBeNull()
   })
 
