@@ -15,6 +15,8 @@ const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator',
 const PAGE_IMPORTS = [
   ['pages/tabbar', 'pages/system'],
   ['pages/tabbar', 'packageE/pages/tabbar'],
+  // The goods page reads the home banner switch of the title bar.
+  ['pages/goods', 'packageE/pages/tabbar'],
 ]
 
 export default tseslint.config(

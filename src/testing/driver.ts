@@ -43,7 +43,6 @@ export function hasText(app: Pick<PagesHarness, 'text'>, text: string): boolean 
 export interface SentRequest {
   /** The action path after "/app/" ("member/getMemberByToken"), or the whole path elsewhere. */
   action: string
-  method: string
   /** The JSON body; {} for none or for a body that is not JSON (an upload). */
   body: Record<string, unknown>
 }
@@ -65,7 +64,7 @@ export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = []
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname
-    const entry: SentRequest = { action: path.replace(/^.*?\/app\//, ''), method: request.method, body: {} }
+    const entry: SentRequest = { action: path.replace(/^.*?\/app\//, ''), body: {} }
     sent.push(entry)
     void request
       .clone()

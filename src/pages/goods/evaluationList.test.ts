@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { HttpResponse, http, openPage, server, type AppHarness } from '@/testing'
 import { CLEANSER_UUID, CREAM_REVIEW_COUNT, CREAM_UUID, REVIEWED_SERVICE_UUID } from '@mock/fixtures/goods'
-import { all, hasText, recordRequests as recordAll, texts, until } from './goodsDriver'
+import { all, hasText, recordRequests as recordAll, texts, until } from '@/testing/goods'
 
 const REVIEWS = 'pages/goods/evaluationList'
 

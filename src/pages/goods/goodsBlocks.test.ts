@@ -4,7 +4,7 @@ import { okBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { CREAM_UUID, GOODS_SHOP_UUID } from '@mock/fixtures/goods'
 import { setRegion } from '@/app/globalData'
-import { all, click, hasText, recordRequests, texts, until } from './goodsDriver'
+import { all, click, hasText, recordRequests, texts, until } from '@/testing/goods'
 
 const GOODS = 'pages/goods/goodsDetails'
 

@@ -5,7 +5,7 @@ import { PLAIN_TOKEN } from '@mock/db'
 import { CLEANSER_UUID, CREAM_UUID, LIPSTICK_UUID, PLAIN_GOODS_UUID } from '@mock/fixtures/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { SHARE_PANEL_MS } from './goodsDetails'
-import { all, chip, chips, click, hasText, recordRequests, tap, texts, typeQuantity, until, windowShown } from './goodsDriver'
+import { all, chip, chips, click, hasText, recordRequests, tap, texts, typeQuantity, until, windowShown } from '@/testing/goods'
 
 const GOODS = 'pages/goods/goodsDetails'
 

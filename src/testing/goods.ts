@@ -1,7 +1,8 @@
 /** Test helpers for the goods pages: the purchase window's chips, stair cells and quantity box. */
-import type { AppHarness } from '@/testing'
+import type { AppHarness } from './index'
+import { tap } from './driver'
 
-export { hasText, recordRequests, tap, until } from '@/packageC/pages/theLogin/signInDriver'
+export { hasText, recordRequests, tap, until } from './driver'
 
 export const all = (app: AppHarness, selector: string): HTMLElement[] => [
   ...app.topEl().querySelectorAll<HTMLElement>(selector),
@@ -20,11 +21,8 @@ export function words(el: Element): string {
 
 export const texts = (app: AppHarness, selector: string): string[] => all(app, selector).map(words)
 
-export async function click(app: AppHarness, el: HTMLElement | undefined | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.flush()
-}
+/** `tap` on an element found by the caller. */
+export const click = (app: AppHarness, el: HTMLElement | undefined | null): Promise<void> => tap(app, el)
 
 /** The chips of the window as "name:status", status free, off (disabled) or on (chosen), by group. */
 export function chips(app: AppHarness): string[] {
@@ -40,7 +38,7 @@ export function chips(app: AppHarness): string[] {
 
 export async function chip(app: AppHarness, name: string): Promise<void> {
   const found = all(app, '.matching-pool__chip').find((c) => c.textContent?.trim() === name)
-  await click(app, found)
+  await tap(app, found)
 }
 
 export const windowShown = (app: AppHarness): boolean => {
