@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
-import { recordRequests, actionsOf } from '@/testing/requests'
+import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedNotices } from '@mock/fixtures/homeSections'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
+
+/** The full actions of the requests under `prefix`. */
+const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
 const HOME = 'pages/tabbar/home'
 const LIST = 'platform-notice-send-member/listPlatformNoticeAppVo'
@@ -53,7 +55,7 @@ describe('the notice bar', () => {
     const sent = recordRequests()
     await app.hideApp()
     await app.showApp()
-    expect(actionsOf(sent, LIST)).toEqual([LIST])
+    expect(under(sent, LIST)).toEqual([LIST])
   })
 
   it('keeps loaded notices at an ordinary showing; a forced reload keeps the old titles until it answers', async () => {
@@ -62,7 +64,7 @@ describe('the notice bar', () => {
     await app.hideApp()
     await app.showApp()
     await app.advance(TITLE_BAR_DELAY)
-    expect(actionsOf(sent, LIST)).toEqual([])
+    expect(under(sent, LIST)).toEqual([])
 
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -73,7 +75,7 @@ describe('the notice bar', () => {
       }),
     )
     await app.pullDown()
-    expect(actionsOf(sent, LIST)).toEqual([LIST])
+    expect(under(sent, LIST)).toEqual([LIST])
     expect(titles(app)).toHaveLength(10)
     release()
     await app.flush()

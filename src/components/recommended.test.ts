@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
-import { recordRequests, type SentRequest } from '@/testing/requests'
+import {
+  openPage,
+  server,
+  http,
+  HttpResponse,
+  DEMO_TOKEN,
+  type AppHarness,
+  recordRequests,
+  type SentRequest,
+} from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { db } from '@mock/db'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { goodsCard, kindBadge } from './goodsList'
 
 describe('the goods grid cards', () => {

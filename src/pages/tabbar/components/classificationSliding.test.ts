@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
-import { recordRequests, actionsOf } from '@/testing/requests'
+import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeCategories } from '@mock/fixtures/homeSections'
 import { seedHomePageSettings } from '@mock/fixtures/homePageSettings'
 import { globalData } from '@/app/globalData'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { TABS, categoryPath, searchHint, searchPath, tilesOf } from './classificationSliding'
 
 const names = (n: number, prefix = '分类') => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
@@ -56,6 +55,9 @@ describe('the category strip rules', () => {
   })
 })
 
+/** The full actions of the requests under `prefix`. */
+const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
+
 const HOME = 'pages/tabbar/home'
 const KIND = 'goods-category/listHomeFirstGoodsCategory/'
 
@@ -91,7 +93,7 @@ describe('the category strip on the home tab', () => {
       '供应配套',
       '门店配套',
     ])
-    expect(actionsOf(sent, KIND)).toEqual([`${KIND}0`])
+    expect(under(sent, KIND)).toEqual([`${KIND}0`])
     const kind0 = seedHomeCategories()[0]
     expect(kind0.length).toBeGreaterThan(9)
     expect(page(app)).toEqual([...kind0.slice(0, 9).map((c) => c.categoryName), '全部商品'])
@@ -112,7 +114,7 @@ describe('the category strip on the home tab', () => {
     await choose(app, 0)
     await choose(app, 4)
     // Kind 0 and kind 1 hold tiles; only the empty kind 3 is asked again.
-    expect(actionsOf(sent, KIND)).toEqual([`${KIND}1`, `${KIND}3`, `${KIND}1`, `${KIND}3`])
+    expect(under(sent, KIND)).toEqual([`${KIND}1`, `${KIND}3`, `${KIND}1`, `${KIND}3`])
   })
 
   it('an ordinary showing asks nothing while the open tab shows tiles; a forced one asks only the open tab', async () => {
@@ -122,9 +124,9 @@ describe('the category strip on the home tab', () => {
     await app.hideApp()
     await app.showApp()
     await app.advance(TITLE_BAR_DELAY)
-    expect(actionsOf(sent, KIND)).toEqual([])
+    expect(under(sent, KIND)).toEqual([])
     await app.pullDown()
-    expect(actionsOf(sent, KIND)).toEqual([`${KIND}2`])
+    expect(under(sent, KIND)).toEqual([`${KIND}2`])
   })
 
   it('in review mode leaves out the hidden names of the kind', async () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
-import { recordRequests, actionsOf } from '@/testing/requests'
+import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody } from '@mock/envelope'
 import { PLAIN_TOKEN } from '@mock/db'
 import { seedCollegePictures } from '@mock/fixtures/homeSections'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
+
+/** The full actions of the requests under `prefix`. */
+const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
 const HOME = 'pages/tabbar/home'
 
@@ -53,7 +55,7 @@ describe('the college section', () => {
     const sent = recordRequests()
     const app = await openHome(DEMO_TOKEN)
     await tap(app, college(app).querySelector<HTMLElement>('.college__rotating')!)
-    expect(actionsOf(sent, 'huifu/')).toEqual(['huifu/userCompany'])
+    expect(under(sent, 'huifu/')).toEqual(['huifu/userCompany'])
     expect(app.routes()).toEqual([HOME, 'packageB/pages/activity/companyInformation'])
   })
 

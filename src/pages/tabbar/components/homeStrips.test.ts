@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness } from '@/testing'
-import { recordRequests, actionsOf } from '@/testing/requests'
+import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeOffers } from '@mock/fixtures/homeSections'
 import { amountText } from '@/common/price'
-import { TITLE_BAR_DELAY } from '@/packageE/pages/tabbar/components/homeSections'
+import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { offerLine, prizePicture, prizesOf, selectionCard, wheelOpen } from './homeStrips'
 
 describe('the strip texts', () => {
@@ -64,6 +63,9 @@ describe('the strip texts', () => {
   })
 })
 
+/** The full actions of the requests under `prefix`. */
+const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
+
 const HOME = 'pages/tabbar/home'
 
 async function openHome(): Promise<AppHarness> {
@@ -90,7 +92,7 @@ describe('the strips on the home tab', () => {
       ['goods-integral/listGoodsIntegral', { curPage: 1, maxPage: 3 }],
       ['prize/listPrize', { curPage: 1, maxPage: 99999 }],
     ] as const) {
-      expect(sent).toContainEqual({ action, body })
+      expect(sent.map((s) => ({ action: s.action, body: s.body }))).toContainEqual({ action, body })
     }
   })
 
@@ -173,7 +175,7 @@ describe('the strips on the home tab', () => {
     const sent = recordRequests()
     await app.hideApp()
     await app.showApp()
-    expect(actionsOf(sent, 'goods-')).toEqual(['goods-seckill/listGoodsSeckill', 'goods-bargain/listGoodsBargain'])
+    expect(under(sent, 'goods-')).toEqual(['goods-seckill/listGoodsSeckill', 'goods-bargain/listGoodsBargain'])
   })
 
   it('keeps the answer of the newest load when an older one answers last', async () => {
@@ -217,8 +219,8 @@ describe('the strips on the home tab', () => {
     )
     const sent = recordRequests()
     const app = await openHome()
-    expect(actionsOf(sent, 'prize/')).toEqual([])
+    expect(under(sent, 'prize/')).toEqual([])
     expect(place(app, 'big-wheel').innerHTML).toBe('<!--v-if-->')
-    expect(actionsOf(sent, 'goods-integral/')).toEqual(['goods-integral/listGoodsIntegral'])
+    expect(under(sent, 'goods-integral/')).toEqual(['goods-integral/listGoodsIntegral'])
   })
 })
