@@ -29,16 +29,12 @@ const lazy = {
   ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
 } as Record<string, Loader>
 
-const placeholders = new Map<string, Component>()
-
-function placeholder(route: string): Component {
-  let c = placeholders.get(route)
-  if (!c) {
-    c = defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(PlaceholderPage, { route }) })
-    placeholders.set(route, c)
-  }
-  return c
-}
+// Drawn under the kit's own title bar, so a route that draws its own bar still has a way back.
+const placeholder: Component = defineComponent({
+  name: 'PlaceholderRoute',
+  kitTitleBar: true,
+  setup: () => () => h(PlaceholderPage),
+})
 
 /** Route X is the file src/X.vue; a route without one opens the shared placeholder page. */
 export async function resolvePage(route: string): Promise<Component> {
@@ -46,5 +42,5 @@ export async function resolvePage(route: string): Promise<Component> {
   const ready = eager[key]
   if (ready) return ready.default
   const load = lazy[key]
-  return load ? (await load()).default : placeholder(route)
+  return load ? (await load()).default : placeholder
 }

@@ -120,14 +120,17 @@ describe('nav', () => {
     expect(globalData.jump).toBe(false)
   })
 
-  it.each([['sideways'], ['toString'], ['constructor']])('an unknown mode %s does nothing and frees the lock', async (mode) => {
-    const app = await launchApp({ url: 'pages/tabbar/classification' })
-    await nav('goods/search', mode)
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/classification'])
-    expect(app.modal()).toBeUndefined()
-    expect(globalData.jump).toBe(false)
-  })
+  it.each([['sideways'], ['toString'], ['constructor']])(
+    'an unknown mode %s does nothing and frees the lock',
+    async (mode) => {
+      const app = await launchApp({ url: 'pages/tabbar/classification' })
+      await nav('goods/search', mode)
+      await app.flush()
+      expect(app.routes()).toEqual(['pages/tabbar/classification'])
+      expect(app.modal()).toBeUndefined()
+      expect(globalData.jump).toBe(false)
+    },
+  )
 
   it.each([[''], ['  '], [null], [0]])('an empty path %j asks for one and frees the lock', async (path) => {
     const app = await launchApp({ url: 'pages/tabbar/classification' })

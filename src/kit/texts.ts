@@ -8,4 +8,6 @@ export const kitTexts = {
   cameraFailed: '无法打开相机',
   copyLink: '复制链接',
   systemShare: '系统分享',
+  back: '返回',
+  home: '首页',
 } as const

@@ -17,6 +17,7 @@ export type * from './types'
 export type * from './registry'
 export { PageStack } from './stack'
 export { interceptBackKey, onPageRemoved } from './backKey'
+export { default as PageFixed } from './PageFixed.vue'
 
 export const navigateTo = (url: string): Promise<MoveResult> => stack().navigateTo(url)
 export const redirectTo = (url: string): Promise<MoveResult> => stack().redirectTo(url)

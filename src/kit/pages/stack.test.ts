@@ -4,6 +4,7 @@ import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
 import {
+  PageFixed,
   currentPageKey,
   getCurrentPages,
   interceptBackKey,
@@ -81,6 +82,7 @@ const registry = testRegistry(
     { route: 'pages/broken', title: '坏' },
     { route: 'pages/family', title: '家' },
     { route: 'pages/slow', title: '慢' },
+    { route: 'pages/pulled', title: '', ownTitleBar: true, pullDown: true },
   ],
   [
     { route: 'pages/tabA', text: 'A', icon: '', selectedIcon: '', key: 'home' },
@@ -96,6 +98,9 @@ const components: Record<string, ReturnType<typeof page>> = {
   'pages/two': page('two'),
   'pages/guarded': page('guarded', { veto: true }),
   'pages/family': family(),
+  'pages/pulled': defineComponent({
+    setup: () => () => h('div', [h(PageFixed, () => h('header', { class: 'own-bar' }, '栏')), h('p', '内容')]),
+  }),
 }
 
 /** The slow page's code arrives when the test calls `arrive` (a lazily loaded page on a slow line). */
@@ -235,7 +240,7 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['a lone page that does not quit', 'pages/one', []],
+    ['a lone tab page', 'pages/tabB', []],
     ['a page that quits on back, above another', 'pages/tabA', ['/pages/entry']],
   ])('the back key leaves the app from %s', async (_, url, opened) => {
     const app = await start(url)
@@ -299,13 +304,19 @@ describe('page stack', () => {
     const offOld = interceptBackKey(() => (asked.push('old'), true))
     const offNew = interceptBackKey(() => (asked.push('new'), false))
     await app.pressBack()
-    expect([asked, app.routes()]).toEqual([['new', 'old'], ['pages/tabA', 'pages/one']])
+    expect([asked, app.routes()]).toEqual([
+      ['new', 'old'],
+      ['pages/tabA', 'pages/one'],
+    ])
     asked.length = 0
     ;(app.topEl().querySelector('.kit-navbar__back') as HTMLElement).click()
     await app.flush()
     app.pages.pressBackKey()
     await app.flush()
-    expect([asked, app.routes()]).toEqual([['new', 'old', 'new', 'old'], ['pages/tabA', 'pages/one']])
+    expect([asked, app.routes()]).toEqual([
+      ['new', 'old', 'new', 'old'],
+      ['pages/tabA', 'pages/one'],
+    ])
     offOld()
     offNew()
     await app.pressBack()
@@ -379,7 +390,10 @@ describe('page stack', () => {
     await flushPromises()
     expect(app.routes()).toEqual(['pages/tabA'])
     arrive()
-    expect([await slow, await fast]).toEqual([{ ok: true, value: undefined }, { ok: true, value: undefined }])
+    expect([await slow, await fast]).toEqual([
+      { ok: true, value: undefined },
+      { ok: true, value: undefined },
+    ])
     expect(app.routes()).toEqual(['pages/tabA', 'pages/slow', 'pages/one'])
   })
 
@@ -406,5 +420,97 @@ describe('page stack', () => {
     expect([app.routes(), log]).toEqual([['pages/tabB'], ['tabA hide', 'tabB load {}', 'tabB show']])
     expect(app.topEl().parentElement!.querySelectorAll('.kit-page[data-route="pages/tabB"]')).toHaveLength(1)
   })
-})
 
+  it('a lone page that is not a tab leads to the home tab, by its title bar and by the back key', async () => {
+    const app = await start('pages/one')
+    const control = () => app.topEl().querySelector<HTMLElement>('.kit-navbar__back')
+    expect(control()?.getAttribute('aria-label')).toBe('首页')
+    control()!.click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabA'])
+    expect(control()).toBeNull()
+    await reLaunch('/pages/two')
+    await app.pressBack()
+    expect([app.routes(), app.pages.left]).toEqual([['pages/tabA'], 0])
+  })
+
+  it('two activations of the back arrow within one turn go back once', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/one')
+    await navigateTo('/pages/two')
+    const arrow = app.topEl().querySelector<HTMLElement>('.kit-navbar__back')!
+    expect(arrow.getAttribute('aria-label')).toBe('返回')
+    arrow.click()
+    arrow.click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabA', 'pages/one'])
+    app.topEl().querySelector<HTMLElement>('.kit-navbar__back')!.click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabA'])
+  })
+
+  it('after a reload the pages below come back one by one as the user goes back', async () => {
+    const app = await start('pages/two?x=1', ['pages/tabA', 'pages/nowhere', 'pages/one?a=%E4%BD%A0'])
+    expect([app.routes(), app.pages.below]).toEqual([['pages/two'], ['pages/tabA', 'pages/one?a=%E4%BD%A0']])
+    expect(app.topEl().querySelector('.kit-navbar__back')?.getAttribute('aria-label')).toBe('返回')
+    log.length = 0
+    await app.pressBack()
+    expect([app.routes(), app.top().query, app.pages.below]).toEqual([['pages/one'], { a: '你' }, ['pages/tabA']])
+    expect(log).toEqual(['two unload', 'one load {"a":"你"}', 'one show'])
+    await navigateTo('/pages/two')
+    expect(app.pages.below).toEqual(['pages/tabA', 'pages/one?a=%E4%BD%A0'])
+    await navigateBack(2)
+    expect([app.routes(), app.pages.url, app.pages.below]).toEqual([['pages/tabA'], 'pages/tabA', []])
+    await app.pressBack()
+    expect(app.pages.left).toBe(1)
+  })
+
+  it('a reload keeps nothing below a page the address no longer names', async () => {
+    const app = await start('pages/nowhere', ['pages/tabA'])
+    expect([app.routes(), app.pages.below]).toEqual([['pages/entry'], []])
+  })
+
+  it('an address typed while the app runs opens on top as a deep link does; an unknown one is refused', async () => {
+    const app = await start('pages/tabA')
+    app.pages.typeAddress('pages/one?z=1')
+    await app.flush()
+    expect([app.routes(), app.top().query]).toEqual([['pages/tabA', 'pages/one'], { z: '1' }])
+    for (const typed of ['pages/nowhere', 'pages/tabB']) app.pages.typeAddress(typed)
+    await app.flush()
+    expect([app.routes(), app.pages.url]).toEqual([['pages/tabA', 'pages/one'], 'pages/one?z=1'])
+  })
+
+  it('a page drawn in place of a route not built yet gets the kit title bar in the plain style', async () => {
+    const standIn = defineComponent({ kitTitleBar: true, setup: () => () => h('p', '暂未开放') })
+    const app = await mountPages((el) =>
+      startPages(el, {
+        registry: testRegistry([
+          {
+            route: 'pages/dark',
+            title: '',
+            ownTitleBar: true,
+            whiteText: true,
+            titleBarColor: '#272526',
+            background: '#1D1D1D',
+          },
+        ]),
+        resolvePage: () => standIn,
+      }),
+    )
+    const bar = app.topEl().querySelector<HTMLElement>('.kit-navbar')!
+    expect([bar.style.background, bar.style.color, app.topEl().style.background]).toEqual([
+      '#ffffff',
+      '#000000',
+      '#F5F7FA',
+    ])
+    expect(app.text()).toBe('t暂未开放')
+  })
+
+  it('what a page keeps fixed at its top stays out of the part that a pull-down moves', async () => {
+    const app = await start('pages/tabA')
+    await navigateTo('/pages/pulled')
+    const bar = app.topEl().querySelector('.own-bar')!
+    expect([bar.closest('.kit-page__fixed'), bar.closest('.van-pull-refresh')]).toEqual([expect.anything(), null])
+    expect(app.topEl().querySelector('.van-pull-refresh')?.textContent).toContain('内容')
+  })
+})

@@ -282,15 +282,23 @@ export class PageStack {
     if (!entry.tab) return this.enqueue(() => fail('notTab', url))
     // A tab already drawn is reused; a second tap on an unvisited tab finds the first one's page.
     const loading = this.tabs.has(entry.route) ? null : this.createRecord(entry, {})
-    return this.enqueue(async () => {
-      const made = loading && (await loading)
-      const existing = this.tabs.get(entry.route)
-      const record = existing ?? made
-      if (!record) return fail('loadFailed', url)
-      this.showTab(record, !!existing)
-      await this.settle()
-      return ok(undefined)
-    })
+    return this.enqueue(() => this.toTab(entry, loading, url))
+  }
+
+  /** The first tab of the tab bar: where a page with nothing below it leads. */
+  goHome(): Promise<MoveResult> {
+    const home = this.registry.tabBar.list[0]
+    return home ? this.switchTab(home.route) : Promise.resolve(fail('notTab'))
+  }
+
+  private async toTab(entry: PageEntry, loading: Promise<PageRecord | null> | null, url: string): Promise<MoveResult> {
+    const made = loading && (await loading)
+    const existing = this.tabs.get(entry.route)
+    const record = existing ?? made ?? (await this.createRecord(entry, {}))
+    if (!record) return fail('loadFailed', url)
+    this.showTab(record, !!existing)
+    await this.settle()
+    return ok(undefined)
   }
 
   private showTab(record: PageRecord, existing: boolean) {
@@ -369,8 +377,16 @@ export class PageStack {
       this.adapter.backKeyHandled()
       return
     }
-    if (top.entry.quitOnBack || this.stack.length + this.restored.length < 2) {
+    const alone = this.stack.length + this.restored.length < 2
+    const home = this.entry(this.registry.tabBar.list[0]?.route ?? '')
+    if (top.entry.quitOnBack || (alone && (top.entry.tab || !home))) {
       this.adapter.leave()
+      return
+    }
+    if (alone && home) {
+      // No dead end: a lone page that is not a tab leads to the home tab, as its title bar does.
+      await this.toTab(home, null, home.route)
+      this.adapter.backKeyHandled()
       return
     }
     await this.back(1, 'backKey')

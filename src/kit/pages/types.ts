@@ -87,3 +87,10 @@ export interface PagesConfig {
   resolvePage: (route: string) => Promise<Component> | Component
   app?: AppHooks
 }
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** Draw the kit's title bar, in the app's plain style, even where the route draws its own. */
+    kitTitleBar?: boolean
+  }
+}
