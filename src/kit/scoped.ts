@@ -1,0 +1,44 @@
+/**
+ * The kit's subscriptions bound to the calling component or effect scope: each one ends when
+ * the scope ends, so a page cannot keep a listener after it is closed.
+ */
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { getNetworkType, onNetworkChange, type NetworkState, type NetworkType } from './network'
+import type { Off } from './result'
+import { onAppVisibility } from './visibility'
+
+/** Ends `off` with the current scope; outside any scope the caller must call it itself. */
+export function bindToScope(off: Off): Off {
+  if (getCurrentScope()) onScopeDispose(off)
+  else console.warn('kit: a listener was bound outside a component or scope; call its off() yourself')
+  return off
+}
+
+export const useNetworkChange = (fn: (state: NetworkState) => void): Off => bindToScope(onNetworkChange(fn))
+
+/** The connection as reactive state: asked once at once, then kept current by the changes. */
+export function useNetwork(): { connected: Ref<boolean>; networkType: Ref<NetworkType> } {
+  const connected = ref(true)
+  const networkType = ref<NetworkType>('unknown')
+  let changed = false
+  useNetworkChange((state) => {
+    changed = true
+    connected.value = state.isConnected
+    networkType.value = state.networkType
+  })
+  void getNetworkType().then((type) => {
+    // A change reported meanwhile is newer than this answer.
+    if (changed) return
+    networkType.value = type
+    connected.value = type !== 'none'
+  })
+  return { connected, networkType }
+}
+
+export const useAppVisibility = (fn: (visible: boolean) => void): Off => bindToScope(onAppVisibility(fn))
+
+/** The app came back to the foreground. */
+export const useAppShow = (fn: () => void): Off => useAppVisibility((visible) => visible && fn())
+
+/** The app went to the background. */
+export const useAppHide = (fn: () => void): Off => useAppVisibility((visible) => !visible && fn())
