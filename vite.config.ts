@@ -5,8 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import pkg from './package.json' with { type: 'json' }
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { cpSync, createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, extname, join, normalize, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { appPolicy } from './scripts/appPolicy.ts'
 
@@ -38,6 +38,28 @@ function staticPictures(): Plugin {
   }
 }
 
+const ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
+
+// Vant writes its icon font into the icon stylesheet (about 25 KiB gzip). As a file of its own it
+// leaves the first screen's CSS, and the browser fetches it only when an icon is drawn. The outside
+// fallback address goes too: every browser the app serves reads woff2.
+function iconFontFile(): Plugin {
+  const font = resolve(fileURLToPath(new URL('.', import.meta.url)), 'node_modules/.cache/vant-icon/vant-icon.woff2')
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      const found = ICON_FONT.exec(code)
+      if (!found) return
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(found[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), font).split('\\').join('/')
+      return { code: code.replace(found[0], `url(${url}) format("woff2")`), map: null }
+    },
+  }
+}
+
 // Layout units: styles are written in rpx (1/750 of the screen width) and turned into vw here.
 const rpx = pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })
 
@@ -50,7 +72,8 @@ const uiKit = components({
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), uiKit, staticPictures(), ...appPolicy()],
+  // No component here uses the Options API; leaving it out of Vue saves entry bytes.
+  plugins: [vue({ features: { optionsAPI: false } }), uiKit, iconFontFile(), staticPictures(), ...appPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

@@ -1,9 +1,12 @@
 import './static/app.css'
+import { defineAsyncComponent } from 'vue'
 import { installPlatform } from '@/kit/platform'
 import { createBrowserPlatform } from '@/kit/browser'
-import KitDialogs from '@/kit/browser/KitDialogs.vue'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
+
+// The dialogs draw the kit's queue once their code is in, right after start-up; the first screen does not wait for it.
+const KitDialogs = defineAsyncComponent(() => import('@/kit/browser/KitDialogs.vue'))
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at

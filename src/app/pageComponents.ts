@@ -1,19 +1,13 @@
 import { defineComponent, h, type Component } from 'vue'
-import PlaceholderPage from '@/components/placeholderPage.vue'
+import { onFirstUse } from '@/kit/firstUse'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The entry page and the tab pages are in the first bundle; every other page loads when opened.
-const eager = import.meta.glob<{ default: Component }>(
-  [
-    '/src/pages/tabbar/index.vue',
-    '/src/pages/tabbar/home.vue',
-    '/src/pages/tabbar/classification.vue',
-    '/src/pages/tabbar/xingyueCircle.vue',
-    '/src/pages/tabbar/personalCenter.vue',
-  ],
-  { eager: true },
-)
+// The first screen (the entry page and the home tab) is in the first bundle; every other page,
+// the other tabs too, is a chunk of its own that loads when opened.
+const eager = import.meta.glob<{ default: Component }>(['/src/pages/tabbar/index.vue', '/src/pages/tabbar/home.vue'], {
+  eager: true,
+})
 const lazy = {
   ...import.meta.glob<{ default: Component }>([
     '/src/pages/**/*.vue',
@@ -22,19 +16,18 @@ const lazy = {
     // The first-screen pages above are not loaded twice.
     '!/src/pages/tabbar/index.vue',
     '!/src/pages/tabbar/home.vue',
-    '!/src/pages/tabbar/classification.vue',
-    '!/src/pages/tabbar/xingyueCircle.vue',
-    '!/src/pages/tabbar/personalCenter.vue',
   ]),
   ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
 } as Record<string, Loader>
 
-// Drawn under the kit's own title bar, so a route that draws its own bar still has a way back.
-const placeholder: Component = defineComponent({
-  name: 'PlaceholderRoute',
-  kitTitleBar: true,
-  setup: () => () => h(PlaceholderPage),
-})
+// Only a route without a page of its own needs it. Drawn under the kit's own title bar, so a route
+// that draws its own bar still has a way back.
+const placeholder = onFirstUse(() =>
+  import('@/components/placeholderPage.vue').then(
+    ({ default: PlaceholderPage }): Component =>
+      defineComponent({ name: 'PlaceholderRoute', kitTitleBar: true, setup: () => () => h(PlaceholderPage) }),
+  ),
+)
 
 /** Route X is the file src/X.vue; a route without one opens the shared placeholder page. */
 export async function resolvePage(route: string): Promise<Component> {
@@ -42,5 +35,5 @@ export async function resolvePage(route: string): Promise<Component> {
   const ready = eager[key]
   if (ready) return ready.default
   const load = lazy[key]
-  return load ? (await load()).default : placeholder
+  return load ? (await load()).default : placeholder()
 }

@@ -23,7 +23,7 @@ export interface KitCanvas {
   readonly height: number
   readonly ctx: CanvasContext
   /** Draws the QR code of `text` as a `size` × `size` square at the top left; fails when it does not fit. */
-  drawQr(text: string, size: number): Result<void, 'error'>
+  drawQr(text: string, size: number): Promise<Result<void, 'error'>>
   /** Writes what is drawn into a temporary picture file of the kit store. */
   exportImage(): Promise<Result<{ tempFilePath: string }, 'error'>>
 }

@@ -8,9 +8,13 @@ import { resetDb } from '@mock/db'
 import { resetGlobalData } from '@/app/globalData'
 import { resetSignIn } from '@/common/signIn'
 import { resetDeepLinks } from '@/app/scheme'
+import { loadRichText } from '@/kit/richTextLoader'
 
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The chunks a browser loads at first use are loaded up front, as from a warm cache: a test on fake
+// time then sees them ready within the same flush.
+beforeAll(() => loadRichText())
 afterEach(() => {
   unmountComponents()
   unmountAll()

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { create } from 'qrcode'
-import { qrSquares } from './canvas'
+import { qrSquares } from './qr'
 
 it('lays the code out in whole-pixel modules, centred in the box with a quiet zone', () => {
   const text = 'https://m.velvora.app/#/?linQi=true&linQiType=make&uuid=U1'

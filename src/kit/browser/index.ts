@@ -1,24 +1,26 @@
 /** The browser adapters, installed by `main.ts`. */
+import type { LocationAdapter } from '../location'
+import type { FilesAdapter } from '../files'
+import type { MediaAdapter } from '../media'
 import type { Platform } from '../platform'
+import { onFirstUse } from '../firstUse'
+import type { ScanAdapter } from '../scan'
+import type { SharePanelAdapter, SharePanelHandle } from '../sharePanel'
+import type { TransferAdapter } from '../transfer'
 import { createBrowserCanvasService } from './canvas'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
-import { createBrowserLocation, type ReverseGeocoder } from './location'
-import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
-import { createBrowserScan } from './scan'
-import { createBrowserSharePanel } from './sharePanel'
 import { createBrowserStorage } from './storage'
-import { createBrowserTransfer } from './transfer'
 import { createBrowserUi } from './ui'
 import { createBrowserVideo } from './video'
 import { createBrowserWechat } from './wechat'
+import type { ReverseGeocoder } from './location'
 
-export { default as KitDialogs } from './KitDialogs.vue'
 
 export interface BrowserPlatformConfig {
   /** The app's own link scheme ("velvora://"); launch arguments must use it. */
@@ -29,6 +31,67 @@ export interface BrowserPlatformConfig {
   storagePrefix?: string
   /** A reverse-geocoding provider for place names of location fixes; none by default. */
   reverseGeocoder?: ReverseGeocoder
+}
+
+// Adapters whose every method answers with a promise are made on their first use: their code (and the
+// libraries they bring: the QR reader, the coordinate converter, the place sheet, the upload) stays out
+// of the first screen's download.
+function lazyScan(): ScanAdapter {
+  const adapter = onFirstUse(() => import('./scan').then((m) => m.createBrowserScan()))
+  return { scanCode: async (request) => (await adapter()).scanCode(request) }
+}
+
+function lazyLocation(config: BrowserPlatformConfig): LocationAdapter {
+  const adapter = onFirstUse(() =>
+    import('./location').then((m) => m.createBrowserLocation({ reverseGeocoder: config.reverseGeocoder })),
+  )
+  return {
+    getLocation: async (options) => (await adapter()).getLocation(options),
+    chooseLocation: async () => (await adapter()).chooseLocation(),
+  }
+}
+
+function lazyMedia(): MediaAdapter {
+  const adapter = onFirstUse(() => import('./media').then((m) => m.createBrowserMedia()))
+  return {
+    saveImageToAlbum: async (path) => (await adapter()).saveImageToAlbum(path),
+    previewImage: async (options) => (await adapter()).previewImage(options),
+  }
+}
+
+function lazyTransfer(files: FilesAdapter): TransferAdapter {
+  const adapter = onFirstUse(() => import('./transfer').then((m) => m.createBrowserTransfer({ files })))
+  return {
+    upload: async (options) => (await adapter()).upload(options),
+    download: async (options) => (await adapter()).download(options),
+  }
+}
+
+/** The panel opens once its code is in; a panel closed before that never opens. */
+function lazySharePanel(): SharePanelAdapter {
+  let ready: SharePanelAdapter | null = null
+  const adapter = onFirstUse(() => import('./sharePanel').then((m) => (ready = m.createBrowserSharePanel())))
+  let opens = 0
+  return {
+    open(payload, onShared) {
+      const mine = ++opens
+      let handle: SharePanelHandle | null = null
+      let closed = false
+      void adapter().then((panel) => {
+        if (!closed && mine === opens) handle = panel.open(payload, onShared)
+      })
+      return {
+        close() {
+          closed = true
+          handle?.close()
+        },
+      }
+    },
+    close() {
+      opens++
+      ready?.close()
+    },
+  }
 }
 
 /** One adapter per service; a new service adds its line here. */
@@ -44,13 +107,13 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     permissions: createBrowserPermissions(),
     http: createBrowserHttp(),
     files,
-    transfer: createBrowserTransfer({ files }),
-    location: createBrowserLocation({ reverseGeocoder: config.reverseGeocoder }),
+    transfer: lazyTransfer(files),
+    location: lazyLocation(config),
     canvas: createBrowserCanvasService(),
-    media: createBrowserMedia(),
-    scan: createBrowserScan(),
+    media: lazyMedia(),
+    scan: lazyScan(),
     wechat: createBrowserWechat(),
-    sharePanel: createBrowserSharePanel(),
+    sharePanel: lazySharePanel(),
     video: createBrowserVideo(),
   }
 }

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { createApp } from 'vue'
 import type {
   ChosenPlace,
@@ -81,6 +80,8 @@ export function createBrowserLocation(config: BrowserLocationConfig = {}): Locat
       : await prompt
     if (!read.ok) return read
     const wgs: [number, number] = [read.value.longitude, read.value.latitude]
+    // The converter loads with the first fix: the first screen never needs it.
+    const { default: gcoord } = await import('gcoord')
     const gcj = gcoord.transform(wgs, gcoord.WGS84, gcoord.GCJ02)
     const [longitude, latitude] = options.coords === 'gcj02' ? gcj : wgs
     const fix: LocationFix = { longitude, latitude }

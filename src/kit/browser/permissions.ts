@@ -1,5 +1,5 @@
 import { createExplainerCore, type PermissionsAdapter } from '../permissions'
-import { sanitizeHtml } from '../richText'
+import { loadRichText, type RichText } from '../richTextLoader'
 
 /** The browser's names for the permissions the kit prompts for. */
 const BROWSER_NAMES: Record<string, string> = {
@@ -18,7 +18,7 @@ async function willPrompt(name: string): Promise<boolean> {
   }
 }
 
-function showBanner(html: string): HTMLElement {
+function showBanner(html: string, { sanitizeHtml }: RichText): HTMLElement {
   const banner = document.createElement('div')
   banner.className = 'kit-permission-banner'
   banner.setAttribute('role', 'status')
@@ -46,8 +46,8 @@ export function createBrowserPermissions(): PermissionsAdapter {
       let open = true
       let banner: HTMLElement | undefined
       if (text) {
-        void willPrompt(name).then((asks) => {
-          if (asks && open) banner = showBanner(text)
+        void Promise.all([willPrompt(name), loadRichText()]).then(([asks, richText]) => {
+          if (asks && open) banner = showBanner(text, richText)
         })
       }
       const answered = prompt.finally(() => {

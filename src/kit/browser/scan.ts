@@ -1,5 +1,5 @@
 import { createApp, h } from 'vue'
-import jsQR from 'jsqr'
+import { onFirstUse } from '../firstUse'
 import { hasService } from '../platform'
 import { permissions } from '../permissions'
 import { fail, ok, type Result } from '../result'
@@ -47,10 +47,14 @@ function detectorDecoder(Detector: BarcodeDetectorClass): FrameDecoder | null {
   }
 }
 
-/** Reads canvas copies of the frames with jsQR, bundled with the app. */
+/** jsQR loads with the first frame it reads. */
+const loadJsqr = onFirstUse(() => import('jsqr').then((m) => m.default))
+
+/** Reads canvas copies of the frames with jsQR. */
 export function jsqrDecoder(): FrameDecoder {
   const canvas = document.createElement('canvas')
   return async (video) => {
+    const jsQR = await loadJsqr()
     const width = Math.min(FRAME_WIDTH, video.videoWidth)
     const height = video.videoWidth ? Math.round((video.videoHeight * width) / video.videoWidth) : 0
     const context = width && height ? canvas.getContext('2d', { willReadFrequently: true }) : null

@@ -69,7 +69,7 @@ export function createFakeCanvas(): FakeCanvasService {
       width,
       height,
       ctx,
-      drawQr(text, size) {
+      async drawQr(text, size) {
         if (failingQr > 0) {
           failingQr--
           return fail('error')
