@@ -1,7 +1,8 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
 import { createPinia } from 'pinia'
 import { startPages } from '@/kit/pages'
 import { registry } from '@/pages'
+import LoadMore from '@/components/loadMore.vue'
 import { setupRequest } from '@/common/request'
 import { nav } from '@/common/nav'
 import { validation } from '@/common/validation'
@@ -33,9 +34,9 @@ declare module 'vue' {
 }
 
 function install(app: App): void {
-  // Registered under the name pages use for it; no first-screen page draws it.
+  // Registered under the name pages use for it.
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('loadMore', defineAsyncComponent(() => import('@/components/loadMore.vue')))
+  app.component('loadMore', LoadMore)
   const pinia = createPinia()
   app.use(pinia)
   Object.assign(app.config.globalProperties, {
