@@ -1,15 +1,11 @@
 // Draws the home tab's own pictures (title band, bar icons, member-card banner, pop-up adverts)
-// as PNG files into src/static/. Plain Node, flat shapes, no text and no outside asset.
+// into src/static/: flat shapes as PNG, the member card and pop-ups with their copy through svg-pictures.mjs.
 // Run: node scripts/make-home-pictures.mjs
-import { Canvas, hex, mix, writePictures } from './png.mjs'
+import { Canvas, hex, writePictures } from './png.mjs'
+import { pill, product, renderPictures, svg, text } from './svg-pictures.mjs'
 
 const BRAND = hex('#C8976A')
-const BRAND_DARK = hex('#8E6240')
-const BRAND_LIGHT = hex('#E8D3BE')
-const CREAM = hex('#FBF6F1')
 const WHITE = hex('#FFFFFF')
-const GOLD = hex('#E9C893')
-const NIGHT = hex('#2B2522')
 
 /** The band behind the home title bar: warm brand gradient with soft light circles. */
 function topMenuBackground() {
@@ -63,45 +59,33 @@ function plus() {
   return c
 }
 
-/** The membership-card banner: a dark card with a gold stripe and chip. */
+/** The membership-card banner: a dark card with its title and a gold chip. */
 function memberCard() {
-  const c = new Canvas(750, 220)
-  c.gradient(CREAM, hex('#F5F7FA'))
-  c.rect(24, 16, 702, 188, 28, NIGHT)
-  c.circle(640, 40, 150, hex('#E9C893', 0.12))
-  c.rect(64, 56, 70, 52, 10, GOLD)
-  c.line(64, 82, 134, 82, 3, hex('#B8945A'))
-  c.rect(64, 132, 260, 20, 10, hex('#E9C893', 0.75))
-  c.rect(64, 164, 160, 14, 7, hex('#E9C893', 0.45))
-  c.rect(560, 130, 130, 48, 24, GOLD)
-  return c
+  const body =
+    `<rect width="750" height="220" fill="#FBF6F1"/><rect x="24" y="16" width="702" height="188" rx="28" fill="#2B2522"/>` +
+    `<circle cx="640" cy="40" r="150" fill="#E9C893" opacity=".12"/><rect x="64" y="56" width="70" height="52" rx="10" fill="#E9C893"/>` +
+    text(160, 96, '我的会员卡', { size: 40, weight: 700, fill: '#F3E2C7' }) +
+    text(64, 160, '门店卡 · 次卡 · 储值卡，一处查看', { size: 24, fill: '#D9C3A0' }) +
+    pill(540, 130, 150, 48, '查看权益', { fill: '#E9C893', color: '#4A3320', size: 22 })
+  return svg(750, 220, body)
 }
 
 const ADVERTS = [
-  [hex('#F6E7D8'), hex('#E3BE98'), BRAND_DARK],
-  [hex('#F3E3EA'), hex('#D9AEC0'), hex('#9C5B75')],
+  ['#F6E7D8', '#8E6240', '开通平台会员', '尊享8大权益', '会员价 · 生日礼 · 积分翻倍', '立即开通', 'box', '会员'],
+  ['#F3E3EA', '#9C5B75', '新人专享', '玫瑰修护面霜', '首单到手价 ¥99', '立即抢购', 'jar', '修护'],
 ]
 
-/** A pop-up advert, 546 × 750, with a product shape and a button-like pill. */
-function popupAdvert([top, bottom, accent], n) {
-  const c = new Canvas(546, 750)
-  c.gradient(top, bottom)
-  c.circle(470, 90, 170, hex('#FFFFFF', 0.3))
-  c.circle(60, 660, 140, hex('#FFFFFF', 0.2))
-  c.rect(60, 80, 300, 40, 20, hex('#FFFFFF', 0.85))
-  c.rect(60, 140, 200, 26, 13, hex('#FFFFFF', 0.6))
-  if (n === 0) {
-    c.rect(203, 250, 140, 70, 20, accent)
-    c.rect(173, 310, 200, 250, 50, WHITE)
-    c.rect(203, 340, 40, 180, 20, BRAND_LIGHT)
-  } else {
-    c.circle(273, 420, 150, accent)
-    c.circle(273, 420, 118, WHITE)
-    c.circle(233, 380, 34, mix(accent, WHITE, 0.6))
-  }
-  c.rect(153, 620, 240, 72, 36, accent)
-  c.rect(193, 648, 160, 16, 8, hex('#FFFFFF', 0.85))
-  return c
+/** A pop-up advert, 546 × 750: headline, product and a button. */
+function popupAdvert([bg, accent, tag, headline, line, button, shape, label]) {
+  const body =
+    `<rect width="546" height="750" rx="24" fill="${bg}"/><circle cx="470" cy="90" r="170" fill="#FFFFFF" opacity=".35"/>` +
+    text(273, 96, tag, { size: 30, fill: accent, anchor: 'middle', weight: 600, spacing: 4 }) +
+    text(273, 170, headline, { size: 56, fill: '#3A2E28', anchor: 'middle', weight: 700 }) +
+    text(273, 222, line, { size: 26, fill: '#8A7A70', anchor: 'middle' }) +
+    `<circle cx="273" cy="430" r="150" fill="#FFFFFF"/>` +
+    product(shape, 273, 440, 1.2, accent, '#F1E2D6', label) +
+    pill(133, 630, 280, 76, button, { fill: '#E4393C', size: 32 })
+  return svg(546, 750, body)
 }
 
 const pictures = [
@@ -109,8 +93,11 @@ const pictures = [
   ['index/location.png', pin()],
   ['index/shoppingCart.png', cart()],
   ['index/add.png', plus()],
-  ['member/vipk.png', memberCard()],
-  ...ADVERTS.map((colours, i) => [`popup/${i + 1}.png`, popupAdvert(colours, i)]),
 ]
 
 writePictures(pictures)
+
+await renderPictures([
+  ['member/vipk.png', memberCard()],
+  ...ADVERTS.map((advert, i) => [`popup/${i + 1}.webp`, popupAdvert(advert)]),
+])

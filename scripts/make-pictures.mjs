@@ -1,12 +1,12 @@
-// Draws the app's own pictures (flat shapes, no text) and writes them as PNG files into src/static/.
-// Plain Node with our own PNG encoder (png.mjs), so the pictures need no outside tool or asset.
+// Draws the app's own pictures and writes them into src/static/: flat shapes as PNG (png.mjs),
+// pictures with shop copy through svg-pictures.mjs.
 // Run: node scripts/make-pictures.mjs
-import { Canvas, hex, mix, writePictures } from './png.mjs'
+import { Canvas, hex, writePictures } from './png.mjs'
+import { pill, product, renderPictures, svg, text } from './svg-pictures.mjs'
 
 // ---------- palette ----------
 
 const BRAND = hex('#C8976A')
-const BRAND_DARK = hex('#8E6240')
 const BRAND_LIGHT = hex('#E8D3BE')
 const CREAM = hex('#FBF6F1')
 const WHITE = hex('#FFFFFF')
@@ -58,122 +58,59 @@ function logo() {
   return c
 }
 
+// Pictures with shop copy are drawn as SVG (svg-pictures.mjs): the launch advert, the home banners
+// and the goods photographs of the goods fixtures.
+
 function launchAdvert() {
-  const c = new Canvas(750, 1334)
-  c.gradient(CREAM, BRAND_LIGHT)
-  c.circle(640, 180, 220, hex('#C8976A', 0.18))
-  c.circle(110, 1180, 260, hex('#C8976A', 0.16))
-  c.circle(375, 640, 230, WHITE)
-  c.circle(375, 640, 200, BRAND_LIGHT)
-  // A cosmetics jar at the centre: lid, body and a highlight.
-  c.rect(265, 520, 220, 70, 20, BRAND_DARK)
-  c.rect(245, 580, 260, 190, 40, BRAND)
-  c.rect(275, 610, 40, 120, 20, hex('#FFFFFF', 0.35))
-  c.circle(560, 470, 14, WHITE)
-  c.circle(200, 820, 10, WHITE)
-  c.rect(255, 1010, 240, 76, 38, BRAND)
-  c.rect(285, 1040, 180, 16, 8, hex('#FFFFFF', 0.8))
-  return c
+  const body =
+    `<rect width="750" height="1334" fill="#FBF3EC"/><circle cx="640" cy="200" r="240" fill="#F1DCC8"/><circle cx="90" cy="1200" r="260" fill="#F1DCC8"/>` +
+    text(375, 210, '沐岚华 · 新品首发', { size: 40, fill: '#8E6240', anchor: 'middle', weight: 600, spacing: 4 }) +
+    text(375, 300, '玫瑰精华修护面霜', { size: 68, fill: '#3A2E28', anchor: 'middle', weight: 700 }) +
+    text(375, 370, '大马士革玫瑰精粹 · 一抹润泽', { size: 32, fill: '#8A7A70', anchor: 'middle' }) +
+    `<circle cx="375" cy="700" r="230" fill="#FFFFFF"/>` +
+    product('jar', 375, 720, 1.9, '#C8976A', '#EBD5C0', '修护') +
+    `<rect x="195" y="990" width="360" height="80" rx="40" fill="#E4393C"/>` +
+    text(375, 1043, '新品价 ¥128 起', { size: 38, fill: '#FFFFFF', anchor: 'middle', weight: 700 }) +
+    text(375, 1130, '点击查看详情', { size: 28, fill: '#8E6240', anchor: 'middle' })
+  return svg(750, 1334, body)
 }
 
 const BANNERS = [
-  [hex('#F3E6D8'), hex('#E2C4A6'), BRAND],
-  [hex('#F1E4EA'), hex('#DDBCCB'), hex('#B9788F')],
-  [hex('#E5EEEA'), hex('#BFD8CD'), hex('#6E9C88')],
+  ['#F6E7D8', '#C8976A', '新品首发', '玫瑰精华修护面霜', '深层滋润 · 修护屏障', '¥128 起', 'jar', '修护'],
+  ['#F3E3EA', '#B9788F', '到店护理', '悦颜美学生活馆', '面部清洁 · 肩颈SPA · 美睫', '首单立减50', 'bottle', '护理'],
+  ['#E3EFE9', '#6E9C88', '会员日', '全场积分翻倍', '每月18日 · 积分当钱花', '立即查看', 'box', '礼盒'],
 ]
 
-function banner([top, bottom, accent], n) {
-  const c = new Canvas(750, 360)
-  c.gradient(top, bottom)
-  c.circle(620, 60 + n * 40, 170, hex('#FFFFFF', 0.35))
-  c.circle(80, 330, 120, hex('#FFFFFF', 0.25))
-  c.rect(60, 110, 260, 34, 17, hex('#FFFFFF', 0.85))
-  c.rect(60, 170, 190, 22, 11, hex('#FFFFFF', 0.6))
-  c.rect(60, 230, 140, 52, 26, accent)
-  // A product silhouette on the right, different per banner.
-  if (n === 0) {
-    c.rect(500, 80, 70, 40, 10, accent)
-    c.rect(480, 115, 110, 200, 30, WHITE)
-  } else if (n === 1) {
-    c.rect(470, 170, 180, 130, 40, WHITE)
-    c.rect(490, 140, 140, 45, 18, accent)
-  } else {
-    c.polygon(
-      [
-        [520, 90],
-        [600, 90],
-        [630, 310],
-        [490, 310],
-      ],
-      WHITE,
-    )
-    c.rect(530, 60, 60, 36, 10, accent)
-  }
-  return c
+function banner([bg, accent, tag, headline, line, offer, shape, label]) {
+  const body =
+    `<rect width="750" height="360" fill="${bg}"/><circle cx="600" cy="80" r="200" fill="#FFFFFF" opacity=".35"/>` +
+    `<rect x="50" y="58" width="${tag.length * 26 + 36}" height="44" rx="22" fill="${accent}"/>` +
+    text(68, 89, tag, { size: 24, fill: '#FFFFFF', weight: 600 }) +
+    text(50, 170, headline, { size: 46, fill: '#3A2E28', weight: 700 }) +
+    text(50, 222, line, { size: 26, fill: '#8A7A70' }) +
+    pill(50, 256, 210, 60, offer, { fill: '#E4393C', size: 28 }) +
+    product(shape, 615, 200, 1.05, accent, '#FFFFFF', label)
+  return svg(750, 360, body)
 }
 
+// The goods fixtures' photographs: the rose cream (three views), the lipstick (two) and the cleanser.
 const GOODS = [
-  ['#F6EDE4', '#C8976A'],
-  ['#F1E4EA', '#B9788F'],
-  ['#E5EEEA', '#6E9C88'],
-  ['#E6ECF5', '#6F86AE'],
-  ['#F5F0E1', '#C2A04E'],
-  ['#EFE7F3', '#8F74A8'],
+  ['jar', '玫瑰精华修护面霜', '30ml · 50ml · 100ml', '#F6EDE4', '#C8976A', '修护'],
+  ['jar', '玫瑰精华修护面霜', '礼盒款 · 赠化妆包', '#F3E6E6', '#B96F6F', '礼盒'],
+  ['bottle', '大马士革玫瑰精粹', '三重修护 · 敏感肌可用', '#F8EEE8', '#C7866A', '精粹'],
+  ['lipstick', '丝绒哑光口红', '#01 正红', '#F7E6E8', '#C0485A', ''],
+  ['lipstick', '丝绒哑光口红', '#02 豆沙', '#F5E9E6', '#B9787A', ''],
+  ['tube', '氨基酸温和洁面乳', '120g · 洗后不紧绷', '#E5EEEA', '#6E9C88', '洁面'],
 ]
 
-function goods(n) {
-  const [bg, accent] = GOODS[n].map((h) => hex(h))
-  const c = new Canvas(400, 400)
-  c.rect(0, 0, 400, 400, 0, bg)
-  c.ellipse(200, 340, 130, 16, hex('#000000', 0.06))
-  const a = accent
-  const light = mix(accent, WHITE, 0.55)
-  switch (n % 6) {
-    case 0: // serum bottle with dropper
-      c.rect(170, 70, 60, 70, 24, a)
-      c.rect(150, 130, 100, 210, 26, light)
-      c.rect(168, 160, 20, 140, 10, hex('#FFFFFF', 0.5))
-      break
-    case 1: // cream jar
-      c.rect(110, 160, 180, 50, 16, a)
-      c.rect(100, 200, 200, 140, 36, light)
-      break
-    case 2: // tube
-      c.polygon(
-        [
-          [150, 80],
-          [250, 80],
-          [235, 300],
-          [165, 300],
-        ],
-        light,
-      )
-      c.rect(160, 295, 80, 45, 10, a)
-      break
-    case 3: // compact
-      c.circle(200, 220, 120, a)
-      c.circle(200, 220, 92, light)
-      c.circle(170, 190, 24, hex('#FFFFFF', 0.5))
-      break
-    case 4: // lipstick
-      c.rect(165, 230, 70, 110, 10, a)
-      c.rect(175, 150, 50, 90, 8, light)
-      c.polygon(
-        [
-          [175, 155],
-          [225, 120],
-          [225, 155],
-        ],
-        light,
-      )
-      break
-    default: // spray bottle
-      c.rect(185, 70, 30, 50, 8, a)
-      c.rect(215, 80, 40, 16, 8, a)
-      c.rect(140, 120, 120, 220, 44, light)
-      c.rect(160, 150, 22, 150, 11, hex('#FFFFFF', 0.5))
-  }
-  return c
+function goods([shape, headline, line, bg, accent, label]) {
+  const body =
+    `<rect width="400" height="400" fill="${bg}"/><circle cx="330" cy="70" r="120" fill="#FFFFFF" opacity=".4"/>` +
+    product(shape, 200, 225, 1, accent, '#FFFFFF', label) +
+    text(28, 56, headline, { size: 30, weight: 700, fill: '#3A2E28' }) +
+    text(28, 90, line, { size: 20, fill: accent, weight: 600 }) +
+    text(372, 380, '沐岚华', { size: 20, fill: accent, anchor: 'end', weight: 700 })
+  return svg(400, 400, body)
 }
 
 const AVATARS = [
@@ -198,10 +135,13 @@ const pictures = [
   ['noData/data.png', emptyState()],
   ['noData/wifi.png', networkFailure()],
   ['logo.png', logo()],
-  ['advert/launch.png', launchAdvert()],
-  ...BANNERS.map((colours, i) => [`banner/${i + 1}.png`, banner(colours, i)]),
-  ...GOODS.map((_, i) => [`goods/${i + 1}.png`, goods(i)]),
   ...AVATARS.map((colours, i) => [`avatar/${i + 1}.png`, avatar(colours)]),
 ]
 
 writePictures(pictures)
+
+await renderPictures([
+  ['advert/launch.webp', launchAdvert()],
+  ...BANNERS.map((b, i) => [`banner/${i + 1}.webp`, banner(b)]),
+  ...GOODS.map((g, i) => [`goods/${i + 1}.png`, goods(g)]),
+])

@@ -81,7 +81,7 @@ describe('platform-param/listPlatformParamByForm', () => {
   it('answers the opening advert with our picture and a goods target', async () => {
     const body = await post('platform-param/listPlatformParamByForm', { showType: 34 })
     expect(body.data).toEqual({
-      platformOpeningPage: picture('advert/launch.png'),
+      platformOpeningPage: picture('advert/launch.webp'),
       platformOpeningPageTime: 3,
       platformOpeningJumpType: 0,
       platformOpeningCommonUuid: ADVERT_GOODS_UUID,

@@ -28,7 +28,7 @@ export const settings = {
   miniProgramId: trim(env.VITE_MINI_PROGRAM_ID) || 'gh_velvora_demo',
   imAppId: trim(env.VITE_IM_APP_ID),
   shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',
-  distributorBanner: trim(env.VITE_DISTRIBUTOR_BANNER) || './static/banner/1.png',
+  distributorBanner: trim(env.VITE_DISTRIBUTOR_BANNER) || './static/banner/1.webp',
   /** The app's URL scheme for deep links. */
   scheme: 'velvora://',
 }

@@ -51,7 +51,7 @@ describe('launch advert page', () => {
     const sent = recordRequests()
     const app = await start({ os: 'ios' })
     expect(app.routes()).toEqual([ENTRY])
-    expect(picture(app)!.getAttribute('src')).toMatch(/advert\/launch\.png$/)
+    expect(picture(app)!.getAttribute('src')).toMatch(/advert\/launch\.webp$/)
     expect(skip(app)!.textContent).toBe('3跳过')
     const seen = [badge(app)]
     for (let i = 0; i < 2; i++) {
