@@ -77,4 +77,33 @@ describe('browser address and back button', () => {
     expect([routes(stack), window.location.hash]).toEqual([['pages/a'], '#/pages/a'])
     stack.dispose()
   })
+
+  it('a reload keeps the pages below, rebuilt when the back button returns to them', async () => {
+    window.history.replaceState(null, '', '/#/pages/a')
+    const before = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await before.start()
+    await before.navigateTo('pages/b?q=1')
+    await before.navigateTo('pages/c')
+    before.dispose()
+    const reloaded = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await reloaded.start()
+    expect([routes(reloaded), reloaded.restored]).toEqual([['pages/c'], ['pages/a', 'pages/b?q=1']])
+    await browserBack()
+    expect([routes(reloaded), window.location.hash]).toEqual([['pages/b'], '#/pages/b?q=1'])
+    reloaded.dispose()
+  })
+
+  it('an address typed while the app runs opens its page on top, and the back button comes back', async () => {
+    window.history.replaceState(null, '', '/#/pages/a')
+    const stack = new PageStack({ registry, resolvePage: () => ({}) }, createBrowserPages())
+    await stack.start()
+    const typedAt = new Promise((r) => window.addEventListener('popstate', r, { once: true }))
+    window.location.hash = '#/pages/c?k=v'
+    await typedAt
+    await new Promise((r) => setTimeout(r, 20))
+    expect([routes(stack), window.location.hash]).toEqual([['pages/a', 'pages/c'], '#/pages/c?k=v'])
+    await browserBack()
+    expect([routes(stack), window.location.hash]).toEqual([['pages/a'], '#/pages/a'])
+    stack.dispose()
+  })
 })

@@ -55,11 +55,7 @@ export function createBrowserPages(): PagesAdapter {
       const listener = (e: PopStateEvent) => {
         const state = e.state as KitState | null
         if (state?.kit === BASE) fn()
-        else if (state === null && url && hashUrl() !== url) {
-          // A typed address makes an entry of its own: step back onto ours, then open it.
-          typed = hashUrl()
-          window.history.back()
-        } else if (state?.kit === TOP && typed !== null) {
+        else if (state?.kit === TOP && typed !== null) {
           const open = typed
           typed = null
           window.history.replaceState(top(), '', href())
@@ -71,7 +67,20 @@ export function createBrowserPages(): PagesAdapter {
     },
     onAddressTyped(fn) {
       typedListeners.add(fn)
-      return () => typedListeners.delete(fn)
+      // A typed address makes an entry of its own: step back onto ours, then open it.
+      const listener = () => {
+        const state = stateOf()
+        // Our own entries, met again by back and forward, are not typed addresses.
+        const ours = state?.kit === BASE || (state?.kit === TOP && state.url === hashUrl())
+        if (ours || typed !== null || !url || hashUrl() === url) return
+        typed = hashUrl()
+        window.history.back()
+      }
+      window.addEventListener('hashchange', listener)
+      return () => {
+        typedListeners.delete(fn)
+        window.removeEventListener('hashchange', listener)
+      }
     },
     backKeyHandled() {
       // Only a back key that came from the browser left the top entry; the title-bar arrow did not.

@@ -450,9 +450,9 @@ export class PageStack {
       this.adapter.onVisibility((v) => this.setAppVisible(v)),
     )
     if (this.adapter.onAddressTyped) this.offs.push(this.adapter.onAddressTyped((typed) => void this.navigateTo(typed)))
-    const started = await this.reLaunch(url)
     // After a reload the pages that were below come back when the user returns to them.
     const below = named?.entry ? (this.adapter.initialStack?.() ?? []).filter((u) => this.resolve(u).entry) : []
+    const started = await this.reLaunch(url)
     if (started.ok && below.length) {
       this.restored.push(...below)
       await this.enqueue(() => this.settle())
