@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const GOODS = 'pages/goods/goodsDetails'
+const pageAt = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+async function homeWithoutPopUp(page: Page): Promise<void> {
+  const popup = pageAt(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+}
+
+test('a page opened by a link has a home control that reaches the home tab', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/#/pages/goods/search')
+  await pageAt(page, 'pages/goods/search').getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect(page.locator('.kit-tabbar__item--on')).toHaveText('首页')
+})
+
+test('after a reload on goods details the back button returns to the home tab it was opened from', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  await homeWithoutPopUp(page)
+  await pageAt(page, HOME).locator('.goods-list__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(GOODS)
+  await expect(pageAt(page, GOODS).getByRole('button', { name: '返回' })).toBeVisible()
+  await page.reload()
+  await expect(pageAt(page, GOODS).getByRole('button', { name: '返回' })).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect(pageAt(page, HOME)).toBeVisible()
+  await expect(page.locator('.kit-tabbar__item--on')).toHaveText('首页')
+})
+
+test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/#/packageE/pages/setUp/skinTag')
+  const skin = pageAt(page, 'packageE/pages/setUp/skinTag')
+  await expect(skin.locator('.kit-navbar__title')).toHaveText('皮肤标签')
+  await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(skin).toContainText('该页面暂未开放，敬请期待')
+  await expect(skin).not.toContainText('packageE')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect(pageAt(page, HOME)).toBeVisible()
+})
+
+test('an address typed while the app runs opens that page; an unknown one changes nothing', async ({
+  page,
+  outside,
+  baseURL,
+}) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  await homeWithoutPopUp(page)
+  await page.goto(`${baseURL}/#/pages/goods/search`)
+  await expect(pageAt(page, 'pages/goods/search')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/goods/search')
+  await page.goto(`${baseURL}/#/pages/no/such/page`)
+  await expect.poll(() => topRoute(page)).toBe('pages/goods/search')
+  await expect(pageAt(page, 'pages/goods/search')).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect(pageAt(page, HOME)).toBeVisible()
+})
