@@ -14,7 +14,8 @@ export const handlers = [
     const known = db.goods.collects.some(
       (c) => c.memberUuid === member.uuid && c.collectType === collectType && c.commonUuid === commonUuid,
     )
-    if (!known) db.goods.collects.push({ uuid: `collect-${nextId()}`, memberUuid: member.uuid, collectType, commonUuid })
+    if (!known)
+      db.goods.collects.push({ uuid: `collect-${nextId()}`, memberUuid: member.uuid, collectType, commonUuid })
     return ok(null)
   }),
   http.post(`${api('member-collect/deleteMemberCollect')}/:uuid`, ({ request, params }) => {

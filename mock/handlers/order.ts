@@ -24,7 +24,9 @@ export const handlers = [
     if (!sku) return fail(500, '商品规格不存在')
     if (!Number.isInteger(chooseNum) || chooseNum < 1) return fail(500, '购买数量有误')
     const goodsType = Number(body.goodsType) || 0
-    const row = db.goods.cart.find((c) => c.memberUuid === member.uuid && c.commonUuid === commonUuid && c.goodsType === goodsType)
+    const row = db.goods.cart.find(
+      (c) => c.memberUuid === member.uuid && c.commonUuid === commonUuid && c.goodsType === goodsType,
+    )
     if (row) row.chooseNum += chooseNum
     else db.goods.cart.push({ uuid: `cart-${nextId()}`, memberUuid: member.uuid, commonUuid, goodsType, chooseNum })
     return ok(null)

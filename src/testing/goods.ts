@@ -29,7 +29,12 @@ export function chips(app: AppHarness): string[] {
   return all(app, '.matching-pool__group').map((group) =>
     [...group.querySelectorAll<HTMLElement>('.matching-pool__chip')]
       .map((chip) => {
-        const state = chip.getAttribute('aria-pressed') === 'true' ? 'on' : chip.getAttribute('aria-disabled') === 'true' ? 'off' : 'free'
+        const state =
+          chip.getAttribute('aria-pressed') === 'true'
+            ? 'on'
+            : chip.getAttribute('aria-disabled') === 'true'
+              ? 'off'
+              : 'free'
         return `${chip.textContent?.trim()}:${state}`
       })
       .join(' '),

@@ -29,7 +29,11 @@ function recordRequests() {
 describe('the review list page', () => {
   it.each([
     [{ uuid: CREAM_UUID }, 'order/commentOrderItemList', { curPage: 1, maxPage: 10, goodsSpuUuid: CREAM_UUID }],
-    [{ uuid: CREAM_UUID, type: '0' }, 'order/commentOrderItemList', { curPage: 1, maxPage: 10, goodsSpuUuid: CREAM_UUID }],
+    [
+      { uuid: CREAM_UUID, type: '0' },
+      'order/commentOrderItemList',
+      { curPage: 1, maxPage: 10, goodsSpuUuid: CREAM_UUID },
+    ],
     [
       { uuid: REVIEWED_SERVICE_UUID, type: '1' },
       'technician-appointment/commentOrderItemList',
@@ -65,7 +69,11 @@ describe('the review list page', () => {
   })
 
   it('shows "评论查询失败" when the first page fails, and asks again at the next show', async () => {
-    server.use(http.post('*/app/order/commentOrderItemList', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), { once: true }))
+    server.use(
+      http.post('*/app/order/commentOrderItemList', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), {
+        once: true,
+      }),
+    )
     const app = await openReviews({ uuid: CREAM_UUID })
     expect(shown(app)).toBe('评论查询失败')
     await app.hideApp()

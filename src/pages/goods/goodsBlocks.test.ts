@@ -47,7 +47,10 @@ describe('the carousel', () => {
     expect(texts(app, '.carousel__play')).toEqual(['播放视频', '播放视频'])
     await click(app, all(app, '.carousel__play')[0])
     await until(app, () => app.routes().length === 2 && app.topEl().querySelector('video') !== null)
-    expect(app.top()).toMatchObject({ route: 'pages/goods/videoPlay', query: { src: 'https://video.example/a.webm?x=1&y=2' } })
+    expect(app.top()).toMatchObject({
+      route: 'pages/goods/videoPlay',
+      query: { src: 'https://video.example/a.webm?x=1&y=2' },
+    })
     expect(app.topEl().querySelector('video')?.getAttribute('src')).toBe('https://video.example/a.webm?x=1&y=2')
     expect(app.fakes.video.calls).toEqual([{ action: 'play', src: 'https://video.example/a.webm?x=1&y=2' }])
   })
@@ -111,8 +114,18 @@ describe('the rule rows', () => {
 describe('the shop card', () => {
   it.each([
     [null, 1, { latitude: '', longitude: '', uuid: GOODS_SHOP_UUID }, '好评4.8分'],
-    [{ name: '上海', longitude: 121.48, latitude: 31.23 }, 1, { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID }, '好评4.8分 601m'],
-    [{ name: '上海', longitude: 121.48, latitude: 31.23 }, 3, { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID }, '好评4.8分'],
+    [
+      { name: '上海', longitude: 121.48, latitude: 31.23 },
+      1,
+      { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID },
+      '好评4.8分 601m',
+    ],
+    [
+      { name: '上海', longitude: 121.48, latitude: 31.23 },
+      3,
+      { latitude: 31.23, longitude: 121.48, uuid: GOODS_SHOP_UUID },
+      '好评4.8分',
+    ],
   ])('with region %j and shop kind %i asks %j and shows "%s"', async (region, enterType, body, line) => {
     setRegion(region)
     db.goods.shops[0].enterType = enterType
@@ -132,7 +145,10 @@ describe('the shop card', () => {
     expect(sent.filter((s) => s.action === 'shop/wxSelectShopByUuid')).toHaveLength(1)
     await click(app, app.topEl().querySelector<HTMLElement>('.stores'))
     await until(app, () => app.routes().length === 2)
-    expect(app.top()).toMatchObject({ route: 'packageB/pages/store/shopDetails/shopDetails', query: { uuid: GOODS_SHOP_UUID } })
+    expect(app.top()).toMatchObject({
+      route: 'packageB/pages/store/shopDetails/shopDetails',
+      query: { uuid: GOODS_SHOP_UUID },
+    })
   })
 })
 

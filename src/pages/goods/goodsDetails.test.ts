@@ -5,7 +5,19 @@ import { PLAIN_TOKEN } from '@mock/db'
 import { CLEANSER_UUID, CREAM_UUID, LIPSTICK_UUID, PLAIN_GOODS_UUID } from '@mock/fixtures/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { SHARE_PANEL_MS } from './goodsDetails'
-import { all, chip, chips, click, hasText, recordRequests, tap, texts, typeQuantity, until, windowShown } from '@/testing/goods'
+import {
+  all,
+  chip,
+  chips,
+  click,
+  hasText,
+  recordRequests,
+  tap,
+  texts,
+  typeQuantity,
+  until,
+  windowShown,
+} from '@/testing/goods'
 
 const GOODS = 'pages/goods/goodsDetails'
 
@@ -18,7 +30,10 @@ async function openGoods(uuid: string, token?: string, query: Record<string, str
 }
 
 const bar = (app: AppHarness, button: string) =>
-  click(app, all(app, '.goods-details__bar [role="button"]').find((b) => b.textContent?.trim() === button))
+  click(
+    app,
+    all(app, '.goods-details__bar [role="button"]').find((b) => b.textContent?.trim() === button),
+  )
 
 /** Opens the window from a buy button and lets the SKUs arrive. */
 async function openWindow(app: AppHarness, button: '加入购物车' | '立即购买'): Promise<void> {
@@ -48,7 +63,10 @@ describe('the goods details page', () => {
     expect(all(app, '.evaluation-list__item')).toHaveLength(1)
     expect(texts(app, '.stores__name')).toEqual(['沐岚华美妆旗舰店'])
     expect(texts(app, '.stores__line')).toEqual(['好评4.8分'])
-    expect(texts(app, '.rules__row')).toEqual(['服务 7天无理由退货-闪电退货 · 急速退款', '配送 顺丰包邮-付款后48小时内发货'])
+    expect(texts(app, '.rules__row')).toEqual([
+      '服务 7天无理由退货-闪电退货 · 急速退款',
+      '配送 顺丰包邮-付款后48小时内发货',
+    ])
     expect(texts(app, '.goods-details__rich h3')).toEqual(['产品亮点'])
     expect(texts(app, '.shop-recommendation__cell')).toEqual([
       '丝绒哑光口红 ¥89.00 ¥129.00',
@@ -62,7 +80,9 @@ describe('the goods details page', () => {
   it('shows placeholders and no stair grid, review block, shop card or recommendations for a bare record', async () => {
     const app = await openGoods(PLAIN_GOODS_UUID)
     expect(texts(app, '.goods-details__head > div')).toEqual(['商品标题', '商品简介', '￥0.00'])
-    expect(app.topEl().querySelector('.goods-details__stairs, .goods-details__reviews, .stores, .shop-recommendation')).toBeNull()
+    expect(
+      app.topEl().querySelector('.goods-details__stairs, .goods-details__reviews, .stores, .shop-recommendation'),
+    ).toBeNull()
     expect(texts(app, '.goods-details__rich')).toEqual(['商品详情介绍'])
     expect(texts(app, '.rules__row')).toEqual([])
   })
@@ -71,7 +91,11 @@ describe('the goods details page', () => {
     ['110', ['分享', '收藏']],
     ['7c1e', ['分享', '收藏', '客服']],
   ])('setting 16 with uuid %s leaves %j at the left of the bar', async (settingUuid, icons) => {
-    server.use(http.post('*/app/home-page-setting/selectHomePageSettingOne/16', () => HttpResponse.json(okBody({ uuid: settingUuid }))))
+    server.use(
+      http.post('*/app/home-page-setting/selectHomePageSettingOne/16', () =>
+        HttpResponse.json(okBody({ uuid: settingUuid })),
+      ),
+    )
     const app = await openGoods(CREAM_UUID)
     expect(texts(app, '.goods-details__icon')).toEqual(icons)
     expect(texts(app, '.goods-details__buttons [role="button"]')).toEqual(['加入购物车', '立即购买'])
@@ -143,7 +167,11 @@ describe('the goods details page', () => {
   })
 
   it.each([
-    ['客服', 'packageC/pages/PlatformUsers/tim/chatBox', { userType: '0', userId: 'b7d2e9f4a1c64b8e9d3f5a7c2e4b6d08', nick: '沐岚华美妆旗舰店' }],
+    [
+      '客服',
+      'packageC/pages/PlatformUsers/tim/chatBox',
+      { userType: '0', userId: 'b7d2e9f4a1c64b8e9d3f5a7c2e4b6d08', nick: '沐岚华美妆旗舰店' },
+    ],
     ['领券中心', 'packageA/pages/coupons/couponCenter', {}],
     ['查看更多', 'pages/goods/evaluationList', { uuid: CREAM_UUID }],
   ])('"%s" opens %s on top', async (text, route, query) => {
@@ -152,6 +180,21 @@ describe('the goods details page', () => {
     await until(app, () => app.routes().length === 2)
     expect(app.routes()).toEqual([GOODS, route])
     expect(app.top().query).toEqual(query)
+  })
+  it('loads the goods, first review and associated goods again on returning from another page', async () => {
+    const app = await openGoods(CREAM_UUID)
+    const sent = recordRequests()
+    await tap(app, '客服')
+    await until(app, () => app.routes().length === 2)
+    await app.pressBack()
+    const goodsCalls = () =>
+      sent.map((s) => s.action).filter((a) => a.startsWith('goods-spu/') || a === 'order/commentOrderItemList')
+    await until(app, () => app.routes().length === 1 && goodsCalls().length >= 3)
+    expect(goodsCalls()).toEqual([
+      `goods-spu/selectGoodsSpuByUuid/${CREAM_UUID}`,
+      'order/commentOrderItemList',
+      `goods-spu/listGoodsSpu/${CREAM_UUID}`,
+    ])
   })
 })
 

@@ -64,7 +64,10 @@ export interface ShareSettings {
 export function sharePanelPayload(
   route: string,
   uuid: string,
-  record: Pick<GoodsSpu, 'shareTitle' | 'goodsName' | 'shareDescribe' | 'goodsDescribe' | 'sharePicture' | 'goodsCover'>,
+  record: Pick<
+    GoodsSpu,
+    'shareTitle' | 'goodsName' | 'shareDescribe' | 'goodsDescribe' | 'sharePicture' | 'goodsCover'
+  >,
   settings: ShareSettings,
 ): SharePayload {
   const appWebUrl = `${settings.h5Url}/web/#/`

@@ -26,10 +26,16 @@ function sku(id: string, values: string[], extra: Partial<GoodsSku> = {}): Goods
   }
 }
 
-const start = (skus: GoodsSku[]): SkuData => ({ skuList: skus, bottomRangeSku: skus, scopeSku: skus, matchPool: buildPool(skus) })
+const start = (skus: GoodsSku[]): SkuData => ({
+  skuList: skus,
+  bottomRangeSku: skus,
+  scopeSku: skus,
+  matchPool: buildPool(skus),
+})
 
 /** Each group as "title: name(status) …", statuses 0 free, 1 disabled, 2 chosen. */
-const show = (pool: PoolGroup[]) => pool.map((g) => `${g.title}: ${g.list.map((v) => `${v.name}${v.chooseStatus}`).join(' ')}`)
+const show = (pool: PoolGroup[]) =>
+  pool.map((g) => `${g.title}: ${g.list.map((v) => `${v.name}${v.chooseStatus}`).join(' ')}`)
 
 /** Taps "group:value name" in turn, as the window would, the recomputed statuses applied after each. */
 function taps(state: SkuData, ...steps: [number, string][]) {
@@ -73,11 +79,56 @@ describe('narrowing', () => {
   it.each([
     ['blue disables M', [[0, '蓝']], ['颜色: 红1 蓝2', '尺码: S0 M1'], null],
     ['red keeps S and M free', [[0, '红']], ['颜色: 红2 蓝1', '尺码: S0 M0'], null],
-    ['red then S disables M', [[0, '红'], [1, 'S']], ['颜色: 红2 蓝1', '尺码: S2 M1'], 'rs'],
-    ['a tap on M while disabled is ignored', [[0, '红'], [1, 'S'], [1, 'M']], ['颜色: 红2 蓝1', '尺码: S2 M1'], 'rs'],
-    ['S tapped again clears it, then M can be chosen', [[0, '红'], [1, 'S'], [1, 'S'], [1, 'M']], ['颜色: 红2 蓝1', '尺码: S1 M2'], 'rm'],
-    ['a disabled value of group 0 switches at once', [[0, '红'], [1, 'M'], [0, '蓝']], ['颜色: 红1 蓝2', '尺码: S0 M1'], null],
-    ['the chosen value of group 0 stays chosen and clears the rest', [[0, '红'], [1, 'S'], [0, '红']], ['颜色: 红2 蓝1', '尺码: S0 M0'], null],
+    [
+      'red then S disables M',
+      [
+        [0, '红'],
+        [1, 'S'],
+      ],
+      ['颜色: 红2 蓝1', '尺码: S2 M1'],
+      'rs',
+    ],
+    [
+      'a tap on M while disabled is ignored',
+      [
+        [0, '红'],
+        [1, 'S'],
+        [1, 'M'],
+      ],
+      ['颜色: 红2 蓝1', '尺码: S2 M1'],
+      'rs',
+    ],
+    [
+      'S tapped again clears it, then M can be chosen',
+      [
+        [0, '红'],
+        [1, 'S'],
+        [1, 'S'],
+        [1, 'M'],
+      ],
+      ['颜色: 红2 蓝1', '尺码: S1 M2'],
+      'rm',
+    ],
+    [
+      'a disabled value of group 0 switches at once',
+      [
+        [0, '红'],
+        [1, 'M'],
+        [0, '蓝'],
+      ],
+      ['颜色: 红1 蓝2', '尺码: S0 M1'],
+      null,
+    ],
+    [
+      'the chosen value of group 0 stays chosen and clears the rest',
+      [
+        [0, '红'],
+        [1, 'S'],
+        [0, '红'],
+      ],
+      ['颜色: 红2 蓝1', '尺码: S0 M0'],
+      null,
+    ],
   ] as const)('%s', (_name, steps, pool, chosen) => {
     const out = taps(start(SHIRTS), ...(steps as unknown as [number, string][]))
     expect(show(out.state.matchPool)).toEqual(pool)
@@ -137,9 +188,24 @@ describe('the reported quantity', () => {
 describe('the SKU request of each kind', () => {
   it.each([
     [0, 'goods-sku/listAllGoodsSkuByGoodsSpuUuid/spu%2F1', {}, [{ uuid: 's' }]],
-    [1, 'goods-group/selectGoodsGroupVoByGoodsSpuUuid/', { goodsGroupUuid: 'offer', goodsSpuUuid: 'spu/1' }, { goodsGroupSkuVoList: [{ uuid: 's' }] }],
-    [2, 'goods-seckill/selectGoodsSeckillVoByGoodsSpuUuid', { goodsSpuUuid: 'spu/1', goodsSeckillUuid: 'offer' }, { goodsSeckillSkuVoList: [{ uuid: 's' }] }],
-    [5, 'goods-integral/selectGoodsIntegralVoByGoodsSpuUuid', { goodsSpuUuid: 'spu/1', goodsIntegralUuid: 'offer' }, { goodsIntegralSkuVoList: [{ uuid: 's' }] }],
+    [
+      1,
+      'goods-group/selectGoodsGroupVoByGoodsSpuUuid/',
+      { goodsGroupUuid: 'offer', goodsSpuUuid: 'spu/1' },
+      { goodsGroupSkuVoList: [{ uuid: 's' }] },
+    ],
+    [
+      2,
+      'goods-seckill/selectGoodsSeckillVoByGoodsSpuUuid',
+      { goodsSpuUuid: 'spu/1', goodsSeckillUuid: 'offer' },
+      { goodsSeckillSkuVoList: [{ uuid: 's' }] },
+    ],
+    [
+      5,
+      'goods-integral/selectGoodsIntegralVoByGoodsSpuUuid',
+      { goodsSpuUuid: 'spu/1', goodsIntegralUuid: 'offer' },
+      { goodsIntegralSkuVoList: [{ uuid: 's' }] },
+    ],
   ] as const)('kind %i posts %s', (kind, path, body, answer) => {
     const goods = kind === 0 ? { uuid: 'spu/1' } : { uuid: 'offer', goodsSpuUuid: 'spu/1' }
     const sent = skuRequest(kind, goods)

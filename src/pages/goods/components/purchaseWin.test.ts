@@ -57,8 +57,28 @@ describe('the price and bounds of a chosen SKU', () => {
     ['no stairs', [], MEMBER, 5, '128.00', 80],
     ['one stair', [{ upperNum: 10, skuStairPrice: '118.00' }], MEMBER, 20, '128.00', 80],
     ['one stair', [{ upperNum: 10, skuStairPrice: '118.00' }], MEMBER, 3, '118.00', 80],
-    ['two stairs', [{ upperNum: 10, skuStairPrice: '118.00' }, { upperNum: 50, skuStairPrice: '108.00' }], MERCHANT, 60, '128.00', 80],
-    ['two stairs', [{ upperNum: 10, skuStairPrice: '118.00' }, { upperNum: 50, skuStairPrice: '108.00' }], MEMBER, 60, '108.00', 50],
+    [
+      'two stairs',
+      [
+        { upperNum: 10, skuStairPrice: '118.00' },
+        { upperNum: 50, skuStairPrice: '108.00' },
+      ],
+      MERCHANT,
+      60,
+      '128.00',
+      80,
+    ],
+    [
+      'two stairs',
+      [
+        { upperNum: 10, skuStairPrice: '118.00' },
+        { upperNum: 50, skuStairPrice: '108.00' },
+      ],
+      MEMBER,
+      60,
+      '108.00',
+      50,
+    ],
   ])('a SKU with %s falls back to the stock and skuPrice (%j, %i pieces)', (_n, stairs, roles, q, amount, maxNum) => {
     expect(verifyAmount({ ...SKU, goodsSkuStairList: stairs }, GOODS, q, roles)).toEqual({ amount, minNum: 1, maxNum })
   })
@@ -103,7 +123,10 @@ describe('the stair grid of the window', () => {
 
 describe('the records the window sends', () => {
   it('writes one order line and nothing else, and adds to the cart as goods', () => {
-    expect(orderDataOf(SKU, 3)).toEqual({ orderType: 0, orderItemInsDtoList: [{ chooseNum: 3, goodsSkuUuid: 'sku-1' }] })
+    expect(orderDataOf(SKU, 3)).toEqual({
+      orderType: 0,
+      orderItemInsDtoList: [{ chooseNum: 3, goodsSkuUuid: 'sku-1' }],
+    })
     expect(cartBodyOf(SKU, 2)).toEqual({ chooseNum: 2, commonUuid: 'sku-1', updateType: 0, goodsType: 0 })
   })
 
@@ -117,9 +140,18 @@ describe('the records the window sends', () => {
   })
 
   it.each([
-    [{ uuid: 'm', memberRoles: '', u_supplier: true, isMemberPlatform: 0 }, { merchant: true, member: false }],
-    [{ uuid: 'm', u_serviceShop: true, isMemberPlatform: 1 }, { merchant: true, member: true }],
-    [{ uuid: 'm', u_technician: true, isMemberPlatform: '0' }, { merchant: false, member: false }],
+    [
+      { uuid: 'm', memberRoles: '', u_supplier: true, isMemberPlatform: 0 },
+      { merchant: true, member: false },
+    ],
+    [
+      { uuid: 'm', u_serviceShop: true, isMemberPlatform: 1 },
+      { merchant: true, member: true },
+    ],
+    [
+      { uuid: 'm', u_technician: true, isMemberPlatform: '0' },
+      { merchant: false, member: false },
+    ],
   ])('reads the roles of %j', (member, roles) => {
     expect(rolesOf(member)).toEqual(roles)
   })
