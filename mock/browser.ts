@@ -9,3 +9,5 @@ export async function startDemoApi(): Promise<void> {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
 }
+
+export { payDemoAlipay } from './handlers/pay'

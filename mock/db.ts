@@ -1,5 +1,6 @@
 // The demo API's in-memory state. Handlers read and change `db`; tests call `resetDb()` between tests.
-import type { MemberRow, PlatformParamsByShowType, UploadedFile } from './types'
+import type { MemberRow, OrderRow, PaymentRow, PlatformParamsByShowType, UploadedFile } from './types'
+import { seedAddresses, seedCoupons, seedWallets, type AddressRow, type CouponRow } from './fixtures/checkout'
 import { seedMembers, seedTokens } from './fixtures/members'
 import { seedPlatformParams } from './fixtures/platformParams'
 import { seedGoods, type GoodsDb } from './fixtures/goods'
@@ -18,6 +19,12 @@ export interface Db {
   sequence: number
   /** Goods, their shops and reviews, the members' favourites and carts. */
   goods: GoodsDb
+  addresses: AddressRow[]
+  coupons: CouponRow[]
+  /** Wallet balance in cents by member uuid. */
+  wallets: Map<string, number>
+  orders: OrderRow[]
+  payments: PaymentRow[]
 }
 
 function seed(): Db {
@@ -28,6 +35,11 @@ function seed(): Db {
     uploads: new Map(),
     sequence: 0,
     goods: seedGoods(),
+    addresses: seedAddresses(),
+    coupons: seedCoupons(),
+    wallets: seedWallets(),
+    orders: [],
+    payments: [],
   }
 }
 

@@ -148,3 +148,47 @@ export interface UploadedFile {
   type: string
   bytes: ArrayBuffer
 }
+
+/** One line of a saved goods order. */
+export interface OrderLineRow {
+  goodsSkuUuid: string
+  goodsName: string
+  goodsDescribe: string
+  skuPicture: string
+  /** Yuan. */
+  skuPrice: number
+  goodsSkuNum: number
+  attributeValues: string[]
+  shopUuid: string
+  shopName: string
+  logo: string
+}
+
+/** A saved goods order; amounts in cents. */
+export interface OrderRow {
+  uuid: string
+  orderNo: string
+  memberUuid: string
+  /** 0 待付款, 1 待发货, … as the order lists show it. */
+  orderStatus: number
+  orderType: number
+  lines: OrderLineRow[]
+  memberAddressUuid: string
+  couponUuid: string
+  goodsAllPrice: number
+  freightAllPrice: number
+  couponPrice: number
+  orderTotalPrice: number
+  createTime: string
+  payTime: string
+  /** 1 wallet, 3 Alipay; 0 while unpaid. */
+  payType: number
+}
+
+/** An Alipay payment waiting for the demo to pay it. */
+export interface PaymentRow {
+  reqSeqId: string
+  qrCode: string
+  orderNo: string
+  paid: boolean
+}

@@ -12,8 +12,10 @@ import { handlers as goodsSpu } from './goods-spu'
 import { handlers as homePageSetting } from './home-page-setting'
 import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
+import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as order } from './order'
+import { handlers as pay } from './pay'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformParam } from './platform-param'
@@ -47,4 +49,6 @@ export const handlers = [
   ...goodsBargain,
   ...goodsIntegral,
   ...prize,
+  ...memberAddress,
+  ...pay,
 ]

@@ -1,11 +1,27 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
+import { price, toPreview } from '../pricing'
 import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
+import type { OrderRow } from '../types'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
+
+export const ORDER_MESSAGES = { noAddress: '请选择收货地址' } as const
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+async function preview({ request }: { request: Request }) {
+  const member = memberOf(request)
+  if (!member) return signInExpired()
+  const priced = price(member.uuid, await readBody(request))
+  return typeof priced === 'string' ? fail(500, priced) : ok(toPreview(priced))
+}
 
 export const handlers = [
   http.post(api('order/commentOrderItemList'), async ({ request }) => {
@@ -31,4 +47,48 @@ export const handlers = [
     else db.goods.cart.push({ uuid: `cart-${nextId()}`, memberUuid: member.uuid, commonUuid, goodsType, chooseNum })
     return ok(null)
   }),
+  http.post(api('order/willSaveOrder'), preview),
+  // Activity orders are priced like ordinary ones here.
+  http.post(api('order/willSaveActivityOrder'), preview),
+
+  // Every call creates a new unpaid order and answers its number.
+  http.post(api('order/saveOrder'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const address = db.addresses.find((a) => a.uuid === body.memberAddressUuid && a.memberUuid === member.uuid)
+    if (!address) return fail(500, ORDER_MESSAGES.noAddress)
+    const priced = price(member.uuid, body)
+    if (typeof priced === 'string') return fail(500, priced)
+    const id = nextId()
+    const createTime = stamp()
+    const order: OrderRow = {
+      uuid: `order${String(id).padStart(6, '0')}${Date.now().toString(16)}`,
+      orderNo: `GO${createTime.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+      memberUuid: member.uuid,
+      orderStatus: 0,
+      orderType: Number(body.orderType) || 0,
+      lines: priced.lines,
+      memberAddressUuid: address.uuid,
+      couponUuid: priced.couponUuid,
+      goodsAllPrice: priced.goodsAllPrice,
+      freightAllPrice: priced.freightAllPrice,
+      couponPrice: priced.couponPrice,
+      orderTotalPrice: priced.orderTotalPrice,
+      createTime,
+      payTime: '',
+      payType: 0,
+    }
+    db.orders.push(order)
+    const coupon = db.coupons.find((c) => c.uuid === priced.couponUuid)
+    if (coupon) coupon.usedBy = order.orderNo
+    return ok(order.orderNo)
+  }),
 ]
+
+/** Marks an order paid, as the payment provider's notice would. */
+export function settleOrder(order: OrderRow, payType: number): void {
+  order.orderStatus = 1
+  order.payType = payType
+  order.payTime = stamp()
+}

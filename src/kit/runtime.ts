@@ -30,6 +30,12 @@ export interface SystemInfo {
 
 export type InstallFailure = 'unsupported' | 'error'
 
+/** `noApp`: nothing on the device answered the address. */
+export type OpenAppFailure = 'noApp' | 'error'
+
+/** The schemes another app may be opened by; any other address is refused before it reaches an adapter. */
+export const APP_SCHEMES = ['alipay', 'alipays'] as const
+
 export interface RuntimeAdapter {
   /** The link the app was opened with (a `velvora://…` text), '' when none or cleared. */
   getLaunchArgument(): string
@@ -47,6 +53,8 @@ export interface RuntimeAdapter {
   openInBrowser(url: string): void
   /** Hands a downloaded package (a kit path) to the system installer. */
   installPackage(path: string): Promise<Result<void, InstallFailure>>
+  /** Hands an address of another app's scheme to the system; receives only `APP_SCHEMES` addresses. */
+  openApp(url: string): Promise<Result<void, OpenAppFailure>>
 }
 
 declare module './platform' {
@@ -80,6 +88,13 @@ export function openInBrowser(url: string): Result<void, 'badUrl'> {
   return ok(undefined)
 }
 
+/** Opens another app by an address of one of `APP_SCHEMES`; any other address is refused. */
+export async function openApp(url: string): Promise<Result<void, OpenAppFailure | 'badUrl'>> {
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
+  if (!(APP_SCHEMES as readonly string[]).includes(scheme)) return fail('badUrl', 'not an address of another app')
+  return service('runtime').openApp(url)
+}
+
 export const runtime = {
   getLaunchArgument,
   clearLaunchArgument,
@@ -92,4 +107,5 @@ export const runtime = {
   quit,
   openInBrowser,
   installPackage,
+  openApp,
 }

@@ -14,7 +14,7 @@ import { createBrowserHttp } from './http'
 import { createBrowserNetwork } from './network'
 import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
-import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
+import { createBrowserRuntime, type AppStandIn, type BrowserRuntimeConfig } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserUi } from './ui'
 import { createBrowserVideo } from './video'
@@ -31,6 +31,8 @@ export interface BrowserPlatformConfig {
   storagePrefix?: string
   /** A reverse-geocoding provider for place names of location fixes; none by default. */
   reverseGeocoder?: ReverseGeocoder
+  /** Demo builds: a stand-in for the app that `openApp` hands addresses to. */
+  appStandIn?: AppStandIn
 }
 
 // Adapters whose every method answers with a promise are made on their first use: their code (and the
@@ -103,7 +105,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     storage: createBrowserStorage({ prefix: config.storagePrefix }),
     clipboard: createBrowserClipboard(),
     network: createBrowserNetwork(),
-    runtime: createBrowserRuntime({ scheme: config.scheme, version: config.version }),
+    runtime: createBrowserRuntime({ scheme: config.scheme, version: config.version, appStandIn: config.appStandIn }),
     permissions: createBrowserPermissions(),
     http: createBrowserHttp(),
     files,

@@ -1,5 +1,12 @@
-import { fail, type Off } from '../result'
-import { versionCode, type AppVersion, type Os, type RuntimeAdapter, type SystemInfo } from '../runtime'
+import { fail, ok, type Off, type Result } from '../result'
+import {
+  versionCode,
+  type AppVersion,
+  type OpenAppFailure,
+  type Os,
+  type RuntimeAdapter,
+  type SystemInfo,
+} from '../runtime'
 import { kitTexts } from '../texts'
 import { decodeOnce, parseQuery } from '../url'
 
@@ -10,7 +17,21 @@ export interface BrowserRuntimeConfig {
   launchParameter?: string
   /** The app's own link scheme ("velvora://"): a launch argument with another is dropped. */
   scheme?: string
+  /**
+   * Demo builds only: what stands in for another app, so a hand-off can be walked in a browser.
+   * `act` receives the address; the cover shows `title` for `ms` and the opening counts as answered.
+   */
+  appStandIn?: AppStandIn
 }
+
+export interface AppStandIn {
+  title: string
+  act(url: string): void
+  ms?: number
+}
+
+/** How long the page waits to be hidden by the other app before it counts as not installed. */
+export const OPEN_APP_WAIT = 1500
 
 /** Takes the launch link out of the page address, so a reload or a shared address does not replay it. */
 function takeLaunchArgument(parameter: string): string {
@@ -74,6 +95,54 @@ function showQuitCover(): void {
   restart.addEventListener('click', () => window.location.replace(window.location.pathname + window.location.search))
   cover.append(title, restart)
   document.body.appendChild(cover)
+}
+
+function showStandIn(standIn: AppStandIn, url: string): Promise<void> {
+  const cover = document.createElement('div')
+  cover.className = 'kit-app-stand-in'
+  cover.setAttribute('role', 'dialog')
+  cover.style.cssText =
+    'position:fixed;inset:0;z-index:2147483646;display:flex;align-items:center;justify-content:center;' +
+    'background:#1677ff;color:#fff;font-size:18px'
+  cover.textContent = standIn.title
+  document.body.appendChild(cover)
+  standIn.act(url)
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      cover.remove()
+      resolve()
+    }, standIn.ms ?? 1200),
+  )
+}
+
+/**
+ * A hidden frame asks for the address; an app that takes it hides the page. A page still shown
+ * after the wait found no app (always so on a desktop).
+ */
+function openByFrame(url: string): Promise<Result<void, OpenAppFailure>> {
+  return new Promise((resolve) => {
+    const frame = document.createElement('iframe')
+    frame.style.display = 'none'
+    let left = false
+    const onLeave = () => (left = true)
+    const onVisibility = () => document.visibilityState === 'hidden' && onLeave()
+    document.addEventListener('visibilitychange', onVisibility)
+    window.addEventListener('pagehide', onLeave)
+    window.addEventListener('blur', onLeave)
+    try {
+      frame.src = url
+      document.body.appendChild(frame)
+    } catch {
+      // Some browsers throw on an unknown scheme; the wait below still decides.
+    }
+    setTimeout(() => {
+      document.removeEventListener('visibilitychange', onVisibility)
+      window.removeEventListener('pagehide', onLeave)
+      window.removeEventListener('blur', onLeave)
+      frame.remove()
+      resolve(left ? ok(undefined) : fail('noApp'))
+    }, OPEN_APP_WAIT)
+  })
 }
 
 export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): RuntimeAdapter {
@@ -140,5 +209,12 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     },
     // A web page cannot install an app; the update dialog keeps its browser link for this case.
     installPackage: async () => fail('unsupported'),
+    async openApp(url) {
+      if (config.appStandIn) {
+        await showStandIn(config.appStandIn, url)
+        return ok(undefined)
+      }
+      return openByFrame(url)
+    },
   }
 }

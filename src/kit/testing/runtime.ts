@@ -3,6 +3,7 @@ import {
   versionCode,
   type AppVersion,
   type InstallFailure,
+  type OpenAppFailure,
   type Os,
   type RuntimeAdapter,
   type SystemInfo,
@@ -26,6 +27,10 @@ export interface FakeRuntime extends RuntimeAdapter {
   setInstallOutcome(outcome: Result<void, InstallFailure>): void
   /** Paths handed to the installer. */
   readonly installs: readonly string[]
+  /** Addresses handed to other apps, in order. */
+  readonly openedApps: readonly string[]
+  /** The outcome of later `openApp` calls; `noApp` by default, as on a phone without the app. */
+  setOpenAppOutcome(outcome: 'ok' | OpenAppFailure): void
 }
 
 const phone: SystemInfo = {
@@ -51,6 +56,8 @@ export function createFakeRuntime(): FakeRuntime {
   const openedUrls: string[] = []
   const installs: string[] = []
   let installOutcome: Result<void, InstallFailure> = ok(undefined)
+  const openedApps: string[] = []
+  let openAppOutcome: 'ok' | OpenAppFailure = 'noApp'
 
   return {
     get ready() {
@@ -62,6 +69,14 @@ export function createFakeRuntime(): FakeRuntime {
     badges,
     openedUrls,
     installs,
+    openedApps,
+    async openApp(url) {
+      openedApps.push(url)
+      return openAppOutcome === 'ok' ? ok(undefined) : fail(openAppOutcome)
+    },
+    setOpenAppOutcome(outcome) {
+      openAppOutcome = outcome
+    },
     getLaunchArgument: () => argument,
     clearLaunchArgument() {
       argument = ''

@@ -1,0 +1,62 @@
+import { http } from 'msw'
+import { db, nextId } from '../db'
+import { api, fail, ok, readBody } from '../envelope'
+import { memberOf, signInExpired } from '../session'
+import { settleOrder } from './order'
+
+export const PAY_MESSAGES = {
+  noOrder: '订单不存在',
+  paid: '订单已支付，请勿重复支付',
+  walletShort: '用户钱包余额不足',
+  noChannel: '暂不支持该支付方式',
+} as const
+
+export const handlers = [
+  // Wallet payments settle at once; Alipay answers the provider's payment as a JSON text.
+  http.post(api('pay/orderPay'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const order = db.orders.find((o) => o.orderNo === String(body.orderNo ?? '') && o.memberUuid === member.uuid)
+    if (!order) return fail(500, PAY_MESSAGES.noOrder)
+    if (order.orderStatus !== 0) return fail(500, PAY_MESSAGES.paid)
+    const payType = Number(body.payType)
+    if (payType === 1) {
+      const balance = db.wallets.get(member.uuid) ?? 0
+      if (balance < order.orderTotalPrice) return fail(500, PAY_MESSAGES.walletShort)
+      db.wallets.set(member.uuid, balance - order.orderTotalPrice)
+      settleOrder(order, 1)
+      return ok({ orderUuid: order.uuid })
+    }
+    if (payType === 3) {
+      if (order.orderTotalPrice === 0) {
+        settleOrder(order, 3)
+        return ok({ orderUuid: order.uuid })
+      }
+      const reqSeqId = `${order.orderNo}A${String(nextId()).padStart(4, '0')}`
+      const qrCode = `https://qr.alipay.com/demo${reqSeqId.toLowerCase()}`
+      db.payments.push({ reqSeqId, qrCode, orderNo: order.orderNo, paid: false })
+      return ok(JSON.stringify({ req_seq_id: reqSeqId, qr_code: qrCode }))
+    }
+    return fail(500, PAY_MESSAGES.noChannel)
+  }),
+
+  // 1 once paid, else 0.
+  http.get(api('pay/queryPayOrder/:id'), ({ params }) => {
+    const payment = db.payments.find((p) => p.reqSeqId === params.id)
+    return ok(payment?.paid ? 1 : 0)
+  }),
+]
+
+/**
+ * The demo's Alipay app: pays the payment whose code the address carries. True when one was paid.
+ * The demo build hands it every address the app opens in another app.
+ */
+export function payDemoAlipay(url: string): boolean {
+  const payment = db.payments.find((p) => !p.paid && url.endsWith(`qrcode=${p.qrCode}`))
+  if (!payment) return false
+  payment.paid = true
+  const order = db.orders.find((o) => o.orderNo === payment.orderNo)
+  if (order && order.orderStatus === 0) settleOrder(order, 3)
+  return true
+}
