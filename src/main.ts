@@ -1,7 +1,7 @@
 import './static/app.css'
 import { defineAsyncComponent } from 'vue'
 import { installPlatform } from '@/kit/platform'
-import { createBrowserPlatform } from '@/kit/browser'
+import { createBrowserPlatform, type BrowserPlatformConfig } from '@/kit/browser'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
 
@@ -11,11 +11,14 @@ const KitDialogs = defineAsyncComponent(() => import('@/kit/browser/KitDialogs.v
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
   // build time: a build for a real API host carries no demo code at all.
+  let appStandIn: BrowserPlatformConfig['appStandIn']
   if (__DEMO__) {
-    const { startDemoApi } = await import('@mock/browser')
+    const { startDemoApi, payDemoAlipay } = await import('@mock/browser')
     await startDemoApi()
+    // No Alipay app answers a browser: the demo's own pays what it is handed.
+    appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
-  installPlatform(createBrowserPlatform({ scheme: settings.scheme }))
+  installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn }))
   await startApp('#app', KitDialogs)
 }
 
