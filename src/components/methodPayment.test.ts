@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { HttpResponse, http, launchApp, server, DEMO_TOKEN, type AppHarness } from '@/testing'
+import type { VueWrapper } from '@vue/test-utils'
+import { HttpResponse, http, launchApp, mountComponent, server, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { nav } from '@/common/nav'
 import MethodPayment from './methodPayment.vue'
@@ -131,11 +131,11 @@ describe('the hand-off rules', () => {
 type Chooser = VueWrapper<InstanceType<typeof MethodPayment>>
 
 /** The chooser in a host page opened over another page, as pay sheets are. */
-async function chooser(props: Record<string, unknown> = {}, before?: Parameters<typeof launchApp>[0]['before']) {
+async function chooser(props: Record<string, unknown> = {}, before?: LaunchOptions['before']) {
   const app = await launchApp({ url: UNDER, token: DEMO_TOKEN, before })
   await nav(HOST.replace('packageA/pages/', ''), '', 'a')
   await app.flush()
-  const w: Chooser = mount(MethodPayment, { props, global: { stubs: { 'van-icon': true } } })
+  const w = mountComponent(MethodPayment, { props }) as Chooser
   await app.flush()
   return { app, w }
 }
@@ -145,7 +145,7 @@ async function pick(app: AppHarness, w: Chooser, payType: number) {
   await app.flush()
 }
 
-function answerPay(body: unknown) {
+function answerPay(body: ReturnType<typeof okBody>) {
   const sent: Record<string, unknown>[] = []
   server.use(
     http.post('*/app/pay/orderPay', async ({ request }) => {

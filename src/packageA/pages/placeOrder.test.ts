@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { HttpResponse, http, launchApp, server, DEMO_TOKEN, type AppHarness } from '@/testing'
+import { HttpResponse, http, launchApp, server, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
 import { PLAIN_TOKEN, db } from '@mock/db'
 import { failBody } from '@mock/envelope'
 import { DEMO_ADDRESS_UUID } from '@mock/fixtures/checkout'
-import { DEMO_SKU_UUID, PRICEY_SKU_UUID } from '@mock/fixtures/skus'
 import { payDemoAlipay } from '@mock/handlers/pay'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
-import { globalData } from '@/app/globalData'
+import { setInviter } from '@/app/globalData'
 import { nav, withQuery } from '@/common/nav'
 import { actions, recordRequests, tap } from '@/packageC/pages/theLogin/signInDriver'
 import { paidAmount, readPendingOrder } from './components/placeOrder'
@@ -14,6 +13,10 @@ import { paidAmount, readPendingOrder } from './components/placeOrder'
 afterEach(() => server.events.removeAllListeners())
 
 const UNDER = 'pages/goods/goodsDetails'
+/** 89.00 a piece, no stairs. */
+const DEMO_SKU_UUID = 'sku-lipstick-bean-s'
+/** 318.00 a piece up to 10. */
+const PRICEY_SKU_UUID = 'sku-cream-6'
 const PLACE = 'packageA/pages/placeOrder'
 
 const pendingOrder = (sku = DEMO_SKU_UUID, chooseNum = 2, extra: Record<string, unknown> = {}) => ({
@@ -26,7 +29,7 @@ interface Open {
   order?: unknown
   query?: Record<string, string>
   token?: string
-  before?: Parameters<typeof launchApp>[0]['before']
+  before?: LaunchOptions['before']
 }
 
 /** The confirmation page opened on top of goods details, as a buying page opens it. */
@@ -120,9 +123,9 @@ describe('the pending order', () => {
 describe('goods order confirmation', () => {
   it('prices the order with the default address and the inviter, and shows the preview rows in order', async () => {
     const sent = recordRequests()
-    const app = await openOrder({ before: () => (globalData.pid = 'inviter 5') })
+    const app = await openOrder({ before: () => setInviter('inviter 5') })
     expect(texts(app, '.place-order__address-card')).toEqual(['林小悦 13812345678 浙江省-杭州市-西湖区文三路 478 号华星时代广场 A 座 1203'])
-    expect(texts(app, '.place-order__line')).toEqual(['玻尿酸补水保湿面膜 深层补水 舒缓修护 5片装/清爽型 ¥89.00 共2件'])
+    expect(texts(app, '.place-order__line')).toEqual(['丝绒哑光口红 显色持久，丝绒雾面 豆沙/单支 ¥89.00 共2件'])
     expect(rows(app)).toEqual(['小计 ¥178.00', '抵用券 使用优惠券', '运费 包邮', '优惠 ¥0.00', '订单总价 ¥178.00'])
     expect(due(app)).toBe('应付： ¥178.00')
     expect(bodiesOf(sent, 'member-address/listMemberAddress')).toEqual([{ curPage: 1, isDefault: 1, maxPage: 1 }])
@@ -215,14 +218,14 @@ describe('paying for the order', () => {
     const [order] = db.orders
     expect(bodiesOf(sent, 'pay/orderPay')).toEqual([{ goodsType: 0, orderNo: order.orderNo, type: 0, code: '', payType: 1 }])
     expect(order.orderStatus).toBe(1)
-    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(500000 - 17800)
+    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000 - 17800)
     expect(app.routes()).toEqual([UNDER, 'packageA/pages/paySuccess'])
     expect(app.top().query).toEqual({ amount: '178.00' })
     expect(app.fakes.storage.snapshot().orderData).toBeUndefined()
   })
 
   it('with a short wallet offers the top-up page in place of the order', async () => {
-    const app = await openOrder({ order: pendingOrder(PRICEY_SKU_UUID, 3) })
+    const app = await openOrder({ order: pendingOrder(PRICEY_SKU_UUID, 10) })
     await payWith(app, 1)
     expect(app.modal()).toMatchObject({ title: '余额提示' })
     expect(sheetOpen(app)).toBe(true)
@@ -278,7 +281,7 @@ describe('paying for the order', () => {
   it('back from the mini program the handed-over order is priced as it was and its sheet opens by itself', async () => {
     const handed = { ...pendingOrder(), memberAddressUuid: DEMO_ADDRESS_UUID, couponList: null, orderPayChannel: 'appGotoWx' }
     const sent = recordRequests()
-    const app = await openOrder({ order: null, query: { orderInfo: JSON.stringify(handed) }, before: () => (globalData.pid = 'p9') })
+    const app = await openOrder({ order: null, query: { orderInfo: JSON.stringify(handed) }, before: () => setInviter('p9') })
     expect(sheetOpen(app)).toBe(true)
     expect(bodiesOf(sent, 'order/willSaveOrder')).toEqual([handed])
   })
