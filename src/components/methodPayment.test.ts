@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { HttpResponse, http, launchApp, mountComponent, server, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
+import { HttpResponse, http, launchApp, mountComponent, server, until, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { nav } from '@/common/nav'
+import { SLIDE_MS } from '@/kit/pages/stack'
 import MethodPayment from './methodPayment.vue'
 import {
   alipayUrl,
@@ -14,8 +15,6 @@ import {
   readAlipayAnswer,
   wechatStartPath,
 } from './methodPayment'
-
-afterEach(() => server.events.removeAllListeners())
 
 const UNDER = 'packageA/pages/orderCenter'
 const HOST = 'packageA/pages/shoppingCart/shoppingCart'
@@ -133,8 +132,10 @@ type Chooser = VueWrapper<InstanceType<typeof MethodPayment>>
 /** The chooser in a host page opened over another page, as pay sheets are. */
 async function chooser(props: Record<string, unknown> = {}, before?: LaunchOptions['before']) {
   const app = await launchApp({ url: UNDER, token: DEMO_TOKEN, before })
-  await nav(HOST.replace('packageA/pages/', ''), '', 'a')
-  await app.flush()
+  const moving = nav(HOST.replace('packageA/pages/', ''), '', 'a')
+  await until(app, () => app.routes().at(-1) === HOST)
+  await app.advance(SLIDE_MS)
+  await moving
   const w = mountComponent(MethodPayment, { props }) as Chooser
   await app.flush()
   return { app, w }

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { HttpResponse, http, launchApp, server, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import { HttpResponse, actions, http, launchApp, recordRequests, server, tap, until, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
+import { texts } from '@/testing/goods'
+import { SLIDE_MS } from '@/kit/pages/stack'
 import { PLAIN_TOKEN, db } from '@mock/db'
 import { failBody } from '@mock/envelope'
 import { DEMO_ADDRESS_UUID } from '@mock/fixtures/checkout'
@@ -7,10 +9,7 @@ import { payDemoAlipay } from '@mock/handlers/pay'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { setInviter } from '@/app/globalData'
 import { nav, withQuery } from '@/common/nav'
-import { actions, recordRequests, tap } from '@/packageC/pages/theLogin/signInDriver'
 import { paidAmount, readPendingOrder } from './components/placeOrder'
-
-afterEach(() => server.events.removeAllListeners())
 
 const UNDER = 'pages/goods/goodsDetails'
 /** 89.00 a piece, no stairs. */
@@ -42,20 +41,19 @@ async function openOrder({ order = pendingOrder(), query = {}, token = DEMO_TOKE
       before?.(f)
     },
   })
-  await nav(withQuery(PLACE.replace('packageA/pages/', ''), query), '', 'a')
-  await app.flush()
+  const moving = nav(withQuery(PLACE.replace('packageA/pages/', ''), query), '', 'a')
+  await arrive(app, PLACE)
+  await moving
   return app
 }
 
+/** Waits for `route` to be on top (its code loads for real the first time), then for its slide. */
+async function arrive(app: AppHarness, route: string) {
+  await until(app, () => app.routes().at(-1) === route)
+  await app.advance(SLIDE_MS)
+}
+
 const el = (app: AppHarness, selector: string) => app.topEl().querySelector<HTMLElement>(selector)
-/** The visible texts of each match, its text pieces joined by one blank. */
-const texts = (app: AppHarness, selector: string) =>
-  [...app.topEl().querySelectorAll<HTMLElement>(selector)].map((e) => {
-    const pieces: string[] = []
-    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) pieces.push(node.textContent ?? '')
-    return pieces.map((p) => p.trim()).filter(Boolean).join(' ')
-  })
 const rows = (app: AppHarness) => texts(app, '[data-row]')
 const due = (app: AppHarness) => texts(app, '.place-order__due')[0]
 const sheetOpen = (app: AppHarness) => {
@@ -193,9 +191,11 @@ describe('goods order confirmation', () => {
     const sent = recordRequests()
     const app = await openOrder()
     await click(app, '.place-order__address-card')
+    await arrive(app, 'packageA/pages/shippingAddress/shippingAddress')
     expect(app.routes()).toEqual([UNDER, PLACE, 'packageA/pages/shippingAddress/shippingAddress'])
     expect(app.top().query).toEqual({ type: '1' })
     await click(app, '[data-uuid="e2c6a0f4b8d14e37a9c1b5d3f7e0a812"] .shipping-address__main')
+    await arrive(app, PLACE)
     expect(app.routes()).toEqual([UNDER, PLACE])
     expect(texts(app, '.place-order__consignee')).toEqual(['林母 13905710000'])
     expect(bodiesOf(sent, 'order/willSaveOrder').at(-1)?.memberAddressUuid).toBe('e2c6a0f4b8d14e37a9c1b5d3f7e0a812')
