@@ -237,10 +237,11 @@ describe('the purchase window on the goods page', () => {
       orderType: 0,
       orderItemInsDtoList: [{ chooseNum: 2, goodsSkuUuid: 'sku-lipstick-red-m' }],
     })
-    // The indicator goes once the new page has slid in.
-    expect(app.loading()).toMatchObject({ title: '加载中', mask: true })
+    // Once slid in, the confirmation page has priced the line and no indicator is left.
     await app.advance(SLIDE_MS)
     expect(app.loading()).toBeNull()
+    expect(app.text()).toContain('丝绒哑光口红')
+    expect(app.text()).toContain('¥159.00共2件')
   })
 
   it('refuses to buy a sold-out SKU with "库存不足" and writes nothing', async () => {
