@@ -60,3 +60,24 @@ test('signing in unticked asks for consent first', async ({ page, outside }) => 
   await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute('aria-checked', 'true')
   expect(topRoute(page)).toBe(LOGIN_ROUTE)
 })
+
+test('a signed-in member reloads, opens a second tab, and is still signed in', async ({ page, context, outside }) => {
+  void outside
+  await openSignIn(page)
+  await requestCode(page, '13812345678')
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await expect(page.getByText('林小悦')).toBeVisible()
+
+  await page.reload()
+  await page.locator('.kit-host').waitFor()
+  expect(topRoute(page)).toBe(CENTRE)
+  await expect(page.getByText('林小悦')).toBeVisible()
+  await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0)
+
+  const second = await context.newPage()
+  await openApp(second, `/#/${CENTRE}`)
+  await expect(second.getByText('林小悦')).toBeVisible()
+})

@@ -1,9 +1,38 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { db } from './db'
+import { DEMO_STATE_KEY, persist, type StateStore } from './persist'
 
-/** Starts the demo API in a service worker; await it before the app mounts so no early request escapes. */
+/** The browser's storage, or none where it is refused (the demo then lives in memory only). */
+function browserStore(): StateStore | null {
+  try {
+    return window.localStorage
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Starts the demo API in a service worker; await it before the app mounts so no early request escapes.
+ * Its state is kept in the browser's storage; `?demo=reset` in the address starts it afresh.
+ */
 export async function startDemoApi(): Promise<void> {
-  await setupWorker(...handlers).start({
+  const worker = setupWorker(...handlers)
+  const store = browserStore()
+  if (store) {
+    const state = persist(db, store)
+    const address = new URL(window.location.href)
+    if (address.searchParams.get('demo') === 'reset') {
+      state.reset()
+      address.searchParams.delete('demo')
+      window.history.replaceState(window.history.state, '', address.href)
+    }
+    window.addEventListener('storage', (event) => {
+      if (event.key === DEMO_STATE_KEY || event.key === null) state.load()
+    })
+    worker.events.on('response:mocked', () => state.save())
+  }
+  await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },

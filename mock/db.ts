@@ -17,6 +17,8 @@ export interface Db {
   uploads: Map<string, UploadedFile>
   /** Last number handed out by `nextId`. */
   sequence: number
+  /** The SMS code last sent to each number, until it is used. */
+  smsCodes: Map<string, string>
   /** Goods, their shops and reviews, the members' favourites and carts. */
   goods: GoodsDb
   addresses: AddressRow[]
@@ -34,6 +36,7 @@ function seed(): Db {
     platformParams: seedPlatformParams(),
     uploads: new Map(),
     sequence: 0,
+    smsCodes: new Map(),
     goods: seedGoods(),
     addresses: seedAddresses(),
     coupons: seedCoupons(),

@@ -30,17 +30,8 @@ export const MESSAGES = {
 
 const FAILED = 500
 
-// Codes sent, by phone. Kept per seeded member list, so a db reset forgets them with everything else.
-const sentCodes = new WeakMap<MemberRow[], Map<string, string>>()
-
-function codesSent(): Map<string, string> {
-  let codes = sentCodes.get(db.members)
-  if (!codes) {
-    codes = new Map()
-    sentCodes.set(db.members, codes)
-  }
-  return codes
-}
+// Codes sent, by phone: in the db, so a reset forgets them with everything else.
+const codesSent = (): Map<string, string> => db.smsCodes
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
