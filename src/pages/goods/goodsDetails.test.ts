@@ -11,6 +11,7 @@ import {
   chips,
   click,
   hasText,
+  quantityShown,
   recordRequests,
   tap,
   texts,
@@ -315,5 +316,29 @@ describe('the purchase window on the goods page', () => {
     expect(app.toastTexts()).toEqual(toasts)
     await openWindow(app, '立即购买')
     expect(sent.filter((s) => s.action.startsWith('goods-sku/'))).toHaveLength(2)
+  })
+
+  it('prices a newly chosen SKU for the quantity the box then shows, its minimum', async () => {
+    const app = await openGoods(LIPSTICK_UUID, DEMO_TOKEN)
+    await openWindow(app, '立即购买')
+    await chip(app, '正红')
+    await chip(app, '单支')
+    await typeQuantity(app, 25)
+    // No stair covers 25 and the SKU has no third stair: its own price.
+    expect(amount(app)).toBe('￥89.00 129.00')
+    await chip(app, '单支')
+    await chip(app, '双支')
+    expect(quantityShown(app)).toBe('2')
+    expect(amount(app)).toBe('￥159.00 258.00')
+  })
+
+  it('previews the picture of the window header full screen', async () => {
+    const app = await openGoods(CLEANSER_UUID, PLAIN_TOKEN)
+    await bar(app, '立即购买')
+    await until(app, () => !confirm(app).disabled)
+    await click(app, app.topEl().querySelector<HTMLElement>('.purchase-win__picture'))
+    const [preview] = app.fakes.media.previews
+    expect(preview.urls).toHaveLength(1)
+    expect(preview).toEqual({ urls: [expect.stringMatching(/goods\/6\./)], current: preview.urls[0] })
   })
 })
