@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installPlatform } from '../platform'
+import { interceptedBack } from '../pages/backKey'
 import { createFakeClipboard } from '../testing/clipboard'
 import { createFakeUi } from '../testing/ui'
 import type { SharePayload } from '../sharePanel'
@@ -60,6 +61,16 @@ describe('the browser share panel', () => {
     expect(share).toHaveBeenCalledWith({ title: '标题', text: '简介', url: PAYLOAD.shareUrl })
     expect(shared).toHaveBeenCalledTimes(1)
     panel.close()
+    await settle()
+    expect(document.querySelector('.kit-share-host')).toBeNull()
+  })
+
+  it('closes on the back key, which then goes back to the pages', async () => {
+    installPlatform({ clipboard: createFakeClipboard(), ui: createFakeUi() })
+    createBrowserSharePanel().open(PAYLOAD, vi.fn())
+    await flushPromises()
+    expect(interceptedBack()).toBe(true)
+    expect(interceptedBack()).toBe(false)
     await settle()
     expect(document.querySelector('.kit-share-host')).toBeNull()
   })

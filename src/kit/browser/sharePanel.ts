@@ -1,5 +1,6 @@
 import { createApp, type App } from 'vue'
 import { setText } from '../clipboard'
+import { interceptBackKey } from '../pages/backKey'
 import { hasService } from '../platform'
 import type { SharePanelAdapter, SharePayload } from '../sharePanel'
 import SharePanelSheet from './SharePanelSheet.vue'
@@ -8,6 +9,8 @@ interface Open {
   app: App
   host: HTMLElement
   sheet: { close(): void }
+  /** Gives the back key back to the pages. */
+  release(): void
 }
 
 /** A bottom sheet with the browser's own targets: copy the link, or the system share where present. */
@@ -17,10 +20,12 @@ export function createBrowserSharePanel(): SharePanelAdapter {
   function dismiss(open: Open | null): void {
     // Closing twice is harmless: only a panel still shown is closed.
     if (!open || current !== open) return
+    open.release()
     open.sheet.close()
   }
 
   function remove(open: Open): void {
+    open.release()
     open.app.unmount()
     open.host.remove()
     if (current === open) current = null
@@ -58,9 +63,14 @@ export function createBrowserSharePanel(): SharePanelAdapter {
         },
       })
       const sheet = app.mount(host) as unknown as { close(): void }
-      open = { app, host, sheet }
-      current = open
-      const mine = open
+      const mine: Open = { app, host, sheet, release: () => undefined }
+      // While shown, the back key closes the panel instead of leaving the page.
+      mine.release = interceptBackKey(() => {
+        dismiss(mine)
+        return true
+      })
+      open = mine
+      current = mine
       return { close: () => dismiss(mine) }
     },
     close() {

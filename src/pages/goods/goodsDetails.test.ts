@@ -341,4 +341,14 @@ describe('the purchase window on the goods page', () => {
     expect(preview.urls).toHaveLength(1)
     expect(preview).toEqual({ urls: [expect.stringMatching(/goods\/6\./)], current: preview.urls[0] })
   })
+
+  it('closes on the back key, keeping the goods page', async () => {
+    const app = await openGoods(LIPSTICK_UUID, PLAIN_TOKEN)
+    await openWindow(app, '立即购买')
+    await app.pressBack()
+    expect(windowShown(app)).toBe(false)
+    expect(app.routes()).toEqual([GOODS])
+    await app.pressBack()
+    expect(app.routes()).toEqual(['pages/tabbar/home'])
+  })
 })
