@@ -1,12 +1,9 @@
 import './static/app.css'
-import { defineAsyncComponent } from 'vue'
 import { installPlatform } from '@/kit/platform'
 import { createBrowserPlatform, type BrowserPlatformConfig } from '@/kit/browser'
+import KitOverlays from '@/kit/KitOverlays.vue'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
-
-// The dialogs draw the kit's queue once their code is in, right after start-up; the first screen does not wait for it.
-const KitDialogs = defineAsyncComponent(() => import('@/kit/browser/KitDialogs.vue'))
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
@@ -19,7 +16,8 @@ async function main() {
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn }))
-  await startApp('#app', KitDialogs)
+  // The host is small; the dialogs it draws load right after start-up.
+  await startApp('#app', KitOverlays)
 }
 
 void main()

@@ -21,7 +21,6 @@ import { createBrowserVideo } from './video'
 import { createBrowserWechat } from './wechat'
 import type { ReverseGeocoder } from './location'
 
-
 export interface BrowserPlatformConfig {
   /** The app's own link scheme ("velvora://"); launch arguments must use it. */
   scheme?: string

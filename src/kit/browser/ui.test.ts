@@ -3,9 +3,9 @@ import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import KitDialogs from './KitDialogs.vue'
+import KitOverlays from '../KitOverlays.vue'
 import { createBrowserUi } from './ui'
-import { dialogQueue } from './dialogQueue'
+import { resetOverlays } from '../overlay'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -19,7 +19,7 @@ const modal = { title: '', showCancel: true, cancelText: '取消', confirmText: 
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
-  dialogQueue.splice(0)
+  resetOverlays()
   document.body.innerHTML = ''
   document.head.innerHTML = ''
   document.body.className = ''
@@ -82,9 +82,9 @@ describe('the browser toast slot', () => {
   })
 })
 
-describe('KitDialogs', () => {
+describe('the kit dialogs in the overlay host', () => {
   it('draws queued modals one at a time and settles each', async () => {
-    const wrapper = mount(KitDialogs)
+    const wrapper = mount(KitOverlays)
     const ui = createBrowserUi()
     const first = ui.showModal({ ...modal, title: '提示', content: '确定删除吗？' })
     const second = ui.showModal({ ...modal, title: '修改昵称', editable: true, content: '小王', placeholderText: '昵称' })
@@ -104,7 +104,7 @@ describe('KitDialogs', () => {
   })
 
   it('gives cancel for the cancel button and the tapped index of a sheet', async () => {
-    const wrapper = mount(KitDialogs)
+    const wrapper = mount(KitOverlays)
     const ui = createBrowserUi()
     const asked = ui.showModal({ ...modal, content: '去设置' })
     const sheet = ui.showActionSheet({ title: '', itemList: ['拍照', '从相册选择'], dangerIndex: undefined })
@@ -121,20 +121,20 @@ describe('KitDialogs', () => {
   it('keeps a modal and a sheet tappable while a masked toast locks the page', async () => {
     const { resolve } = createRequire(import.meta.url)
     const vantCss = readFileSync(resolve('vant/lib/index.css'), 'utf8')
-    const dialogsSource = readFileSync(resolve('./KitDialogs.vue'), 'utf8')
+    const dialogsSource = readFileSync(resolve('../KitOverlays.vue'), 'utf8')
     const styles = [vantCss, ...[...dialogsSource.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1])]
     for (const text of styles) document.head.appendChild(Object.assign(document.createElement('style'), { textContent: text }))
     // What Vant's forbidClick puts on the body.
     document.body.classList.add('van-toast--unclickable')
     const page = document.body.appendChild(document.createElement('button'))
-    const wrapper = mount(KitDialogs, { attachTo: document.body })
+    const wrapper = mount(KitOverlays, { attachTo: document.body })
     const ui = createBrowserUi()
     void ui.showModal({ ...modal, content: '确定删除吗？' })
     await flushPromises()
     const tappable = (el: Element) => getComputedStyle(el).pointerEvents
     expect(tappable(page)).toBe('none')
     expect(tappable(wrapper.find('.van-dialog__confirm').element)).toBe('auto')
-    dialogQueue.splice(0)
+    resetOverlays()
     void ui.showActionSheet({ title: '', itemList: ['拍照'], dangerIndex: undefined })
     await flushPromises()
     expect(tappable(wrapper.find('.van-action-sheet__item').element)).toBe('auto')

@@ -2,9 +2,10 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 // A function API brings no stylesheet of its own, unlike a <van-…> tag.
 import 'vant/es/toast/style/index'
 import type { LoadingRequest, ToastRequest, UiAdapter } from '../ui'
-import { queueModal, queueSheet } from './dialogQueue'
+import { TOAST_Z_INDEX } from '../overlay'
+import { openActionSheet, openModal } from '../overlays/dialogs'
 
-/** The toast slot is Vant's single toast; modals and sheets are drawn by `KitDialogs`. */
+/** The toast slot is Vant's single toast; modals and sheets are overlays drawn by `KitOverlays`. */
 export function createBrowserUi(): UiAdapter {
   // What the slot holds, so that each hide clears only its own kind.
   let slot: { kind: 'toast' | 'loading'; token: number } | null = null
@@ -25,8 +26,8 @@ export function createBrowserUi(): UiAdapter {
   }
 
   return {
-    showModal: queueModal,
-    showActionSheet: queueSheet,
+    showModal: (request) => openModal(request).result,
+    showActionSheet: (request) => openActionSheet(request).result,
     showToast(request: ToastRequest) {
       const onClose = fill('toast')
       const token = tokens
@@ -35,6 +36,7 @@ export function createBrowserUi(): UiAdapter {
         type: request.icon === 'success' ? 'success' : request.icon === 'error' ? 'fail' : 'text',
         forbidClick: request.mask,
         position: request.position,
+        zIndex: TOAST_Z_INDEX,
         // Our own timer: Vant restarts its own only when the text changes, so a repeated toast would end early.
         duration: 0,
         onClose,
@@ -48,7 +50,7 @@ export function createBrowserUi(): UiAdapter {
     hideToast: () => clear('toast'),
     showLoading(request: LoadingRequest) {
       const onClose = fill('loading')
-      showLoadingToast({ message: request.title, forbidClick: request.mask, duration: 0, onClose })
+      showLoadingToast({ message: request.title, forbidClick: request.mask, duration: 0, zIndex: TOAST_Z_INDEX, onClose })
     },
     hideLoading: () => clear('loading'),
   }

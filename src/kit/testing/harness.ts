@@ -5,6 +5,7 @@ import { extendPlatform, installPlatform } from '../platform'
 import { setStack } from '../pages/current'
 import { resetBackKey } from '../pages/backKey'
 import { SLIDE_MS, type PageStack } from '../pages/stack'
+import { resetOverlays } from '../overlay'
 import type { CurrentPage, MoveResult } from '../pages/types'
 import { createFakePages, type FakePages } from './pages'
 import { createFakePlatform, type Fakes, type FakeOverrides } from './platform'
@@ -53,6 +54,7 @@ export function unmountAll(): void {
   activeStack = null
   activePages = null
   setStack(null)
+  resetOverlays()
   resetBackKey()
 }
 

@@ -1,9 +1,9 @@
-import { fail, ok, type Result } from '../result'
+import { openActionSheet, openDialogs, openModal } from '../overlays/dialogs'
+import { fail, ok } from '../result'
 import type {
   ActionSheetRequest,
   LoadingRequest,
   ModalRequest,
-  ModalResult,
   ToastRequest,
   UiAdapter,
 } from '../ui'
@@ -41,23 +41,11 @@ export interface FakeUi extends UiAdapter {
   autoAnswer(rule: ModalRule | null): void
 }
 
-interface PendingModal {
-  request: ModalRequest
-  resolve(result: ModalResult): void
-}
-
-interface PendingSheet {
-  request: ActionSheetRequest
-  resolve(result: Result<number, 'cancel'>): void
-}
-
 export function createFakeUi(): FakeUi {
   const calls: UiCall[] = []
   const modals: ModalRequest[] = []
   const toasts: ToastRequest[] = []
   const sheets: ActionSheetRequest[] = []
-  const modalQueue: PendingModal[] = []
-  const sheetQueue: PendingSheet[] = []
   let slot: { kind: 'toast'; toast: ToastRequest; timer?: ReturnType<typeof setTimeout> } | { kind: 'loading'; loading: LoadingRequest } | null = null
   let rule: ModalRule | null = null
 
@@ -66,21 +54,24 @@ export function createFakeUi(): FakeUi {
     slot = null
   }
 
+  // The fake's dialogs are the kit's own overlays, so the back key and a closing page treat them alike.
+  const headModal = () => openDialogs().find((d) => d.kind === 'modal')
+  const headSheet = () => openDialogs().find((d) => d.kind === 'sheet')
+
   function settleHead(answer: 'confirm' | 'cancel', text?: string): void {
-    const head = modalQueue.shift()
-    if (!head) throw new Error('fake ui: no modal is showing')
+    const head = headModal()
+    if (!head || head.kind !== 'modal') throw new Error('fake ui: no modal is showing')
     const confirm = answer === 'confirm'
-    head.resolve(
+    head.entry.finish(
       confirm && head.request.editable
         ? { confirm, cancel: false, content: text ?? head.request.content }
         : { confirm, cancel: !confirm },
     )
-    applyRule()
   }
 
   function applyRule(): void {
-    const head = modalQueue[0]
-    if (!head || rule === null) return
+    const head = headModal()
+    if (!head || head.kind !== 'modal' || rule === null) return
     const answer = typeof rule === 'function' ? rule(head.request) : rule
     if (answer === undefined) return
     if (typeof answer === 'string') settleHead(answer)
@@ -101,10 +92,9 @@ export function createFakeUi(): FakeUi {
     showModal(request) {
       calls.push({ kind: 'showModal', options: request })
       modals.push(request)
-      return new Promise((resolve) => {
-        modalQueue.push({ request, resolve })
-        if (modalQueue.length === 1) applyRule()
-      })
+      const handle = openModal(request, applyRule)
+      if (headModal()?.request === request) applyRule()
+      return handle.result
     },
     showToast(request) {
       calls.push({ kind: 'showToast', options: request })
@@ -134,18 +124,18 @@ export function createFakeUi(): FakeUi {
     showActionSheet(request) {
       calls.push({ kind: 'showActionSheet', options: request })
       sheets.push(request)
-      return new Promise((resolve) => sheetQueue.push({ request, resolve }))
+      return openActionSheet(request).result
     },
-    currentModal: () => modalQueue[0]?.request,
-    currentSheet: () => sheetQueue[0]?.request,
+    currentModal: () => headModal()?.request as ModalRequest | undefined,
+    currentSheet: () => headSheet()?.request as ActionSheetRequest | undefined,
     answerModal: settleHead,
     answerSheet(choice) {
-      const head = sheetQueue.shift()
-      if (!head) throw new Error('fake ui: no action sheet is showing')
+      const head = headSheet()
+      if (!head || head.kind !== 'sheet') throw new Error('fake ui: no action sheet is showing')
       if (choice !== 'cancel' && (choice < 0 || choice >= head.request.itemList.length)) {
         throw new Error(`fake ui: the sheet has no item ${choice}`)
       }
-      head.resolve(choice === 'cancel' ? fail('cancel') : ok(choice))
+      head.entry.finish(choice === 'cancel' ? fail('cancel') : ok(choice))
     },
     autoAnswer(next) {
       rule = next
