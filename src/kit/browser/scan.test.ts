@@ -1,14 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '../platform'
 import { createFakeUi, type FakeUi } from '../testing/ui'
 import { createFakePermissions, type FakePermissions } from '../testing/permissions'
 import type { PermissionResults } from '../permissions'
 import QRCode from 'qrcode'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import KitOverlays from '../KitOverlays.vue'
+import { resetOverlays } from '../overlay'
+import { startPages } from '../pages'
+import { mountPages } from '../testing/harness'
+import { testRegistry } from '../testing/registry'
 import { createBrowserScan, createFrameDecoder, jsqrDecoder, openCamera, type FrameReading } from './scan'
 
 let ui: FakeUi
 let perms: FakePermissions
 let heard: PermissionResults[]
+let host: VueWrapper | null = null
 
 function fakeStream() {
   const stream = new MediaStream()
@@ -21,6 +29,11 @@ function fakeStream() {
 const devices = (getUserMedia: () => Promise<MediaStream>) => ({ getUserMedia }) as unknown as MediaDevices
 const refused = (name: string) => () => Promise.reject(new DOMException('no', name))
 
+// The scanner's code loads at the first scan; loading it here keeps the tests on fake time.
+beforeAll(async () => {
+  await import('./KitScanner.vue')
+})
+
 beforeEach(() => {
   vi.useFakeTimers()
   ui = createFakeUi()
@@ -30,9 +43,13 @@ beforeEach(() => {
   installPlatform({ ui, permissions: perms })
   vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4)
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  host = mount(KitOverlays, { attachTo: document.body })
 })
 
 afterEach(() => {
+  host?.unmount()
+  host = null
+  resetOverlays()
   document.body.innerHTML = ''
 })
 
@@ -107,7 +124,6 @@ describe('the browser scanner', () => {
 
   it.each([
     ['its cancel button', () => document.querySelector<HTMLButtonElement>('.kit-scanner__close')?.click()],
-    ['the back key', () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }))],
     ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
   ])('closing it by %s cancels and stops the camera', async (_by, close) => {
     const { result, track } = scanner([])
@@ -117,6 +133,30 @@ describe('the browser scanner', () => {
     expect(await result).toEqual({ ok: false, kind: 'cancel' })
     expect(track.stop).toHaveBeenCalled()
     expect(document.querySelector('.kit-scanner')).toBeNull()
+  })
+
+  it('the back key closes it, cancelling and stopping the camera, and the page stays', async () => {
+    host?.unmount()
+    host = null
+    const page = defineComponent(() => () => h('div', '扫码页'))
+    const app = await mountPages((el) =>
+      startPages(el, {
+        registry: testRegistry([{ route: 'pages/a', title: 'A' }, { route: 'pages/scan', title: '扫码' }]),
+        resolvePage: () => page,
+        overlay: KitOverlays,
+      }),
+    )
+    await app.stack.navigateTo('pages/scan')
+    const { result, track } = scanner([])
+    await app.flush()
+    expect(document.querySelector('.kit-scanner__close')).not.toBeNull()
+    await app.pressBack()
+    expect(await result).toEqual({ ok: false, kind: 'cancel' })
+    expect(track.stop).toHaveBeenCalled()
+    expect(document.querySelector('.kit-scanner')).toBeNull()
+    expect(app.routes()).toEqual(['pages/a', 'pages/scan'])
+    await app.pressBack()
+    expect(app.routes()).toEqual(['pages/a'])
   })
 
   it('refuses a second scan while one is open', async () => {

@@ -1,4 +1,3 @@
-import { createApp, h } from 'vue'
 import { onFirstUse } from '../firstUse'
 import { hasService } from '../platform'
 import { permissions } from '../permissions'
@@ -6,6 +5,8 @@ import { fail, ok, type Result } from '../result'
 import type { ScanAdapter, ScanFailure, ScannedCode } from '../scan'
 import { kitTexts } from '../texts'
 import { showToast } from '../ui'
+import { openOverlay } from '../overlay'
+
 import KitScanner from './KitScanner.vue'
 
 /** A code read from the frame, a code that holds no text, or nothing found yet. */
@@ -24,7 +25,6 @@ type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetec
 const CAMERA = 'android.permission.CAMERA'
 /** Frames are scaled down to this width before jsQR reads them; enough for a code held close. */
 const FRAME_WIDTH = 640
-const SCANNER_ENTRY = 'kit-scanner'
 
 function detectorDecoder(Detector: BarcodeDetectorClass): FrameDecoder | null {
   let detector: BarcodeDetectorLike
@@ -102,36 +102,25 @@ export interface BrowserScanOptions {
   decoder?: () => FrameDecoder
 }
 
-/**
- * A full-screen scanner over the rear camera. The back key closes it like its cancel button:
- * it sits on a history entry of its own, so the page below never hears that back key.
- */
+/** A full-screen scanner over the rear camera; the back key closes it as its cancel button does. */
 export function createBrowserScan(options: BrowserScanOptions = {}): ScanAdapter {
   const media = options.media ?? (() => navigator.mediaDevices)
   const decoder = options.decoder ?? createFrameDecoder
   let open = false
 
   function show(stream: MediaStream): Promise<Result<ScannedCode, ScanFailure>> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      window.history.pushState({ kit: SCANNER_ENTRY }, '', window.location.href)
-      const onPop = () => done(fail('cancel'), false)
-      window.addEventListener('popstate', onPop)
-      const app = createApp({ render: () => h(KitScanner, { stream, decode: decoder(), onDone: (r: Result<ScannedCode, 'cancel' | 'unreadable'>) => done(r, true) }) })
-
-      function done(result: Result<ScannedCode, ScanFailure>, popEntry: boolean): void {
-        window.removeEventListener('popstate', onPop)
-        for (const track of stream.getTracks()) track.stop()
-        app.unmount()
-        host.remove()
-        open = false
-        if (popEntry && (window.history.state as { kit?: string } | null)?.kit === SCANNER_ENTRY) window.history.back()
-        resolve(result)
-      }
-
-      app.mount(host)
-    })
+    const scanner = openOverlay<Result<ScannedCode, ScanFailure>>(
+      KitScanner,
+      { stream, decode: decoder() },
+      {
+        dismissed: fail('cancel'),
+        onClose() {
+          for (const track of stream.getTracks()) track.stop()
+          open = false
+        },
+      },
+    )
+    return scanner.result
   }
 
   return {
