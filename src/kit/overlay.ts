@@ -59,6 +59,8 @@ interface Live {
   offOwner: (() => void) | null
   dismiss(): void
   remove(): void
+  /** Takes it away without an answer. */
+  drop(): void
 }
 
 const LAYER_RANK: Record<OverlayLayer, number> = { sheet: 0, banner: 1, cover: 2 }
@@ -115,15 +117,20 @@ export function openOverlay<R>(
   let open = true
   const owner = options.owner === undefined ? safeCurrentPage() : options.owner
 
-  function close(answer: R): void {
+  function takeAway(): boolean {
     // A closing pop-up may report twice (its button, then its own hiding): the first answer counts.
-    if (!open) return
+    if (!open) return false
     open = false
     const at = live.indexOf(item)
     if (at >= 0) live.splice(at, 1)
     item.offBack?.()
     item.offOwner?.()
     armBackKeys()
+    return true
+  }
+
+  function close(answer: R): void {
+    if (!takeAway()) return
     options.onClose?.(answer)
     settle(answer)
   }
@@ -144,6 +151,7 @@ export function openOverlay<R>(
     offOwner: null,
     dismiss: () => close(options.dismissed),
     remove: () => close('removed' in options ? (options.removed as R) : options.dismissed),
+    drop: () => void takeAway(),
   }
   if (owner !== null) {
     item.offOwner = onPageRemoved((key) => {
@@ -164,10 +172,7 @@ export function openOverlay<R>(
 
 /** Drops every overlay without answering it: a test's leftovers must not act in the next test. */
 export function resetOverlays(): void {
-  for (const item of live.splice(0)) {
-    item.offBack?.()
-    item.offOwner?.()
-  }
+  for (const item of [...live]) item.drop()
 }
 
 /**

@@ -1,5 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import '../testing/domPurifyDom'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import KitOverlays from '../KitOverlays.vue'
+import { resetOverlays } from '../overlay'
 import type { PermissionResults } from '../permissions'
 import { createBrowserPermissions } from './permissions'
 
@@ -12,7 +15,16 @@ function state(value: PermissionState) {
 
 const banner = () => document.querySelector('.kit-permission-banner')
 
+let host: VueWrapper
+beforeAll(async () => {
+  await import('../overlays/KitPermissionBanner.vue')
+})
+beforeEach(() => {
+  host = mount(KitOverlays, { attachTo: document.body })
+})
 afterEach(() => {
+  host.unmount()
+  resetOverlays()
   document.body.innerHTML = ''
 })
 

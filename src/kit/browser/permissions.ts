@@ -1,5 +1,9 @@
+import { defineAsyncComponent } from 'vue'
+import { openOverlay, type OverlayHandle } from '../overlay'
 import { createExplainerCore, type PermissionsAdapter } from '../permissions'
-import { loadRichText, type RichText } from '../richTextLoader'
+import { loadRichText } from '../richTextLoader'
+
+const KitPermissionBanner = defineAsyncComponent(() => import('../overlays/KitPermissionBanner.vue'))
 
 /** The browser's names for the permissions the kit prompts for. */
 const BROWSER_NAMES: Record<string, string> = {
@@ -18,16 +22,9 @@ async function willPrompt(name: string): Promise<boolean> {
   }
 }
 
-function showBanner(html: string, { sanitizeHtml }: RichText): HTMLElement {
-  const banner = document.createElement('div')
-  banner.className = 'kit-permission-banner'
-  banner.setAttribute('role', 'status')
-  banner.style.cssText =
-    'position:fixed;left:12px;right:12px;top:12px;z-index:2147483646;padding:12px 16px;border-radius:8px;' +
-    'background:rgba(0,0,0,0.8);color:#fff;font-size:14px;line-height:1.5;pointer-events:none'
-  banner.append(sanitizeHtml(html))
-  document.body.appendChild(banner)
-  return banner
+function showBanner(html: string): OverlayHandle<void> {
+  // Above every sheet and dialog, for the whole app, until the prompt is answered.
+  return openOverlay<void>(KitPermissionBanner, { html }, { dismissed: undefined, layer: 'banner', owner: null, closeOnBack: false })
 }
 
 /**
@@ -44,15 +41,16 @@ export function createBrowserPermissions(): PermissionsAdapter {
     track(name, prompt, judge) {
       const text = core.getTexts()[name]
       let open = true
-      let banner: HTMLElement | undefined
+      let banner: OverlayHandle<void> | undefined
       if (text) {
-        void Promise.all([willPrompt(name), loadRichText()]).then(([asks, richText]) => {
-          if (asks && open) banner = showBanner(text, richText)
+        // The sanitiser is in before the banner shows, so it never shows empty.
+        void Promise.all([willPrompt(name), loadRichText()]).then(([asks]) => {
+          if (asks && open) banner = showBanner(text)
         })
       }
       const answered = prompt.finally(() => {
         open = false
-        banner?.remove()
+        banner?.close()
       })
       return core.track(name, answered, judge)
     },

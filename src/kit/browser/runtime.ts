@@ -7,7 +7,8 @@ import {
   type RuntimeAdapter,
   type SystemInfo,
 } from '../runtime'
-import { kitTexts } from '../texts'
+import { openOverlay, type OverlayHandle } from '../overlay'
+import KitQuitCover from '../overlays/KitQuitCover.vue'
 import { decodeOnce, parseQuery } from '../url'
 
 export interface BrowserRuntimeConfig {
@@ -77,24 +78,12 @@ function readInsets(): { top: number; right: number; bottom: number; left: numbe
   return insets
 }
 
-/** A cover for when the browser refuses to close a tab it did not open. */
+let quitCover: OverlayHandle<void> | null = null
+
+/** A cover for when the browser refuses to close a tab it did not open; the back key cannot lift it. */
 function showQuitCover(): void {
-  if (document.getElementById('kit-quit-cover')) return
-  const cover = document.createElement('div')
-  cover.id = 'kit-quit-cover'
-  cover.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:24px;background:#fff;color:#323233;font-size:16px'
-  const title = document.createElement('div')
-  title.textContent = kitTexts.quitTitle
-  const restart = document.createElement('button')
-  restart.type = 'button'
-  restart.textContent = kitTexts.restart
-  restart.style.cssText = 'padding:8px 24px;border:1px solid #dcdee0;border-radius:4px;background:#fff;font-size:14px'
-  // Without the hash, the start opens the entry page as a cold start would.
-  restart.addEventListener('click', () => window.location.replace(window.location.pathname + window.location.search))
-  cover.append(title, restart)
-  document.body.appendChild(cover)
+  if (quitCover?.isOpen) return
+  quitCover = openOverlay<void>(KitQuitCover, {}, { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false })
 }
 
 function showStandIn(standIn: AppStandIn, url: string): Promise<void> {
