@@ -182,6 +182,17 @@ describe('the home title bar', () => {
     expect(app.toast()).toMatchObject({ title: '扫描成功', icon: 'success' })
   })
 
+  it('the back key closes the + menu, then the pop-up, before it leaves the home tab', async () => {
+    const app = await home()
+    await tap(app, el(app, '[alt="更多"]'))
+    await app.pressBack()
+    expect([el(app, '[role="menu"]'), popupOpen(app), app.routes(), app.pages.left]).toEqual([null, true, [HOME], 0])
+    await app.pressBack()
+    expect([popupOpen(app), app.routes(), app.pages.left]).toEqual([false, [HOME], 0])
+    await app.pressBack()
+    expect(app.pages.left).toBe(1)
+  })
+
   it('the cart icon opens the cart; the dimmed layer closes the menu', async () => {
     const app = await home()
     await tap(app, el(app, '[alt="更多"]'))
