@@ -12,8 +12,9 @@
 import { getCurrentScope, inject, markRaw, onScopeDispose, shallowReactive, watch, type Component, type Ref } from 'vue'
 import { currentPageKey, interceptBackKey, onPageRemoved } from './pages'
 import { PAGE_KEY } from './pages/lifecycle'
+import { pageKey } from './pages/stack'
 
-export type PageKey = number
+export type PageKey = string
 /** Sheets and dialogs lie under the permission banner, which lies under the quit cover. */
 export type OverlayLayer = 'sheet' | 'banner' | 'cover'
 
@@ -101,7 +102,7 @@ function armBackKeys(): void {
 
 function safeCurrentPage(): PageKey | null {
   try {
-    return currentPageKey() ?? null
+    return currentPageKey()
   } catch {
     return null
   }
@@ -192,7 +193,7 @@ export function useBackClose(isOpen: Ref<boolean>): void {
       if (!openNow) return stop()
       if (off) return
       off = interceptBackKey(() => {
-        if (page && safeCurrentPage() !== page.id) return false
+        if (page && safeCurrentPage() !== pageKey(page)) return false
         isOpen.value = false
         stop()
         return true
