@@ -108,4 +108,20 @@ describe('start-up', () => {
     expect(perms.texts).toEqual(PERMISSION_TEXTS)
     expect(app.modal()).toBeUndefined()
   })
+
+  it('confirming the refusal opens the settings of what was refused; the refused request answers after the dialog', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/classification' })
+    const perms = app.fakes.permissions
+    const CAMERA = 'android.permission.CAMERA'
+    let answered = false
+    void perms.track(CAMERA, Promise.resolve(false), () => 'denied').then(() => (answered = true))
+    await app.flush()
+    expect([app.modal()?.content, answered]).toEqual(['权限已经被拒绝，请前往设置中开启', false])
+    await app.answerModal('confirm')
+    expect([perms.settingsOpened, answered]).toEqual([[[CAMERA]], true])
+    perms.completeRequest({ [CAMERA]: 'denied' })
+    await app.flush()
+    await app.answerModal('cancel')
+    expect(perms.settingsOpened).toEqual([[CAMERA]])
+  })
 })

@@ -1,6 +1,6 @@
 import { getText } from '@/kit/clipboard'
 import { getNetworkType } from '@/kit/network'
-import { explainer } from '@/kit/permissions'
+import { explainer, permissions } from '@/kit/permissions'
 import * as runtime from '@/kit/runtime'
 import { hideLoading, showModal } from '@/kit/ui'
 import { decoding } from '@/common/decoding'
@@ -19,11 +19,13 @@ function actOnLaunchArgument(): void {
 
 export function onLaunch(): void {
   explainer.setTexts({ ...PERMISSION_TEXTS })
-  explainer.onRequestComplete((results) => {
+  explainer.onRequestComplete(async (results) => {
     explainer.setTexts(textsAfter(results))
-    if (Object.values(results).some((r) => r === 'denied')) {
-      void showModal({ content: '权限已经被拒绝，请前往设置中开启' })
-    }
+    const refused = Object.keys(results).filter((name) => results[name] === 'denied')
+    if (refused.length === 0) return
+    // Confirm goes where the permission can be allowed; the refused request answers after that.
+    const answer = await showModal({ content: '权限已经被拒绝，请前往设置中开启' })
+    if (answer.confirm) await permissions.openSettings(refused)
   })
   actOnLaunchArgument()
   runtime.onReady(() => {

@@ -58,7 +58,8 @@ const isEnvelope = (body: unknown): body is Partial<ApiResponse> =>
 /** Cancel goes back one page, or to the home tab when there is none; confirm only closes. */
 async function backModal(title: string, content: string): Promise<void> {
   const r = await showModal({ title, content, cancelText: '返回上页' })
-  if (r.confirm) return
+  // A modal closed with its page was answered by neither button: there is no page to go back from.
+  if (!r.cancel) return
   const back = await navigateBack(1)
   if (!back.ok) await switchTab(`/${HOME_ROUTE}`)
 }

@@ -48,7 +48,8 @@ export async function validation(level: number = 1): Promise<Member> {
     }).then((r) => {
       // One sign-in page at a time, whoever asked for it.
       if (r.confirm) openSignIn(0)
-      else void navigateBack(1)
+      // Not when the prompt closed with its page.
+      else if (r.cancel) void navigateBack(1)
     })
     return never()
   }

@@ -6,13 +6,20 @@ export type PermissionOutcome = 'granted' | 'denied'
 export type PermissionResults = Record<string, PermissionOutcome>
 /** Permissions the app asks for by its own name. */
 export type NamedPermission = 'album'
+export type RequestListener = (results: PermissionResults) => unknown
 
 export interface PermissionsAdapter {
   /** Rich texts by permission name ("android.permission.CAMERA"), shown while that prompt is open. */
   setTexts(table: Record<string, string>): void
   getTexts(): Record<string, string>
-  onRequestComplete(fn: (results: PermissionResults) => void): Off
+  /** A listener may return a promise (a dialog about a refusal): the tracked call answers after it settles. */
+  onRequestComplete(fn: RequestListener): Off
   request(name: NamedPermission): Promise<PermissionOutcome>
+  /**
+   * Where the user can allow refused permissions (names as in the table): the app's settings on a
+   * phone; a browser says how to allow them in its site settings. Resolves when the user is back.
+   */
+  openSettings(names: string[]): Promise<void>
   /**
    * Wraps a prompting call (camera, position): its explanation shows while `prompt` runs, then the
    * listeners hear `judge`'s outcome. An undefined outcome (no permission involved) tells no one.
@@ -29,11 +36,12 @@ declare module './platform' {
 export const explainer = {
   setTexts: (table: Record<string, string>): void => service('permissions').setTexts(table),
   getTexts: (): Record<string, string> => service('permissions').getTexts(),
-  onRequestComplete: (fn: (results: PermissionResults) => void): Off => service('permissions').onRequestComplete(fn),
+  onRequestComplete: (fn: RequestListener): Off => service('permissions').onRequestComplete(fn),
 }
 
 export const permissions = {
   request: (name: NamedPermission): Promise<PermissionOutcome> => service('permissions').request(name),
+  openSettings: (names: string[]): Promise<void> => service('permissions').openSettings([...names]),
   track: <T>(name: string, prompt: Promise<T>, judge: (value: T) => PermissionOutcome | undefined): Promise<T> =>
     service('permissions').track(name, prompt, judge),
 }
@@ -41,17 +49,26 @@ export const permissions = {
 /** The table and the listeners, alike in the browser and the fake. */
 export function createExplainerCore() {
   let texts: Record<string, string> = {}
-  const listeners = new Set<(results: PermissionResults) => void>()
-  const complete = (results: PermissionResults) => {
-    for (const listener of [...listeners]) listener({ ...results })
+  const listeners = new Set<RequestListener>()
+  /** Settles once every listener, and whatever it returned, has. */
+  const complete = async (results: PermissionResults): Promise<void> => {
+    const pending: unknown[] = []
+    for (const listener of [...listeners]) {
+      try {
+        pending.push(listener({ ...results }))
+      } catch (e) {
+        console.error('permission listener failed', e)
+      }
+    }
+    await Promise.allSettled(pending)
   }
   return {
     setTexts(table: Record<string, string>) {
       texts = { ...table }
     },
     getTexts: () => ({ ...texts }),
-    onRequestComplete(fn: (results: PermissionResults) => void): Off {
-      const listener = (results: PermissionResults) => fn(results)
+    onRequestComplete(fn: RequestListener): Off {
+      const listener: RequestListener = (results) => fn(results)
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
@@ -59,7 +76,7 @@ export function createExplainerCore() {
     async track<T>(name: string, prompt: Promise<T>, judge: (value: T) => PermissionOutcome | undefined): Promise<T> {
       const value = await prompt
       const outcome = judge(value)
-      if (outcome !== undefined) complete({ [name]: outcome })
+      if (outcome !== undefined) await complete({ [name]: outcome })
       return value
     },
   }

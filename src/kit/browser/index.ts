@@ -1,5 +1,4 @@
 /** The browser adapters, installed by `main.ts`. */
-import type { LocationAdapter } from '../location'
 import type { FilesAdapter } from '../files'
 import type { MediaAdapter } from '../media'
 import type { Platform } from '../platform'
@@ -11,6 +10,7 @@ import { createBrowserCanvasService } from './canvas'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
+import { LOCATION_PERMISSION } from './permissionNames'
 import { createBrowserNetwork } from './network'
 import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
@@ -19,7 +19,7 @@ import { createBrowserStorage } from './storage'
 import { createBrowserUi } from './ui'
 import { createBrowserVideo } from './video'
 import { createBrowserWechat } from './wechat'
-import type { ReverseGeocoder } from './location'
+import type { BrowserLocation, ReverseGeocoder } from './location'
 
 export interface BrowserPlatformConfig {
   /** The app's own link scheme ("velvora://"); launch arguments must use it. */
@@ -42,13 +42,14 @@ function lazyScan(): ScanAdapter {
   return { scanCode: async (request) => (await adapter()).scanCode(request) }
 }
 
-function lazyLocation(config: BrowserPlatformConfig): LocationAdapter {
+function lazyLocation(config: BrowserPlatformConfig): BrowserLocation {
   const adapter = onFirstUse(() =>
     import('./location').then((m) => m.createBrowserLocation({ reverseGeocoder: config.reverseGeocoder })),
   )
   return {
     getLocation: async (options) => (await adapter()).getLocation(options),
     chooseLocation: async () => (await adapter()).chooseLocation(),
+    chooseStandIn: async () => (await adapter()).chooseStandIn(),
   }
 }
 
@@ -98,6 +99,7 @@ function lazySharePanel(): SharePanelAdapter {
 /** One adapter per service; a new service adds its line here. */
 export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Partial<Platform> {
   const files = createBrowserFiles()
+  const location = lazyLocation(config)
   return {
     pages: createBrowserPages(),
     ui: createBrowserUi(),
@@ -105,11 +107,14 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     clipboard: createBrowserClipboard(),
     network: createBrowserNetwork(),
     runtime: createBrowserRuntime({ scheme: config.scheme, version: config.version, appStandIn: config.appStandIn }),
-    permissions: createBrowserPermissions(),
+    permissions: createBrowserPermissions({
+      // A refused position can be stood in for by a city of the list.
+      alternatives: { [LOCATION_PERMISSION]: { label: '选择城市', run: () => location.chooseStandIn() } },
+    }),
     http: createBrowserHttp(),
     files,
     transfer: lazyTransfer(files),
-    location: lazyLocation(config),
+    location,
     canvas: createBrowserCanvasService(),
     media: lazyMedia(),
     scan: lazyScan(),

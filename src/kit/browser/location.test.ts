@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import KitOverlays from '../KitOverlays.vue'
+import { resetOverlays } from '../overlay'
 import gcoord from 'gcoord'
 import { installPlatform } from '../platform'
 import { createFakePermissions } from '../testing/permissions'
@@ -72,39 +74,104 @@ describe('browser getLocation', () => {
   })
 })
 
-describe('browser chooseLocation sheet', () => {
-  const input = (selector: string, value: string) => {
-    const el = document.querySelector<HTMLInputElement>(`${selector} input`)!
-    el.value = value
-    el.dispatchEvent(new Event('input'))
-  }
-  const button = (selector: string) => document.querySelector<HTMLButtonElement>(selector)!
+describe('the browser place sheet', () => {
+  let host: VueWrapper
+  beforeAll(async () => {
+    await import('./LocationSheet.vue')
+  })
+  beforeEach(() => {
+    host = mount(KitOverlays, { attachTo: document.body })
+  })
+  afterEach(() => {
+    host.unmount()
+    resetOverlays()
+  })
 
-  it('answers the typed name and address with the device position once both are there', async () => {
-    const { geolocation } = geolocationAnswering({ coords: WGS })
-    const picked = createBrowserLocation({ geolocation }).chooseLocation()
+  const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
+  const tapText = (selector: string, text: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text)!.click()
+  async function search(text: string) {
+    const field = document.querySelector<HTMLInputElement>('.kit-location__search input')!
+    field.value = text
+    field.dispatchEvent(new Event('input'))
     await flushPromises()
-    expect(document.querySelector('.kit-location__title')?.textContent).toBe('选择位置')
-    input('.kit-location__name', ' 静安门店 ')
-    input('.kit-location__address', '南京西路1号')
+  }
+  const granted = (answer: Answer = { coords: WGS }) =>
+    createBrowserLocation({ geolocation: geolocationAnswering(answer).geolocation, refused: async () => false })
+
+  it('offers hot cities, an A–Z index and search; a tapped city is the place, named and at its centre', async () => {
+    const picked = granted().chooseLocation()
     await flushPromises()
-    expect(button('.kit-location__confirm').disabled).toBe(true)
-    button('.kit-location__locate').click()
+    expect(document.querySelector('.kit-location__title')?.textContent).toBe('选择城市')
+    expect(texts('.kit-location__hot-city').slice(0, 5)).toEqual(['北京市', '上海市', '广州市', '深圳市', '杭州市'])
+    expect(texts('.van-index-anchor').slice(0, 4)).toEqual(['A', 'B', 'C', 'D'])
+    await search('hang')
+    expect(texts('.kit-location__result')).toEqual(['杭州市'])
+    await search('纽约')
+    expect(texts('.kit-location__none')).toEqual(['没有找到相关城市'])
+    await search('杭州')
+    tapText('.kit-location__result', '杭州市')
+    await expect(picked).resolves.toEqual({ ok: true, value: { name: '杭州市', address: '杭州市', longitude: 120.155, latitude: 30.274 } })
     await flushPromises()
-    expect(button('.kit-location__confirm').disabled).toBe(false)
-    button('.kit-location__confirm').click()
-    const [longitude, latitude] = gcoord.transform([WGS.longitude, WGS.latitude], gcoord.WGS84, gcoord.GCJ02)
-    await expect(picked).resolves.toEqual({ ok: true, value: { name: '静安门店', address: '南京西路1号', longitude, latitude } })
     expect(document.querySelector('.kit-location')).toBeNull()
   })
 
-  it('says so when the position fails, and answers cancel when left', async () => {
-    const { geolocation } = geolocationAnswering({ code: 1 })
-    const picked = createBrowserLocation({ geolocation }).chooseLocation()
+  it('names the current position after its nearest city, never by its coordinates', async () => {
+    const picked = granted().chooseLocation()
     await flushPromises()
-    button('.kit-location__locate').click()
-    await vi.waitFor(() => expect(document.querySelector('.kit-location__status')?.textContent).toBe('定位失败,请检查权限'))
-    button('.kit-location__cancel').click()
+    tapText('.kit-location__locate', '使用当前位置')
+    const [longitude, latitude] = gcoord.transform([WGS.longitude, WGS.latitude], gcoord.WGS84, gcoord.GCJ02)
+    await expect(picked).resolves.toEqual({ ok: true, value: { name: '上海市', address: '上海市', longitude, latitude } })
+  })
+
+  it('says so when the position fails and stays open; cancel answers cancel', async () => {
+    const picked = granted({ code: 2 }).chooseLocation()
+    await flushPromises()
+    tapText('.kit-location__locate', '使用当前位置')
+    await vi.waitFor(() => expect(texts('.kit-location__status')).toEqual(['定位失败,请检查权限']))
+    document.querySelector<HTMLButtonElement>('.kit-location__cancel')!.click()
     await expect(picked).resolves.toEqual({ ok: false, kind: 'cancel' })
+  })
+
+  it('offers no current position once the browser has refused it', async () => {
+    const { geolocation } = geolocationAnswering({ coords: WGS })
+    void createBrowserLocation({ geolocation, refused: async () => true }).chooseLocation()
+    await flushPromises()
+    expect(document.querySelector('.kit-location__hot-city')).not.toBeNull()
+    expect(document.querySelector('.kit-location__locate')).toBeNull()
+  })
+
+  it('a city picked for a refused position answers for it, by name, and the refusal is not told again', async () => {
+    const permissions = createFakePermissions()
+    installPlatform({ permissions })
+    const heard: unknown[] = []
+    permissions.onRequestComplete((r) => heard.push(r))
+    const location = createBrowserLocation({ geolocation: geolocationAnswering({ code: 1 }).geolocation })
+    expect(await location.getLocation({ coords: 'gcj02', geocode: true })).toMatchObject({ ok: false, kind: 'denied' })
+    const choosing = location.chooseStandIn()
+    await flushPromises()
+    await search('杭州')
+    tapText('.kit-location__result', '杭州市')
+    expect(await choosing).toBe(true)
+    expect(await location.getLocation({ coords: 'gcj02', geocode: true })).toEqual({
+      ok: true,
+      value: { longitude: 120.155, latitude: 30.274, address: { poiName: '杭州市' } },
+    })
+    const [longitude, latitude] = gcoord.transform([120.155, 30.274], gcoord.GCJ02, gcoord.WGS84)
+    expect(await location.getLocation({ coords: 'wgs84', geocode: false })).toEqual({ ok: true, value: { longitude, latitude } })
+    expect(heard).toEqual([{ [LOCATION_PERMISSION]: 'denied' }])
+    installPlatform({})
+  })
+
+  it('a refused request waits for the dialog its listeners open, and a city picked there answers it', async () => {
+    const permissions = createFakePermissions()
+    installPlatform({ permissions })
+    const location = createBrowserLocation({ geolocation: geolocationAnswering({ code: 1 }).geolocation })
+    permissions.onRequestComplete(() => location.chooseStandIn())
+    const asked = location.getLocation({ coords: 'gcj02', geocode: true })
+    await flushPromises()
+    tapText('.kit-location__hot-city', '成都市')
+    expect(await asked).toEqual({ ok: true, value: { longitude: 104.066, latitude: 30.573, address: { poiName: '成都市' } } })
+    installPlatform({})
   })
 })

@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
 import type {
   ChosenPlace,
   GetLocationOptions,
@@ -7,14 +6,16 @@ import type {
   LocationFailure,
   LocationFix,
 } from '../location'
+import { openOverlay } from '../overlay'
 import { permissions } from '../permissions'
 import { hasService } from '../platform'
 import { fail, ok, type Result } from '../result'
 import LocationSheet from './LocationSheet.vue'
+import { LOCATION_PERMISSION } from './permissionNames'
+
+export { LOCATION_PERMISSION }
 
 export const LOCATION_TIMEOUT_MS = 15_000
-/** The name under which the explanation text of the position prompt is registered. */
-export const LOCATION_PERMISSION = 'android.permission.ACCESS_COARSE_LOCATION'
 
 /**
  * Turns a GCJ-02 position into the place there. Reverse geocoding needs an outside service, so
@@ -27,6 +28,24 @@ export interface BrowserLocationConfig {
   reverseGeocoder?: ReverseGeocoder
   /** `navigator.geolocation` unless given. */
   geolocation?: Geolocation
+  /** Whether the browser has refused the position already; asked of `navigator.permissions` unless given. */
+  refused?: () => Promise<boolean>
+}
+
+export interface BrowserLocation extends LocationAdapter {
+  /**
+   * Lets the user pick a city to stand for the position the browser refuses: from then on a refused
+   * request answers with that city's centre and name. False when no city was picked.
+   */
+  chooseStandIn(): Promise<boolean>
+}
+
+async function refusedByBrowser(): Promise<boolean> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state === 'denied'
+  } catch {
+    return false
+  }
 }
 
 function failureOf(error: GeolocationPositionError): LocationFailure {
@@ -51,33 +70,32 @@ function readPosition(geolocation: Geolocation | undefined): Promise<Result<Geol
   })
 }
 
-/** Shows the place sheet until the user confirms a place or leaves it. */
-function openSheet(locate: () => Promise<Result<LocationFix, LocationFailure>>): Promise<Result<ChosenPlace, 'cancel'>> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    host.className = 'kit-location-host'
-    document.body.appendChild(host)
-    const sheet = createApp(LocationSheet, {
-      locate,
-      onDone(result: Result<ChosenPlace, 'cancel'>) {
-        sheet.unmount()
-        host.remove()
-        resolve(result)
-      },
-    })
-    sheet.mount(host)
-  })
+/** Shows the place sheet until the user picks a place or leaves it. */
+function openSheet(locate: (() => Promise<Result<LocationFix, LocationFailure>>) | undefined): Promise<Result<ChosenPlace, 'cancel'>> {
+  return openOverlay<Result<ChosenPlace, 'cancel'>>(LocationSheet, { locate }, { dismissed: fail('cancel') }).result
 }
 
-export function createBrowserLocation(config: BrowserLocationConfig = {}): LocationAdapter {
+export function createBrowserLocation(config: BrowserLocationConfig = {}): BrowserLocation {
   const geolocation = (): Geolocation | undefined =>
     config.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)
+  const refused = config.refused ?? refusedByBrowser
+  let standIn: ChosenPlace | null = null
+
+  async function standInFix(place: ChosenPlace, options: GetLocationOptions): Promise<LocationFix> {
+    const gcj: [number, number] = [place.longitude, place.latitude]
+    const { default: gcoord } = await import('gcoord')
+    const [longitude, latitude] = options.coords === 'gcj02' ? gcj : gcoord.transform(gcj, gcoord.GCJ02, gcoord.WGS84)
+    return options.geocode ? { longitude, latitude, address: { poiName: place.name } } : { longitude, latitude }
+  }
 
   async function getLocation(options: GetLocationOptions): Promise<Result<LocationFix, LocationFailure>> {
     const prompt = readPosition(geolocation())
-    const read = hasService('permissions')
-      ? await permissions.track(LOCATION_PERMISSION, prompt, (r) => (r.ok ? 'granted' : r.kind === 'denied' ? 'denied' : undefined))
-      : await prompt
+    // With a city standing in, a refusal is no news: the city answers and no one is told.
+    const judge = (r: Result<GeolocationCoordinates, LocationFailure>) =>
+      r.ok ? 'granted' : r.kind === 'denied' && !standIn ? 'denied' : undefined
+    const read = hasService('permissions') ? await permissions.track(LOCATION_PERMISSION, prompt, judge) : await prompt
+    // Those told of a refusal may have had a city picked meanwhile.
+    if (!read.ok && read.kind === 'denied' && standIn) return ok(await standInFix(standIn, options))
     if (!read.ok) return read
     const wgs: [number, number] = [read.value.longitude, read.value.latitude]
     // The converter loads with the first fix: the first screen never needs it.
@@ -99,6 +117,15 @@ export function createBrowserLocation(config: BrowserLocationConfig = {}): Locat
 
   return {
     getLocation,
-    chooseLocation: () => openSheet(() => getLocation({ coords: 'gcj02', geocode: false })),
+    async chooseLocation() {
+      // A position the browser refuses is not offered.
+      const locate = geolocation() && !(await refused()) ? () => getLocation({ coords: 'gcj02', geocode: false }) : undefined
+      return openSheet(locate)
+    },
+    async chooseStandIn() {
+      const picked = await openSheet(undefined)
+      if (picked.ok) standIn = { ...picked.value }
+      return picked.ok
+    },
   }
 }

@@ -18,6 +18,7 @@ const banner = () => document.querySelector('.kit-permission-banner')
 let host: VueWrapper
 beforeAll(async () => {
   await import('../overlays/KitPermissionBanner.vue')
+  await import('./SiteSettingsSheet.vue')
 })
 beforeEach(() => {
   host = mount(KitOverlays, { attachTo: document.body })
@@ -57,5 +58,40 @@ describe('the browser permission explainer', () => {
     await flushPromises()
     expect(banner()).toBeNull()
     void tracked
+  })
+})
+
+describe('the browser site settings', () => {
+  const LOCATION = 'android.permission.ACCESS_COARSE_LOCATION'
+  const dialog = () => document.querySelector('.kit-site-settings')
+  const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.kit-site-settings .van-button')]
+
+  it('say how to allow what was refused, then take the way round it when asked', async () => {
+    const run = vi.fn(async () => true)
+    const permissions = createBrowserPermissions({ alternatives: { [LOCATION]: { label: '选择城市', run } } })
+    const opened = permissions.openSettings([CAMERA, LOCATION])
+    await flushPromises()
+    expect(dialog()?.querySelector('.van-dialog__header')?.textContent).toBe('在浏览器中开启权限')
+    expect([...dialog()!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      '浏览器已拒绝本站使用相机、位置。',
+      '开启方法：点击地址栏左侧的图标，打开“网站设置”（或“权限”），将“相机、位置”改为“允许”，然后回到本页重试。',
+    ])
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['知道了', '选择城市'])
+    buttons()[1].click()
+    await opened
+    expect(run).toHaveBeenCalledTimes(1)
+    expect(dialog()).toBeNull()
+  })
+
+  it('offer only "知道了" without a way round, and nothing at all for a permission the browser does not ask', async () => {
+    const permissions = createBrowserPermissions()
+    await permissions.openSettings(['android.permission.WRITE_EXTERNAL_STORAGE'])
+    await flushPromises()
+    expect(dialog()).toBeNull()
+    const opened = permissions.openSettings([CAMERA])
+    await flushPromises()
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['知道了'])
+    buttons()[0].click()
+    await expect(opened).resolves.toBeUndefined()
   })
 })

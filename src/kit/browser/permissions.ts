@@ -4,11 +4,29 @@ import { createExplainerCore, type PermissionsAdapter } from '../permissions'
 import { loadRichText } from '../richTextLoader'
 
 const KitPermissionBanner = defineAsyncComponent(() => import('../overlays/KitPermissionBanner.vue'))
+const SiteSettingsSheet = defineAsyncComponent(() => import('./SiteSettingsSheet.vue'))
 
 /** The browser's names for the permissions the kit prompts for. */
 const BROWSER_NAMES: Record<string, string> = {
   'android.permission.CAMERA': 'camera',
   'android.permission.ACCESS_COARSE_LOCATION': 'geolocation',
+}
+
+/** What users call the permissions the browser asks for. */
+const SUBJECTS: Record<string, string> = {
+  'android.permission.CAMERA': '相机',
+  'android.permission.ACCESS_COARSE_LOCATION': '位置',
+}
+
+/** A way round a refused permission, offered where the site settings are explained. */
+export interface PermissionAlternative {
+  label: string
+  run(): Promise<unknown>
+}
+
+export interface BrowserPermissionsConfig {
+  /** By permission name, e.g. choosing a city instead of the refused position. */
+  alternatives?: Record<string, PermissionAlternative>
 }
 
 /** Only a permission not yet answered gets a browser prompt; when the browser cannot say, assume one. */
@@ -30,10 +48,11 @@ function showBanner(html: string): OverlayHandle<void> {
 /**
  * While the browser's own prompt for a tracked permission is open, its registered text shows in a
  * sanitised banner; listeners hear each tracked outcome after it has gone. The album and storage
- * need no permission in a browser.
+ * need no permission in a browser. The settings of a refused one are explained, with its way round.
  */
-export function createBrowserPermissions(): PermissionsAdapter {
+export function createBrowserPermissions(config: BrowserPermissionsConfig = {}): PermissionsAdapter {
   const core = createExplainerCore()
+  const alternatives = config.alternatives ?? {}
   return {
     setTexts: core.setTexts,
     getTexts: core.getTexts,
@@ -55,5 +74,16 @@ export function createBrowserPermissions(): PermissionsAdapter {
       return core.track(name, answered, judge)
     },
     request: async () => 'granted',
+    async openSettings(names) {
+      const subjects = names.flatMap((name) => (SUBJECTS[name] ? [SUBJECTS[name]] : []))
+      if (subjects.length === 0) return
+      const alternative = names.map((name) => alternatives[name]).find((a) => a !== undefined)
+      const sheet = openOverlay<'alternative' | 'done'>(
+        SiteSettingsSheet,
+        { subjects, alternative: alternative?.label },
+        { dismissed: 'done' },
+      )
+      if ((await sheet.result) === 'alternative') await alternative?.run()
+    },
   }
 }

@@ -13,6 +13,8 @@ export interface FakePermissions extends PermissionsAdapter {
   completeRequest(results: PermissionResults): void
   setPermission(name: NamedPermission, outcome: PermissionOutcome): void
   readonly requests: readonly NamedPermission[]
+  /** The names of every `openSettings`, in order. */
+  readonly settingsOpened: readonly string[][]
 }
 
 /** Every permission granted until a test says otherwise. */
@@ -20,7 +22,12 @@ export function createFakePermissions(): FakePermissions {
   const core = createExplainerCore()
   const outcomes = new Map<NamedPermission, PermissionOutcome>()
   const requests: NamedPermission[] = []
+  const settingsOpened: string[][] = []
   return {
+    settingsOpened,
+    async openSettings(names) {
+      settingsOpened.push([...names])
+    },
     get texts() {
       return core.getTexts()
     },
@@ -33,7 +40,7 @@ export function createFakePermissions(): FakePermissions {
       requests.push(name)
       return outcomes.get(name) ?? 'granted'
     },
-    completeRequest: (results) => core.complete(results),
+    completeRequest: (results) => void core.complete(results),
     setPermission(name, outcome) {
       outcomes.set(name, outcome)
     },
