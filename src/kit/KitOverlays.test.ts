@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import KitOverlays from './KitOverlays.vue'
 import { openOverlay, useBackClose } from './overlay'
@@ -42,6 +42,11 @@ async function launch() {
     }))
   return { app, drawn }
 }
+
+// The dialogs' code loads after start-up in the app; here it is in before the first test.
+beforeAll(async () => {
+  await Promise.all([import('./overlays/KitModal.vue'), import('./overlays/KitActionSheet.vue')])
+})
 
 describe('the overlay host', () => {
   it('draws sheets in opening order under the banner and the cover, whatever order those came in', async () => {

@@ -30,6 +30,8 @@ export interface OverlayOptions<R> {
   layer?: OverlayLayer
   /** Overlays of one queue show one at a time, oldest first (the kit's modals and action sheets share one). */
   queue?: string
+  /** A name for what it is, for those who look through the list (the fake's dialogs). */
+  tag?: string
   /** Runs as it closes, however it closes, before `result` settles. */
   onClose?: (answer: R) => void
 }
@@ -49,6 +51,7 @@ export interface OverlayEntry {
   readonly layer: OverlayLayer
   readonly queue: string | undefined
   readonly owner: PageKey | null
+  readonly tag: string | undefined
   /** The drawn component's `close` event. */
   finish(answer: unknown): void
 }
@@ -143,6 +146,7 @@ export function openOverlay<R>(
     layer: options.layer ?? 'sheet',
     queue: options.queue,
     owner,
+    tag: options.tag,
     finish: (answer) => close(answer as R),
   }
   const item: Live = {

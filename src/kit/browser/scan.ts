@@ -6,7 +6,6 @@ import type { ScanAdapter, ScanFailure, ScannedCode } from '../scan'
 import { kitTexts } from '../texts'
 import { showToast } from '../ui'
 import { openOverlay } from '../overlay'
-
 import KitScanner from './KitScanner.vue'
 
 /** A code read from the frame, a code that holds no text, or nothing found yet. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import KitOverlays from '../KitOverlays.vue'
@@ -23,6 +23,11 @@ afterEach(() => {
   document.body.innerHTML = ''
   document.head.innerHTML = ''
   document.body.className = ''
+})
+
+// The dialogs' code loads after start-up in the app; here it is in before the first test.
+beforeAll(async () => {
+  await Promise.all([import('../overlays/KitModal.vue'), import('../overlays/KitActionSheet.vue')])
 })
 
 describe('the browser toast slot', () => {

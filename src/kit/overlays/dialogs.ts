@@ -1,9 +1,19 @@
 /** Modals and action sheets as overlays: one queue, one showing at a time, each settling once. */
+import { defineAsyncComponent } from 'vue'
 import { fail, type Result } from '../result'
 import { openOverlay, openOverlays, type OverlayEntry, type OverlayHandle } from '../overlay'
 import type { ActionSheetRequest, ModalRequest, ModalResult } from '../ui'
-import KitActionSheet from './KitActionSheet.vue'
-import KitModal from './KitModal.vue'
+
+const loadModal = () => import('./KitModal.vue')
+const loadSheet = () => import('./KitActionSheet.vue')
+// Their code loads right after start-up (the host asks for it), or with the first dialog: the first screen does not wait for it.
+const KitModal = defineAsyncComponent(loadModal)
+const KitActionSheet = defineAsyncComponent(loadSheet)
+
+export function preloadDialogs(): void {
+  void loadModal().catch(() => undefined)
+  void loadSheet().catch(() => undefined)
+}
 
 export const DIALOG_QUEUE = 'dialog'
 
@@ -15,7 +25,7 @@ export function openModal(request: ModalRequest, onClose?: () => void): OverlayH
   return openOverlay<ModalResult>(
     KitModal,
     { request },
-    { dismissed: { ...MODAL_DISMISSED }, removed: { ...MODAL_REMOVED }, queue: DIALOG_QUEUE, onClose },
+    { dismissed: { ...MODAL_DISMISSED }, removed: { ...MODAL_REMOVED }, queue: DIALOG_QUEUE, tag: 'modal', onClose },
   )
 }
 
@@ -23,7 +33,7 @@ export function openActionSheet(request: ActionSheetRequest, onClose?: () => voi
   return openOverlay<Result<number, 'cancel'>>(
     KitActionSheet,
     { request },
-    { dismissed: fail('cancel'), queue: DIALOG_QUEUE, onClose },
+    { dismissed: fail('cancel'), queue: DIALOG_QUEUE, tag: 'sheet', onClose },
   )
 }
 
@@ -34,8 +44,8 @@ export type OpenDialog =
 /** The open modals and action sheets with their requests, oldest first (the fake answers them). */
 export function openDialogs(): OpenDialog[] {
   return openOverlays().flatMap((entry): OpenDialog[] => {
-    if (entry.component === KitModal) return [{ kind: 'modal', request: entry.props.request as ModalRequest, entry }]
-    if (entry.component === KitActionSheet) return [{ kind: 'sheet', request: entry.props.request as ActionSheetRequest, entry }]
+    if (entry.tag === 'modal') return [{ kind: 'modal', request: entry.props.request as ModalRequest, entry }]
+    if (entry.tag === 'sheet') return [{ kind: 'sheet', request: entry.props.request as ActionSheetRequest, entry }]
     return []
   })
 }
