@@ -45,7 +45,7 @@ async function launch() {
 
 // The dialogs' code loads after start-up in the app; here it is in before the first test.
 beforeAll(async () => {
-  await Promise.all([import('./overlays/KitModal.vue'), import('./overlays/KitActionSheet.vue')])
+  await Promise.all([import('./overlays/KitModal.vue'), import('./overlays/KitActionSheet.vue'), import('./overlays/KitQuitCover.vue')])
 })
 
 describe('the overlay host', () => {

@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import { fail, ok, type Off, type Result } from '../result'
 import {
   versionCode,
@@ -8,7 +9,6 @@ import {
   type SystemInfo,
 } from '../runtime'
 import { openOverlay, type OverlayHandle } from '../overlay'
-import KitQuitCover from '../overlays/KitQuitCover.vue'
 import { decodeOnce, parseQuery } from '../url'
 
 export interface BrowserRuntimeConfig {
@@ -78,6 +78,8 @@ function readInsets(): { top: number; right: number; bottom: number; left: numbe
   return insets
 }
 
+// Drawn only if the app is ever quit in a tab that cannot be closed.
+const KitQuitCover = defineAsyncComponent(() => import('../overlays/KitQuitCover.vue'))
 let quitCover: OverlayHandle<void> | null = null
 
 /** A cover for when the browser refuses to close a tab it did not open; the back key cannot lift it. */
