@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { couponFace, flipped, kindText, thresholdText } from './useCoupons'
+
+describe('a coupon card', () => {
+  it.each([
+    [{ discountsType: 0, couponPrice: 85 }, { mark: '', figure: '8.5', unit: '折' }],
+    [{ discountsType: 0, couponPrice: 90 }, { mark: '', figure: '9', unit: '折' }],
+    [{ discountsType: 1, couponPrice: 20 }, { mark: '¥', figure: '20', unit: '' }],
+    [{ discountsType: 2, couponPrice: '5.50' }, { mark: '¥', figure: '5.50', unit: '' }],
+  ])('%j shows %j', (coupon, face) => {
+    expect(couponFace(coupon)).toEqual(face)
+  })
+
+  it.each([
+    [{ couponThreshold: 100 }, '满100元可用', { couponType: 0 }, '全品券'],
+    [{ couponThreshold: null }, '满0.00元可用', { couponType: 1 }, '单品券'],
+    [{}, '满0.00元可用', { couponType: 2 }, '单品券'],
+  ])('threshold %j reads "%s"; kind %j reads "%s"', (threshold, text, kind, kindName) => {
+    expect(thresholdText(threshold)).toBe(text)
+    expect(kindText(kind)).toBe(kindName)
+  })
+
+  it.each([
+    [0, 2],
+    [2, 0],
+    [undefined, 0],
+    [1, null],
+  ])('a tap turns the mark %j into %j', (mark, next) => {
+    expect(flipped(mark)).toBe(next)
+  })
+})

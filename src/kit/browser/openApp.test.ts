@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '../platform'
+import { openApp } from '../runtime'
+import { createFakeRuntime } from '../testing/runtime'
+import { OPEN_APP_WAIT, createBrowserRuntime } from './runtime'
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const ALIPAY = 'alipays://platformapi/startapp?saId=10000007&qrcode=https://qr.alipay.com/x'
+
+describe('opening another app', () => {
+  it.each(['https://example.com', 'javascript:alert(1)', 'weixin://dl', 'ALIPAY://platformapi'])(
+    'hands %s to no adapter unless it is an Alipay address',
+    async (url) => {
+      const fake = createFakeRuntime()
+      installPlatform({ runtime: fake })
+      const result = await openApp(url)
+      expect(result.ok ? 'ok' : result.kind).toBe(url.startsWith('ALIPAY') ? 'noApp' : 'badUrl')
+      expect(fake.openedApps).toEqual(url.startsWith('ALIPAY') ? [url] : [])
+    },
+  )
+
+  it('in the fake answers noApp by default and what a test scripts', async () => {
+    const fake = createFakeRuntime()
+    installPlatform({ runtime: fake })
+    expect(await openApp(ALIPAY)).toEqual({ ok: false, kind: 'noApp' })
+    fake.setOpenAppOutcome('ok')
+    expect(await openApp(ALIPAY)).toEqual({ ok: true, value: undefined })
+    expect(fake.openedApps).toEqual([ALIPAY, ALIPAY])
+  })
+
+  it('in a browser that stays shown reports noApp after the wait, and leaves no frame behind', async () => {
+    vi.useFakeTimers()
+    const runtime = createBrowserRuntime()
+    let outcome: unknown
+    void runtime.openApp(ALIPAY).then((r) => (outcome = r))
+    expect(document.querySelectorAll('iframe')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(OPEN_APP_WAIT - 1)
+    expect(outcome).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toEqual({ ok: false, kind: 'noApp' })
+    expect(document.querySelectorAll('iframe')).toHaveLength(0)
+  })
+
+  it('in a browser that loses the page to the app reports it opened', async () => {
+    vi.useFakeTimers()
+    const runtime = createBrowserRuntime()
+    const opening = runtime.openApp(ALIPAY)
+    window.dispatchEvent(new Event('blur'))
+    await vi.advanceTimersByTimeAsync(OPEN_APP_WAIT)
+    expect(await opening).toEqual({ ok: true, value: undefined })
+  })
+
+  it('in a demo build hands the address to the stand-in, whose cover shows until it is done', async () => {
+    vi.useFakeTimers()
+    const act = vi.fn()
+    const runtime = createBrowserRuntime({ appStandIn: { title: '支付宝（演示）付款中…', act, ms: 800 } })
+    const opening = runtime.openApp(ALIPAY)
+    expect(act).toHaveBeenCalledWith(ALIPAY)
+    expect(document.querySelector('.kit-app-stand-in')?.textContent).toBe('支付宝（演示）付款中…')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(await opening).toEqual({ ok: true, value: undefined })
+    expect(document.querySelector('.kit-app-stand-in')).toBeNull()
+    expect(document.querySelectorAll('iframe')).toHaveLength(0)
+  })
+})
