@@ -24,7 +24,6 @@ import { addressBody, areaCodeOf, checkAddress, emptyForm, regionText, splitPlac
 
 const BOOK = 'packageA/pages/shippingAddress/shippingAddress'
 const FORM = 'packageA/pages/shippingAddress/addShippingAddress'
-const UNDER = 'packageA/pages/placeOrder'
 const OTHER_UUID = 'e2c6a0f4b8d14e37a9c1b5d3f7e0a812'
 const LIST = 'member-address/listMemberAddress'
 const UPDATE = 'member-address/updateMemberAddress'
