@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedNotices } from '@mock/fixtures/homeSections'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
+import { HOME, openHome } from '@/testing/home'
 
 /** The full actions of the requests under `prefix`. */
 const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
-const HOME = 'pages/tabbar/home'
 const LIST = 'platform-notice-send-member/listPlatformNoticeAppVo'
 
-async function openHome(): Promise<AppHarness> {
-  const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
-  await app.advance(TITLE_BAR_DELAY)
-  return app
-}
 const bar = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.notice')!
 const titles = (app: AppHarness) =>
   [...bar(app).querySelectorAll<HTMLElement>('.notice__title')].map((t) => t.textContent?.trim())
@@ -22,7 +17,7 @@ const titles = (app: AppHarness) =>
 describe('the notice bar', () => {
   it('rolls the first ten of fourteen notices, "-" for an empty title, and opens the tapped one', async () => {
     const sent = recordRequests()
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(sent.find((s) => s.action === LIST)?.body).toEqual({ curPage: 1, maxPage: 10 })
     const notices = seedNotices()
     expect(notices).toHaveLength(14)
@@ -37,7 +32,7 @@ describe('the notice bar', () => {
   })
 
   it('"查看全部" opens the notice list with the bar\'s kind', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     bar(app).querySelector<HTMLElement>('.notice__all')!.click()
     await app.flush()
     expect(app.routes()).toEqual([HOME, 'packageC/pages/announcement/announcement'])
@@ -50,7 +45,7 @@ describe('the notice bar', () => {
     ['an answer without data', () => HttpResponse.json(okBody(null)), '暂无公告信息'],
   ])('shows %s as its text and asks again at the next showing', async (_what, answer, text) => {
     server.use(http.post(`*/app/${LIST}`, answer))
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(bar(app).querySelector('.notice__roll')?.textContent?.trim()).toBe(text)
     const sent = recordRequests()
     await app.hideApp()
@@ -59,7 +54,7 @@ describe('the notice bar', () => {
   })
 
   it('keeps loaded notices at an ordinary showing; a forced reload keeps the old titles until it answers', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const sent = recordRequests()
     await app.hideApp()
     await app.showApp()

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  openPage,
-  server,
-  http,
-  HttpResponse,
-  DEMO_TOKEN,
-  type AppHarness,
-  recordRequests,
-  type SentRequest,
-} from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, type SentRequest } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
+import { HOME, openHome } from '@/testing/home'
 import { goodsCard, kindBadge } from './goodsList'
 
 describe('the goods grid cards', () => {
@@ -40,17 +32,11 @@ describe('the goods grid cards', () => {
   })
 })
 
-const HOME = 'pages/tabbar/home'
 const LIST = 'goods-spu/listGoodsSpu'
 const recommendedBody = (curPage: number) => ({ curPage, maxPage: 10, categoryType: 0, isRecommend: 1, goodsStatus: 2 })
 const pagesAsked = (sent: SentRequest[]) =>
   sent.filter((s) => s.action === LIST && (s.body as { isRecommend?: number }).isRecommend === 1).map((s) => s.body)
 
-async function openHome(): Promise<AppHarness> {
-  const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
-  await app.advance(TITLE_BAR_DELAY)
-  return app
-}
 const block = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('[data-section="recommended"]')!
 const cards = (app: AppHarness) => [...block(app).querySelectorAll<HTMLElement>('.goods-list__card')]
 
@@ -59,7 +45,7 @@ describe('"猜你喜欢"', () => {
     const recommended = db.goods.spus.filter((s) => s.isRecommend === 1)
     expect(recommended).toHaveLength(26)
     const sent = recordRequests()
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(block(app).querySelector('.recommended__title')?.textContent).toBe('猜你喜欢')
     expect(cards(app)).toHaveLength(10)
     await app.reachBottom()
@@ -76,7 +62,7 @@ describe('"猜你喜欢"', () => {
   })
 
   it('keeps its pages at an ordinary showing; a forced reload starts again at page 1', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     await app.reachBottom()
     await app.reachBottom()
     const sent = recordRequests()
@@ -95,7 +81,7 @@ describe('"猜你喜欢"', () => {
   })
 
   it('drops a further page that answers after a forced reload began', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
@@ -124,7 +110,7 @@ describe('"猜你喜欢"', () => {
         return body.isRecommend === 1 ? answer() : undefined
       }),
     )
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(block(app).children).toHaveLength(0)
     const sent = recordRequests()
     await app.reachBottom()
@@ -132,7 +118,7 @@ describe('"猜你喜欢"', () => {
   })
 
   it('a card opens goods details with its uuid', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     await app.reachBottom()
     cards(app)[12].click()
     await app.flush()

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeCategories } from '@mock/fixtures/homeSections'
 import { seedHomePageSettings } from '@mock/fixtures/homePageSettings'
 import { globalData } from '@/app/globalData'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
+import { openHome } from '@/testing/home'
 import { TABS, categoryPath, searchHint, searchPath, tilesOf } from './classificationSliding'
 
 const names = (n: number, prefix = '分类') => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
@@ -58,14 +59,8 @@ describe('the category strip rules', () => {
 /** The full actions of the requests under `prefix`. */
 const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
-const HOME = 'pages/tabbar/home'
 const KIND = 'goods-category/listHomeFirstGoodsCategory/'
 
-async function openHome(): Promise<AppHarness> {
-  const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
-  await app.advance(TITLE_BAR_DELAY)
-  return app
-}
 const strip = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.sliding')!
 const tabs = (app: AppHarness) => [...strip(app).querySelectorAll<HTMLElement>('.van-tab')]
 const openPanel = (app: AppHarness) => strip(app).querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"]')!
@@ -85,7 +80,7 @@ async function choose(app: AppHarness, position: number) {
 describe('the category strip on the home tab', () => {
   it("shows five tabs and the open kind's nine categories with the all-categories tile", async () => {
     const sent = recordRequests()
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(tabs(app).map((t) => t.textContent?.trim())).toEqual([
       '买商品',
       '买服务',
@@ -101,7 +96,7 @@ describe('the category strip on the home tab', () => {
   })
 
   it('asks a tab at each switch until it shows tiles; an empty kind says so without a tile', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     server.use(http.post(`*/app/${KIND}1`, () => HttpResponse.json(failBody(500, '分类服务繁忙')), { once: true }))
     const sent = recordRequests()
     await choose(app, 1)
@@ -118,7 +113,7 @@ describe('the category strip on the home tab', () => {
   })
 
   it('an ordinary showing asks nothing while the open tab shows tiles; a forced one asks only the open tab', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     await choose(app, 2)
     const sent = recordRequests()
     await app.hideApp()
@@ -135,7 +130,7 @@ describe('the category strip on the home tab', () => {
         HttpResponse.json(okBody({ ...seedHomePageSettings()[16], uuid: '110' })),
       ),
     )
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     await choose(app, 1)
     expect(page(app)).not.toContain('轻医美')
     expect(page(app)).not.toContain('足疗保健')
@@ -143,7 +138,7 @@ describe('the category strip on the home tab', () => {
   })
 
   it('opens the search page from the box and from a tile, and the category tab from the all tile', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     await choose(app, 4)
     await choose(app, 3)
     strip(app).querySelector<HTMLElement>('[role="search"]')!.click()

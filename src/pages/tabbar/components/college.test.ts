@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody } from '@mock/envelope'
 import { PLAIN_TOKEN } from '@mock/db'
 import { seedCollegePictures } from '@mock/fixtures/homeSections'
-import { TITLE_BAR_DELAY } from '@/common/homeSections'
+import { HOME, openHome } from '@/testing/home'
 
 /** The full actions of the requests under `prefix`. */
 const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
-const HOME = 'pages/tabbar/home'
-
-async function openHome(token?: string): Promise<AppHarness> {
-  const app = await openPage(HOME, {}, { token })
-  await app.advance(TITLE_BAR_DELAY)
-  return app
-}
 const college = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.college')!
 const shown = (app: AppHarness) =>
   college(app).querySelector<HTMLImageElement>('.college__rotating')?.getAttribute('src')
@@ -29,7 +22,7 @@ describe('the college section', () => {
   it('turns three pictures every 3000 ms in the order 0, 1, 2, 0', async () => {
     const pictures = seedCollegePictures().map((p) => p.seckillImg)
     // The pictures load when the section is first drawn, not when it is initialised.
-    const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
+    const app = await openHome(DEMO_TOKEN, { initialised: false })
     const seen = [shown(app)]
     for (let i = 0; i < 3; i++) {
       await app.advance(2999)

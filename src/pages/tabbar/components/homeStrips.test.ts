@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeOffers } from '@mock/fixtures/homeSections'
 import { amountText } from '@/common/price'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
+import { HOME, openHome } from '@/testing/home'
 import { offerLine, prizePicture, prizesOf, selectionCard, wheelOpen } from './homeStrips'
 
 describe('the strip texts', () => {
@@ -66,13 +67,6 @@ describe('the strip texts', () => {
 /** The full actions of the requests under `prefix`. */
 const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
-const HOME = 'pages/tabbar/home'
-
-async function openHome(): Promise<AppHarness> {
-  const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
-  await app.advance(TITLE_BAR_DELAY)
-  return app
-}
 const place = (app: AppHarness, name: string) => app.topEl().querySelector<HTMLElement>(`[data-section="${name}"]`)!
 const tap = async (app: AppHarness, el: HTMLElement) => {
   el.click()
@@ -82,7 +76,7 @@ const tap = async (app: AppHarness, el: HTMLElement) => {
 describe('the strips on the home tab', () => {
   it('each ask one fixed small page', async () => {
     const sent = recordRequests()
-    await openHome()
+    await openHome(DEMO_TOKEN)
     for (const [action, body] of [
       ['goods-spu/listGoodsSpu', { curPage: 1, maxPage: 9, categoryType: 0, isTown: 1, goodsStatus: 2 }],
       ['goods-service/listGoodsService', { curPage: 1, maxPage: 9, isTown: 1 }],
@@ -110,7 +104,7 @@ describe('the strips on the home tab', () => {
     ['bargain', '砍价', '朋友帮砍更便宜', '更多砍价', 'packageB/pages/bargain/bargainingCenter'],
     ['integral', '积分换购', '', '更多积分换购', 'packageB/pages/integral/integralCenter'],
   ])('%s shows "%s" and its "more" control opens its centre', async (name, title, aside, more, route) => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const strip = place(app, name)
     expect(strip.querySelector('.strip__title')?.textContent).toBe(title)
     expect(strip.querySelector('.strip__badge, .strip__line')?.textContent ?? '').toBe(aside)
@@ -129,7 +123,7 @@ describe('the strips on the home tab', () => {
     ['bargain', 'packageB/pages/bargain/bargainProductDetails'],
     ['integral', 'packageB/pages/integral/productDetails'],
   ])('a card of %s opens %s with its uuid', async (name, route) => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const cards = [...place(app, name).querySelectorAll<HTMLElement>('.strip__card')]
     await tap(app, cards[1])
     expect(app.routes()).toEqual([HOME, route])
@@ -137,7 +131,7 @@ describe('the strips on the home tab', () => {
   })
 
   it('draws the promotion price lines of the demo offers, three to a strip', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const lines = (name: string) =>
       [...place(app, name).querySelectorAll<HTMLElement>('.strip__card')].map((c) =>
         [...c.querySelectorAll('.strip__prices')].map((p) => p.textContent!.replace(/\s+/g, '')).join('|'),
@@ -161,7 +155,7 @@ describe('the strips on the home tab', () => {
   })
 
   it('a forced reload answered by a failure or by nothing hides a strip; an ordinary showing asks it again', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(place(app, 'spike').querySelector('.strip')).not.toBeNull()
     expect(place(app, 'bargain').querySelector('.strip')).not.toBeNull()
     server.use(
@@ -179,7 +173,7 @@ describe('the strips on the home tab', () => {
   })
 
   it('keeps the answer of the newest load when an older one answers last', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const answers = [
       { list: [{ uuid: 'old', floorSkuPrice: 1 }], total: 1 },
       { list: [{ uuid: 'new', floorSkuPrice: 2 }], total: 1 },
@@ -203,7 +197,7 @@ describe('the strips on the home tab', () => {
   })
 
   it('the lucky wheel shows framed prizes with a start button; "no prize" takes no frame', async () => {
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     const wheel = place(app, 'big-wheel')
     expect(wheel.querySelector('.wheel__line')?.textContent).toBe('幸运大奖拿到手软')
     expect(wheel.querySelectorAll('.wheel__picture')).toHaveLength(5)
@@ -218,7 +212,7 @@ describe('the strips on the home tab', () => {
       ),
     )
     const sent = recordRequests()
-    const app = await openHome()
+    const app = await openHome(DEMO_TOKEN)
     expect(under(sent, 'prize/')).toEqual([])
     expect(place(app, 'big-wheel').innerHTML).toBe('<!--v-if-->')
     expect(under(sent, 'goods-integral/')).toEqual(['goods-integral/listGoodsIntegral'])
