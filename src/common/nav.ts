@@ -12,12 +12,6 @@ import {
   type MoveResult,
 } from '@/kit/pages'
 
-// Ordinary console output is silenced app-wide once navigation is loaded; warnings and errors stay.
-const discard = () => {}
-console.log = discard
-console.info = discard
-console.debug = discard
-
 export const HOME_TAB = '/pages/tabbar/home'
 
 const letters: Record<string, string> = {
