@@ -83,7 +83,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx] } },
   // The manifest is the import graph `npm run size` follows; the demo API is a chunk of its own.
-  build: { manifest: true },
+  build: { manifest: true, modulePreload: { polyfill: false } },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 })

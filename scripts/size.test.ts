@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+// @ts-expect-error plain Node script without types
+import { cssUrls, firstScreenChunks, overBudget, pictureNames, report } from './size.mjs'
+
+const manifest = {
+  'index.html': { file: 'assets/index.js', isEntry: true, src: 'index.html', imports: ['_vendor.js'], css: ['assets/index.css'], dynamicImports: ['mock/browser.ts', 'src/pages/other.vue'] },
+  '_vendor.js': { file: 'assets/vendor.js', imports: [] },
+  'mock/browser.ts': { file: 'assets/browser.js', src: 'mock/browser.ts', isDynamicEntry: true, imports: ['_vendor.js'] },
+  'src/pages/other.vue': { file: 'assets/other.js', src: 'src/pages/other.vue', isDynamicEntry: true, css: ['assets/other.css'] },
+}
+
+function build(files: Record<string, string>): string {
+  const dist = mkdtempSync(join(tmpdir(), 'size-'))
+  for (const [name, text] of Object.entries({ '.vite/manifest.json': JSON.stringify(manifest), ...files })) {
+    mkdirSync(join(dist, name, '..'), { recursive: true })
+    writeFileSync(join(dist, name), text)
+  }
+  return dist
+}
+
+describe('the size report', () => {
+  it('follows the entry through its static imports and the demo API the start-up loads, never a later page', () => {
+    expect(firstScreenChunks(manifest).map((c: { file: string }) => c.file)).toEqual([
+      'assets/index.js',
+      'assets/vendor.js',
+      'assets/browser.js',
+    ])
+  })
+
+  it('reads picture names from code and files from stylesheets, leaving out inline and outside ones', () => {
+    expect(pictureNames('a("index/topMenubg.png"),b(\'logo.png\'),c="x.js",d(`noData/wifi.png`)')).toEqual([
+      'index/topMenubg.png',
+      'logo.png',
+      'noData/wifi.png',
+    ])
+    expect(cssUrls('a{src:url(./icon.woff2) format("woff2")}b{background:url("bg.png")}c{background:url(data:image/png;base64,AA)}d{background:url(https://x.test/a.png)}')).toEqual(['./icon.woff2', 'bg.png'])
+  })
+
+  it('counts the entry, its stylesheet and on-screen pictures; fonts and failure pictures come later', () => {
+    const dist = build({
+      'assets/index.js': 'img("logo.png");img("noData/wifi.png");img("missing.png")',
+      'assets/vendor.js': 'vendor',
+      'assets/browser.js': 'demo',
+      'assets/index.css': '@font-face{src:url(./icon.woff2)}',
+      'assets/icon.woff2': 'font',
+      'static/logo.png': 'logo',
+      'static/noData/wifi.png': 'wifi',
+    })
+    const { rows, later } = report(dist)
+    expect(rows.map((r: { kind: string; file: string }) => `${r.kind} ${r.file}`)).toEqual([
+      'js assets/index.js',
+      'css assets/index.css',
+      'js assets/vendor.js',
+      'js assets/browser.js',
+      'img static/logo.png',
+    ])
+    expect(later.map((r: { file: string; why: string }) => `${r.file}: ${r.why}`)).toEqual([
+      'assets/icon.woff2: when an icon is drawn',
+      'static/noData/wifi.png: only when a load failed',
+    ])
+  })
+
+  it('names the heaviest chunk and its biggest modules when a budget is exceeded, and nothing within budget', () => {
+    const KiB = 1024
+    const row = (kind: string, file: string, gzip: number) => ({ kind, file, gzip, raw: gzip })
+    const modules = { 'assets/index.js': { jsqr: 227 * KiB, vue: 120 * KiB } }
+    const over = overBudget({
+      rows: [row('js', 'assets/index.js', 125 * KiB), row('css', 'assets/index.css', 9 * KiB)],
+      totals: { js: 125 * KiB, css: 9 * KiB, all: 134 * KiB },
+      modules,
+    })
+    expect(over).toEqual([
+      'size: entry JS is 125.0 KiB gzip, over its 85.0 KiB budget; the heaviest is assets/index.js (125.0 KiB), mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying',
+    ])
+    expect(overBudget({ rows: [], totals: { js: 50 * KiB, css: 9 * KiB, all: 80 * KiB }, modules })).toEqual([])
+  })
+})
