@@ -8,7 +8,7 @@
 // small fixed answers (banners on the home tab, empty lists elsewhere), so only the app is measured.
 // BENCH_PORT (default 4180) is the local port of the served build.
 import { execFileSync, execSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -82,11 +82,11 @@ function serve(dist) {
 const origin = `http://127.0.0.1:${PORT}`
 const envelope = (data) => JSON.stringify({ code: 200, data, message: '成功', msg: '成功' })
 
-/** Fixed answers: three banners on the home tab, no pop-up, an empty page or nothing for the rest. */
-function answer(path) {
+/** Fixed answers: the demo's banners on the home tab, no pop-up, an empty page or nothing for the rest. */
+function answer(path, banners) {
   if (/home-page-setting\/selectHomePageSettingOne\/16$/.test(path)) {
     return envelope({
-      homeCategoryItemDtoList: [1, 2, 3].map((n) => ({ icon: `${origin}/static/banner/${n}.png`, jumpType: 0, commonUuid: '' })),
+      homeCategoryItemDtoList: banners.map((name) => ({ icon: `${origin}/static/banner/${name}`, jumpType: 0, commonUuid: '' })),
     })
   }
   if (/home-page-setting\/selectHomePageSettingOne\//.test(path)) return envelope({ homeCategoryItemDtoList: [] })
@@ -126,7 +126,7 @@ const PROBE = () => {
   document.addEventListener('pointerdown', (e) => bench.tap && bench.expect(bench.tap, e.timeStamp), true)
 }
 
-async function newPage(browser, { throttle }) {
+async function newPage(browser, { throttle, banners }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -139,7 +139,7 @@ async function newPage(browser, { throttle }) {
   await page.route(`${API_HOST}/**`, async (route) => {
     await new Promise((done) => setTimeout(done, LATENCY_MS))
     const url = new URL(route.request().url())
-    await route.fulfill({ status: 200, contentType: 'application/json', body: answer(url.pathname) })
+    await route.fulfill({ status: 200, contentType: 'application/json', body: answer(url.pathname, banners) })
   })
   await page.addInitScript(PROBE)
   const cdp = await context.newCDPSession(page)
@@ -165,10 +165,10 @@ const median = (list) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-async function firstScreen(browser) {
+async function firstScreen(browser, banners) {
   const runs = []
   for (let i = 0; i < COLD_LOADS; i++) {
-    const { context, page, wire } = await newPage(browser, { throttle: true })
+    const { context, page, wire } = await newPage(browser, { throttle: true, banners })
     await page.goto(`${origin}/`)
     await page.waitForFunction(() => window.__bench.label && window.__bench.banner, null, { timeout: 60_000, polling: 200 })
     const { label, banner } = await page.evaluate(() => window.__bench)
@@ -219,17 +219,18 @@ async function heapUsed(cdp) {
 async function measure(dist) {
   const server = await serve(dist)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const banners = readdirSync(join(dist, 'static/banner')).sort().slice(0, 3)
   try {
-    const screen = await firstScreen(browser)
+    const screen = await firstScreen(browser, banners)
 
-    const moving = await newPage(browser, { throttle: true })
+    const moving = await newPage(browser, { throttle: true, banners })
     await moving.page.goto(`${origin}/`)
     await moving.page.waitForFunction(() => window.__bench.label && window.__bench.banner, null, { timeout: 60_000 })
     const times = await moves(moving.page, MOVES)
     await moving.context.close()
 
     // The heap is the same with or without throttling; 200 moves run at full speed.
-    const heap = await newPage(browser, { throttle: false })
+    const heap = await newPage(browser, { throttle: false, banners })
     await heap.page.goto(`${origin}/`)
     await heap.page.waitForFunction(() => window.__bench.label && window.__bench.banner, null, { timeout: 60_000 })
     await heap.cdp.send('HeapProfiler.enable')
