@@ -1,11 +1,12 @@
 // Pictures that carry shop copy (headlines, prices, offer lines). They are drawn as SVG and
 // rasterised by the Chromium that the browser tests use, with the system's Noto CJK fonts, then
-// written small: WebP for the pictures the demo server hands out, PNG where the app names the file.
+// written small: WebP for the pictures the demo server hands out, a palette PNG where the app names the file.
 // Used by make-pictures.mjs and make-home-pictures.mjs.
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
@@ -115,6 +116,93 @@ export function product(shape, cx, cy, s, colour, light, label = '') {
   }
 }
 
+// ---------- palette PNG ----------
+
+/** Median cut over the picture's colours (RGBA, weighted by use) down to at most `size` entries. */
+function medianCut(colours, size) {
+  let boxes = [colours]
+  while (boxes.length < size) {
+    let best = -1
+    let bestRange = 0
+    let bestChannel = 0
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return
+      for (let ch = 0; ch < 4; ch++) {
+        let lo = 255
+        let hi = 0
+        for (const c of box) {
+          lo = Math.min(lo, c[ch])
+          hi = Math.max(hi, c[ch])
+        }
+        if (hi - lo > bestRange) [best, bestRange, bestChannel] = [i, hi - lo, ch]
+      }
+    })
+    if (best < 0) break
+    const box = boxes[best].sort((a, b) => a[bestChannel] - b[bestChannel])
+    const total = box.reduce((n, c) => n + c[4], 0)
+    let half = 0
+    let cut = 1
+    for (; cut < box.length - 1; cut++) {
+      half += box[cut - 1][4]
+      if (half >= total / 2) break
+    }
+    boxes = [...boxes.slice(0, best), box.slice(0, cut), box.slice(cut), ...boxes.slice(best + 1)]
+  }
+  return boxes.map((box) => {
+    const total = box.reduce((n, c) => n + c[4], 0)
+    return [0, 1, 2, 3].map((ch) => Math.round(box.reduce((n, c) => n + c[ch] * c[4], 0) / total))
+  })
+}
+
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** An RGBA image as an indexed PNG of at most 256 colours: flat pictures with text shrink several times. */
+export function encodePalettePng(width, height, rgba) {
+  const counts = new Map()
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = rgba.readUInt32BE(i)
+    counts.set(key, (counts.get(key) ?? 0) + 1)
+  }
+  const colours = [...counts].map(([key, n]) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255, n])
+  const palette = colours.length <= 256 ? colours.map((c) => c.slice(0, 4)) : medianCut(colours, 256)
+  const index = new Map()
+  for (const [key] of counts) {
+    const c = [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255]
+    let best = 0
+    let bestDistance = Infinity
+    palette.forEach((p, i) => {
+      const d = (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + (p[3] - c[3]) ** 2
+      if (d < bestDistance) [best, bestDistance] = [i, d]
+    })
+    index.set(key, best)
+  }
+  const raw = Buffer.alloc((width + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0
+    for (let x = 0; x < width; x++) raw[y * (width + 1) + 1 + x] = index.get(rgba.readUInt32BE((y * width + x) * 4))
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = 3
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('PLTE', Buffer.from(palette.flatMap((p) => p.slice(0, 3)))),
+    pngChunk('tRNS', Buffer.from(palette.map((p) => p[3]))),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /** Rasterises `[name, svgText]` pairs into src/static: ".webp" names as WebP, ".png" names as PNG. */
 export async function renderPictures(pictures, { quality = 0.8 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
@@ -131,12 +219,20 @@ export async function renderPictures(pictures, { quality = 0.8 } = {}) {
           const canvas = document.createElement('canvas')
           canvas.width = img.naturalWidth
           canvas.height = img.naturalHeight
-          canvas.getContext('2d').drawImage(img, 0, 0)
-          return canvas.toDataURL(type, quality)
+          const context = canvas.getContext('2d')
+          context.drawImage(img, 0, 0)
+          if (type === 'image/webp') return { data: canvas.toDataURL(type, quality) }
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+          let binary = ''
+          for (let i = 0; i < pixels.length; i += 0x8000)
+            binary += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
+          return { width: canvas.width, height: canvas.height, rgba: btoa(binary) }
         },
         { source, type, quality },
       )
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
+      const bytes = dataUrl.data
+        ? Buffer.from(dataUrl.data.slice(dataUrl.data.indexOf(',') + 1), 'base64')
+        : encodePalettePng(dataUrl.width, dataUrl.height, Buffer.from(dataUrl.rgba, 'base64'))
       const file = join(OUT, name)
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, bytes)
