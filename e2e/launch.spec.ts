@@ -67,3 +67,19 @@ test('a start without network shows the notice and loads the advert when the net
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('3跳过')
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
 })
+
+test('a deep link given at a cold start opens on top of the home tab once the advert is over', async ({ page, outside }) => {
+  void outside
+  const link = 'velvora://packageA/pages/shippingAddress/shippingAddress?type=1'
+  await openApp(page, `/?scheme=${encodeURIComponent(link)}`)
+  await expect(page.locator(advert)).toBeVisible()
+  const skip = page.getByRole('button', { name: /跳过/ })
+  await expect(skip).toHaveText('2跳过')
+  // Past the link's 500 ms: it waits for the home tab rather than open above the advert.
+  expect(topRoute(page)).toBe('pages/tabbar/index')
+  await skip.click()
+  await expect.poll(() => topRoute(page)).toBe('packageA/pages/shippingAddress/shippingAddress')
+  expect(new URL(page.url()).hash).toBe('#/packageA/pages/shippingAddress/shippingAddress?type=1')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/home')
+})

@@ -81,3 +81,22 @@ test('a signed-in member reloads, opens a second tab, and is still signed in', a
   await openApp(second, `/#/${CENTRE}`)
   await expect(second.getByText('林小悦')).toBeVisible()
 })
+
+test('a number and code pasted with spaces, dashes or full-width digits are taken whole', async ({ page, outside }) => {
+  void outside
+  await openSignIn(page)
+  const phone = page.getByPlaceholder('请输入您的注册手机号')
+  await phone.fill('138 1234 5678')
+  await expect(phone).toHaveValue('13812345678')
+  await phone.fill('１３８-１２３４-５６７８')
+  await expect(phone).toHaveValue('13812345678')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  const code = page.getByPlaceholder('请输入验证码')
+  await code.fill('１２３ ４５６')
+  await expect(code).toHaveValue(DEMO_SMS_CODE)
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await expect(page.getByText('林小悦')).toBeVisible()
+})

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, nextTick, ref } from 'vue'
+import { mountComponent } from '@/testing'
+import { vDigits } from './digitInput'
+
+const value = ref('')
+const Form = defineComponent({
+  directives: { digits: vDigits },
+  setup: () => ({ value }),
+  template: '<input v-model="value" v-digits="11" type="tel" />',
+})
+
+describe('a plain digit input', () => {
+  it.each([
+    ['138 0013 8000', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+    ['１３８００１３８０００', '13800138000'],
+    ['1380013800012', '13800138000'],
+    ['1380', '1380'],
+  ])('takes "%s" as "%s"', async (pasted, digits) => {
+    value.value = ''
+    const input = mountComponent(Form).find('input')
+    await input.setValue(pasted)
+    await nextTick()
+    expect([value.value, (input.element as HTMLInputElement).value]).toEqual([digits, digits])
+  })
+})
