@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '../platform'
+import { openOverlays, resetOverlays } from '../overlay'
 import { openApp } from '../runtime'
 import { createFakeRuntime } from '../testing/runtime'
 import { OPEN_APP_WAIT, createBrowserRuntime } from './runtime'
@@ -7,6 +8,7 @@ import { OPEN_APP_WAIT, createBrowserRuntime } from './runtime'
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
+  resetOverlays()
 })
 
 const ALIPAY = 'alipays://platformapi/startapp?saId=10000007&qrcode=https://qr.alipay.com/x'
@@ -60,10 +62,12 @@ describe('opening another app', () => {
     const runtime = createBrowserRuntime({ appStandIn: { title: '支付宝（演示）付款中…', act, ms: 800 } })
     const opening = runtime.openApp(ALIPAY)
     expect(act).toHaveBeenCalledWith(ALIPAY)
-    expect(document.querySelector('.kit-app-stand-in')?.textContent).toBe('支付宝（演示）付款中…')
-    await vi.advanceTimersByTimeAsync(800)
+    expect(openOverlays().map((o) => [o.layer, o.props.title])).toEqual([['cover', '支付宝（演示）付款中…']])
+    await vi.advanceTimersByTimeAsync(799)
+    expect(openOverlays()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(await opening).toEqual({ ok: true, value: undefined })
-    expect(document.querySelector('.kit-app-stand-in')).toBeNull()
+    expect(openOverlays()).toEqual([])
     expect(document.querySelectorAll('iframe')).toHaveLength(0)
   })
 })

@@ -88,19 +88,19 @@ function showQuitCover(): void {
   quitCover = openOverlay<void>(KitQuitCover, {}, { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false })
 }
 
+const KitAppStandIn = defineAsyncComponent(() => import('../overlays/KitAppStandIn.vue'))
+
+/** Hands the address to the stand-in and covers the app for as long as the other app would. */
 function showStandIn(standIn: AppStandIn, url: string): Promise<void> {
-  const cover = document.createElement('div')
-  cover.className = 'kit-app-stand-in'
-  cover.setAttribute('role', 'dialog')
-  cover.style.cssText =
-    'position:fixed;inset:0;z-index:2147483646;display:flex;align-items:center;justify-content:center;' +
-    'background:#1677ff;color:#fff;font-size:18px'
-  cover.textContent = standIn.title
-  document.body.appendChild(cover)
+  const cover = openOverlay<void>(
+    KitAppStandIn,
+    { title: standIn.title },
+    { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false },
+  )
   standIn.act(url)
   return new Promise((resolve) =>
     setTimeout(() => {
-      cover.remove()
+      cover.close()
       resolve()
     }, standIn.ms ?? 1200),
   )

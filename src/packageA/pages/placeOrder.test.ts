@@ -253,6 +253,20 @@ describe('paying for the order', () => {
     expect(app.top().query).toEqual(query)
   })
 
+  it('the back key closes the coupon popup, then the pay sheet, before it leaves the page', async () => {
+    const app = await openOrder()
+    await click(app, '[data-row="coupons"]')
+    await app.pressBack()
+    expect(couponsOpen(app)).toBe(false)
+    await tap(app, '立即付款')
+    await app.pressBack()
+    expect(sheetOpen(app)).toBe(false)
+    expect(app.routes()).toEqual([UNDER, PLACE])
+    await app.pressBack()
+    await app.advance(SLIDE_MS)
+    expect(app.routes()).toEqual([UNDER])
+  })
+
   it('a failed save closes the sheet and pays nothing', async () => {
     server.use(http.post('*/app/order/saveOrder', () => HttpResponse.json(failBody(500, '库存不足'))))
     const sent = recordRequests()
