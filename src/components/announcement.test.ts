@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import {
+  server,
+  http,
+  HttpResponse,
+  DEMO_TOKEN,
+  type AppHarness,
+  recordRequests,
+  actions,
+  launchApp,
+  mountComponent,
+} from '@/testing'
+import Announcement from './announcement.vue'
 import { okBody, failBody } from '@mock/envelope'
 import { seedNotices } from '@mock/fixtures/homeSections'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
@@ -75,5 +86,21 @@ describe('the notice bar', () => {
     release()
     await app.flush()
     expect(titles(app)).toEqual(['新的公告'])
+  })
+})
+
+describe('the notice bar of another kind', () => {
+  it('shows the platform notice label and opens the notice list with its kind', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/personalCenter' })
+    const bar = mountComponent(Announcement, { props: { type: 1 } })
+    expect(bar.find('.notice__label').attributes()).toMatchObject({ alt: '平台公告' })
+    expect(bar.find('.notice__label').attributes('src')).toMatch(/fTerminal\/ptgg\.png$/)
+    ;(bar.vm as unknown as { initialize(u: '-1'): void }).initialize('-1')
+    await app.flush()
+    expect(bar.findAll('.notice__title')).toHaveLength(10)
+    await bar.find('.notice__all').trigger('click')
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabbar/personalCenter', 'packageC/pages/announcement/announcement'])
+    expect(app.top().query).toEqual({ type: '1' })
   })
 })

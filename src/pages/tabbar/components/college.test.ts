@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  server,
+  http,
+  HttpResponse,
+  DEMO_TOKEN,
+  type AppHarness,
+  recordRequests,
+  actions,
+  launchApp,
+  mountComponent,
+} from '@/testing'
+import College from './college.vue'
 import { okBody } from '@mock/envelope'
 import { PLAIN_TOKEN } from '@mock/db'
 import { seedCollegePictures } from '@mock/fixtures/homeSections'
@@ -123,5 +134,17 @@ describe('the member section', () => {
     await tap(app, app.topEl().querySelector<HTMLElement>(selector)!)
     expect(app.routes()).toEqual([HOME, route])
     expect(app.top().query).toEqual({})
+  })
+})
+
+describe('the college section on its own', () => {
+  it('stops turning its pictures when it is destroyed', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/personalCenter' })
+    const section = mountComponent(College)
+    await app.flush()
+    expect(section.find('.college__rotating').exists()).toBe(true)
+    const running = vi.getTimerCount()
+    section.unmount()
+    expect(vi.getTimerCount()).toBe(running - 1)
   })
 })
