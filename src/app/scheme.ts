@@ -1,4 +1,4 @@
-import { navigateTo } from '@/kit/pages'
+import { moveByUrl } from '@/kit/pages'
 import { findPage } from '@/pages'
 import { settings } from './settings'
 
@@ -62,7 +62,7 @@ export function holdDeepLinks(): () => void {
     if (holds > 0 || held === null) return
     const target = held
     held = null
-    void navigateTo(target)
+    void moveByUrl('navigateTo', target)
   }
 }
 
@@ -78,6 +78,6 @@ export function handleScheme(text: string): void {
   if (target === null) return
   setTimeout(() => {
     if (holds > 0) held = target
-    else void navigateTo(target)
+    else void moveByUrl('navigateTo', target)
   }, SCHEME_DELAY)
 }

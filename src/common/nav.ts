@@ -1,18 +1,16 @@
 import { globalData } from '@/app/globalData'
+import { HOME_TAB } from '@/app/routes'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { buildQuery, type QueryValue } from '@/kit/url'
 import {
   getCurrentPages,
+  moveByUrl,
   navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
   slideEnd,
   switchTab,
+  type MoveMode,
   type MoveResult,
 } from '@/kit/pages'
-
-export const HOME_TAB = '/pages/tabbar/home'
 
 const letters: Record<string, string> = {
   a: 'packageA',
@@ -37,12 +35,8 @@ export function withQuery(path: string, query: Record<string, QueryValue>): stri
 const isEmpty = (p: unknown) =>
   p === undefined || p === null || p === 0 || p === false || (typeof p === 'string' && p.trim() === '')
 
-const moves: Record<string, (url: string) => Promise<MoveResult>> = {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
-}
+const modes: readonly MoveMode[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
+const isMode = (m: string): m is MoveMode => (modes as readonly string[]).includes(m)
 
 async function back(first: unknown): Promise<void> {
   let count = Number(first) || 1
@@ -61,7 +55,7 @@ async function back(first: unknown): Promise<void> {
   if (!result.ok) await switchTab(HOME_TAB)
 }
 
-async function forward(path: unknown, mode: string, pkg?: string): Promise<void> {
+async function forward(path: unknown, mode: MoveMode, pkg?: string): Promise<void> {
   if (isEmpty(path)) {
     showToast({ title: '请填写跳转地址', icon: 'error' })
     globalData.jump = false
@@ -70,7 +64,7 @@ async function forward(path: unknown, mode: string, pkg?: string): Promise<void>
   const route = packagePrefix(pkg) + String(path).replace(/^\//, '')
   let result: MoveResult | null = null
   try {
-    result = await moves[mode](route)
+    result = await moveByUrl(mode, route)
     // A tap during the slide of the page just opened is dropped too.
     if (result.ok) await slideEnd()
   } finally {
@@ -93,7 +87,7 @@ export function nav(path?: string | number | null, mode?: string | null, pkg?: s
   globalData.jump = true
   const m = mode || 'navigateTo'
   if (m === 'back' || m === 'navigateBack') return back(path)
-  if (Object.hasOwn(moves, m)) return forward(path, m, pkg ?? undefined)
+  if (isMode(m)) return forward(path, m, pkg ?? undefined)
   globalData.jump = false
   return Promise.resolve()
 }

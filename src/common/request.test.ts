@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { launchApp, server, http, HttpResponse, DEMO_TOKEN, settle } from '@/testing'
 import { request } from './request'
 import { uploadImg } from './upload'
@@ -6,7 +7,6 @@ import { getItem } from '@/kit/storage'
 import { showLoading } from '@/kit/ui'
 
 const PLAIN = 'pages/tabbar/classification'
-const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
 
 const answer = (body: unknown, status = 200) =>
   server.use(
@@ -74,7 +74,7 @@ describe('request answers', () => {
     await app.advance(1499)
     expect(app.routes()).toEqual([PLAIN])
     await app.advance(1)
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
   })
 
   it('a 401 removes the token, tells the user and opens one sign-in page 1500 ms later', async () => {
@@ -90,10 +90,10 @@ describe('request answers', () => {
       position: 'bottom',
     })
     await app.advance(1500)
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
     await settle(request.post('test/action'))
     await app.advance(1500)
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
   })
 })
 
@@ -134,7 +134,7 @@ describe('transport failures', () => {
     expect(app.toast()).toMatchObject({ title: '用户身份失效，请重新登录！', mask: true, position: 'bottom' })
     expect(app.modal()).toBeUndefined()
     await app.advance(1500)
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
   })
 
   it('a 404 elsewhere: "服务器连接失败"; 返回上页 goes back one page', async () => {

@@ -1,3 +1,4 @@
+import { HOME_TAB } from '@/app/routes'
 import { apiBase, settings } from '@/app/settings'
 import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } from '@/kit/http'
 import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
@@ -9,7 +10,6 @@ import { dropToken, getToken } from './token'
 
 export const REQUEST_TIMEOUT = 60000
 const MEMBER_ACTION = 'member/getMemberByToken'
-const HOME_ROUTE = 'pages/tabbar/home'
 /** The payment chooser reports this message itself. */
 export const SILENT_MESSAGE = '仅新用户或会员用户可以参与!'
 const SIGN_IN_FIRST = '请先登录后在操作'
@@ -61,7 +61,7 @@ async function backModal(title: string, content: string): Promise<void> {
   // A modal closed with its page was answered by neither button: there is no page to go back from.
   if (!r.cancel) return
   const back = await navigateBack(1)
-  if (!back.ok) await switchTab(`/${HOME_ROUTE}`)
+  if (!back.ok) await switchTab(HOME_TAB)
 }
 
 interface Sent {
@@ -74,7 +74,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   const body = answer.data
   if (isEmptyBody(body)) {
     console.log(diag('empty', sent, body))
-    if (currentRoute() === HOME_ROUTE) {
+    if (currentRoute() === HOME_TAB) {
       void showModal({ title: '温馨提示', content: '未返回响应数据', cancelText: '确认' })
     } else {
       void backModal('温馨提示', '当前版本不支持此功能，请更新最新版')

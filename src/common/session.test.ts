@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track } from '@/testing'
 import { db } from '@mock/db'
 import { globalData } from '@/app/globalData'
@@ -6,7 +7,6 @@ import { nav } from './nav'
 import { getToken, memberState, saveToken, setInviter, signOut } from './session'
 
 const PLAIN = 'pages/tabbar/classification'
-const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
 
 describe('member state', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('sign-out', () => {
     await app.advance(1499)
     expect(app.routes()).toEqual([PLAIN, 'pages/goods/search'])
     await app.advance(1)
-    expect(app.routes()).toEqual([SIGN_IN])
+    expect(app.routes()).toEqual([SIGN_IN_ROUTE])
     expect(app.loading()).toBeNull()
     expect(out).toMatchObject({ settled: true, value: true })
   })

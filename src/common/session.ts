@@ -7,7 +7,7 @@ import { reLaunch } from '@/kit/pages'
 import { hideLoading, showLoading } from '@/kit/ui'
 import type { MemberState } from '@/types/member'
 import { request } from './request'
-import { SIGN_IN_ROUTE } from './signIn'
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { dropToken, getToken } from './token'
 import { validation } from './validation'
 
@@ -45,7 +45,7 @@ export async function signOut(): Promise<boolean> {
   await dropToken()
   showLoading({ title: '退出中,请稍等!', mask: true })
   await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY))
-  await reLaunch(`/${SIGN_IN_ROUTE}`)
+  await reLaunch(SIGN_IN_ROUTE)
   // The indicator belonged to the pages just closed.
   hideLoading()
   return true

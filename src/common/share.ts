@@ -1,3 +1,4 @@
+import { ENTRY_ROUTE } from '@/app/routes'
 import { globalData, img } from '@/app/globalData'
 import { settings } from '@/app/settings'
 import { currentRoute } from '@/kit/pages'
@@ -5,7 +6,7 @@ import { hideLoading } from '@/kit/ui'
 import { buildQuery, checkUrl, type QueryValue } from '@/kit/url'
 import { wechat, type WechatScene } from '@/kit/wechat'
 
-export const ENTRY_ROUTE = '/pages/tabbar/index'
+const ENTRY_PATH = `/${ENTRY_ROUTE}`
 
 export interface ShareOptions {
   /** The route the card opens. */
@@ -41,7 +42,7 @@ function webPage(...candidates: unknown[]): string {
  */
 export function cardPath(options: Pick<ShareOptions, 'path' | 'mydata'>): string {
   const member = globalData.userInfo
-  const path = member ? options.path || currentRoute() || ENTRY_ROUTE : options.path || ENTRY_ROUTE
+  const path = member ? options.path || currentRoute() || ENTRY_PATH : options.path || ENTRY_PATH
   const query: Record<string, QueryValue> = { ...(options.mydata ?? {}) }
   if (!present(query.pid)) query.pid = member?.uuid ?? ''
   return `${path}?${buildQuery(query)}`

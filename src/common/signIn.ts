@@ -1,6 +1,6 @@
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { getCurrentPages, navigateTo } from '@/kit/pages'
 
-export const SIGN_IN_ROUTE = 'packageC/pages/theLogin/logInRegister'
 export const SIGN_IN_DELAY = 1500
 
 let pending: ReturnType<typeof setTimeout> | null = null
@@ -15,7 +15,7 @@ export function openSignIn(delay = SIGN_IN_DELAY): void {
   if (pending !== null || signInOpen()) return
   const go = () => {
     pending = null
-    if (!signInOpen()) void navigateTo(`/${SIGN_IN_ROUTE}`)
+    if (!signInOpen()) void navigateTo(SIGN_IN_ROUTE)
   }
   if (delay <= 0) return go()
   pending = setTimeout(go, delay)

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { launchApp, track } from '@/testing'
 import { globalData } from '@/app/globalData'
 import { sweepQrCode } from './sweepQrCode'
 
 const PLAIN = 'pages/tabbar/classification'
-const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
 const HEAD = 'https://m.velvora.app/#/?linQi=true'
 
 async function scan(answer: string) {
@@ -20,7 +20,7 @@ describe('sweepQrCode', () => {
     const { app, out } = await scan(`${HEAD}&linQiType=register&pid=m-7`)
     expect(app.fakes.scan.calls).toEqual([{ onlyFromCamera: true }])
     // The sign-in page is loaded on first use, which takes real time.
-    await vi.waitFor(() => expect(app.routes()).toEqual([PLAIN, SIGN_IN]))
+    await vi.waitFor(() => expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE]))
     expect(app.top().query).toEqual({})
     expect(globalData.pid).toBe('m-7')
     expect(app.modal()).toBeUndefined()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SIGN_IN_ROUTE } from '@/app/routes'
 import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track } from '@/testing'
 import { CANCELLED_TOKEN } from '@mock/db'
 import { globalData, setMember } from '@/app/globalData'
@@ -8,7 +9,6 @@ import { validation, withRoleFlags } from './validation'
 import { nav } from './nav'
 
 const PLAIN = 'pages/tabbar/classification'
-const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
 const FLAGS = [
   'u_commodityStore',
   'u_serviceShop',
@@ -72,11 +72,11 @@ describe('validation', () => {
     track(validation(1))
     await app.flush()
     await app.answerModal('confirm')
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
     track(validation(1))
     await app.flush()
     await app.answerModal('confirm')
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
   })
 
   it('a signed-in member resolves with flags, kept in globalData; level 1 shows "验证身份中" until the answer', async () => {
@@ -108,7 +108,7 @@ describe('validation', () => {
       expect(app.modal()).toMatchObject({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' })
       await app.answerModal('confirm')
       expect(getItem('token')).toBeUndefined()
-      expect(app.routes()).toEqual([SIGN_IN])
+      expect(app.routes()).toEqual([SIGN_IN_ROUTE])
       expect(out.settled).toBe(false)
       expect(globalData.userInfo).toBeNull()
     },
@@ -120,7 +120,7 @@ describe('validation', () => {
     await app.flush()
     expect(out).toMatchObject({ settled: true, error: '-2' })
     await app.advance(1500)
-    expect(app.routes()).toEqual([PLAIN, SIGN_IN])
+    expect(app.routes()).toEqual([PLAIN, SIGN_IN_ROUTE])
   })
 
   it('a record without memberRoles yields "-2"', async () => {

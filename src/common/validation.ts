@@ -3,7 +3,8 @@ import { showLoading, showModal } from '@/kit/ui'
 import { navigateBack, reLaunch } from '@/kit/pages'
 import type { Member } from '@/types/member'
 import { request } from './request'
-import { SIGN_IN_ROUTE, openSignIn } from './signIn'
+import { SIGN_IN_ROUTE } from '@/app/routes'
+import { openSignIn } from './signIn'
 import { dropToken, getToken } from './token'
 
 const ROLE_FLAGS = [
@@ -63,7 +64,7 @@ export async function validation(level: number = 1): Promise<Member> {
         if (!r.confirm) return
         void dropToken()
         setMember(null)
-        void reLaunch(`/${SIGN_IN_ROUTE}`)
+        void reLaunch(SIGN_IN_ROUTE)
       })
       return never()
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   HttpResponse,
-  LOGIN_ROUTE,
+  SIGN_IN_ROUTE,
   actions,
   getCode,
   hasText,
@@ -18,7 +18,7 @@ const PHONE = '13812345678'
 
 describe('the send-code control', () => {
   it('sends the code, then counts down each second and offers a new code at 60 s', async () => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     const sent = recordRequests()
     await type(app, '请输入您的注册手机号', PHONE)
     await tap(app, '获取验证码')
@@ -39,9 +39,13 @@ describe('the send-code control', () => {
 
   it('sends one code for two taps in the same turn, and one again after a failed send', async () => {
     server.use(
-      http.post('*/app/member/sendCode/:phone', () => HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' }), { once: true }),
+      http.post(
+        '*/app/member/sendCode/:phone',
+        () => HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' }),
+        { once: true },
+      ),
     )
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     const sent = recordRequests()
     await type(app, '请输入您的注册手机号', PHONE)
     for (const round of [1, 2]) {
@@ -56,7 +60,7 @@ describe('the send-code control', () => {
   })
 
   it('sends nothing while the countdown runs', async () => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await getCode(app, PHONE)
     const sent = recordRequests()
     await app.advance(30_000)
@@ -68,7 +72,7 @@ describe('the send-code control', () => {
   it.each(['', '1381234567', '23812345678'])(
     'refuses the number "%s" with "手机号错误" and sends nothing',
     async (phone) => {
-      const app = await openPage(LOGIN_ROUTE)
+      const app = await openPage(SIGN_IN_ROUTE)
       const sent = recordRequests()
       await getCode(app, phone)
       expect(app.toast()).toMatchObject({ title: '手机号错误', icon: 'error' })
@@ -82,14 +86,14 @@ describe('the send-code control', () => {
         HttpResponse.json({ code: 500, data: null, message: '短信发送过于频繁', msg: '' }),
       ),
     )
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await getCode(app, PHONE)
     expect(app.toastTexts()).toEqual(['短信发送过于频繁'])
     expect(hasText(app, '获取验证码')).toBe(true)
   })
 
   it('starts again at "获取验证码" when its step is shown anew', async () => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await getCode(app, PHONE)
     await tap(app, '账号密码登录')
     await tap(app, '短信验证码登录')

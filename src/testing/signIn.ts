@@ -2,7 +2,7 @@
 import type { PagesHarness } from '@/kit/testing/harness'
 import { tap, type } from './driver'
 
-export const LOGIN_ROUTE = 'packageC/pages/theLogin/logInRegister'
+export { SIGN_IN_ROUTE } from '@/app/routes'
 
 type Drawn = Pick<PagesHarness, 'topEl' | 'flush'>
 

@@ -4,7 +4,7 @@ import type { PagesAdapter } from './types'
 import { PageStack, pageKey } from './stack'
 import { hasStack, setStack, stack } from './current'
 import PageHost from './PageHost.vue'
-import type { AppHooks, CurrentPage, MoveResult, PagesConfig } from './types'
+import type { AppHooks, CurrentPage, MoveMode, MoveResult, PagesConfig, RouteUrl } from './types'
 
 declare module '../platform' {
   interface Platform {
@@ -19,10 +19,12 @@ export { PageStack } from './stack'
 export { interceptBackKey, onPageRemoved } from './backKey'
 export { default as PageFixed } from './PageFixed.vue'
 
-export const navigateTo = (url: string): Promise<MoveResult> => stack().navigateTo(url)
-export const redirectTo = (url: string): Promise<MoveResult> => stack().redirectTo(url)
-export const reLaunch = (url: string): Promise<MoveResult> => stack().reLaunch(url)
-export const switchTab = (url: string): Promise<MoveResult> => stack().switchTab(url)
+export const navigateTo = (url: RouteUrl): Promise<MoveResult> => stack().navigateTo(url)
+export const redirectTo = (url: RouteUrl): Promise<MoveResult> => stack().redirectTo(url)
+export const reLaunch = (url: RouteUrl): Promise<MoveResult> => stack().reLaunch(url)
+export const switchTab = (url: RouteUrl): Promise<MoveResult> => stack().switchTab(url)
+/** A move to an address only known at run time (a link, a built path): checked against the registry then. */
+export const moveByUrl = (mode: MoveMode, url: string): Promise<MoveResult> => stack()[mode](url)
 export const navigateBack = (delta = 1): Promise<MoveResult> => stack().navigateBack(delta)
 /** Resolves when the slide of the last page opened on top has ended (at once when none slides). */
 export const slideEnd = (): Promise<void> => stack().slideEnd()

@@ -17,7 +17,7 @@ export interface PageOptions {
   titleBarColor?: string
   background?: string
   /** Components taken from elsewhere, shown as empty blocks until they exist. */
-  placeholders?: string[]
+  placeholders?: readonly string[]
 }
 
 export interface PageEntry extends PageOptions {
@@ -67,5 +67,5 @@ export interface Registry {
   networkTimeout: number
   window: WindowStyle
   tabBar: TabBarConfig
-  pages: PageEntry[]
+  pages: readonly PageEntry[]
 }

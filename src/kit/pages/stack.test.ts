@@ -9,7 +9,6 @@ import {
   getCurrentPages,
   interceptBackKey,
   navigateBack,
-  navigateTo,
   onBackPress,
   onHide,
   onLoad,
@@ -19,12 +18,16 @@ import {
   onReady,
   onShow,
   onUnload,
-  reLaunch,
-  redirectTo,
   startPages,
   stopPullDownRefresh,
-  switchTab,
 } from './index'
+import { stack } from './current'
+
+// This file's registry is not the app's, so its routes go to the stack untyped.
+const navigateTo = (url: string) => stack().navigateTo(url)
+const redirectTo = (url: string) => stack().redirectTo(url)
+const reLaunch = (url: string) => stack().reLaunch(url)
+const switchTab = (url: string) => stack().switchTab(url)
 
 const log: string[] = []
 

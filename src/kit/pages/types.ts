@@ -4,6 +4,18 @@ import type { PageEntry, Registry } from './registry'
 
 export type Query = Record<string, string>
 
+/**
+ * The app names its routes by merging `route` into this interface; the moves then take only those.
+ * Until it does, any text is a route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KnownRoutes {}
+export type Route = KnownRoutes extends { route: infer R extends string } ? R : string
+/** A route with an optional leading "/" and query ("pages/goods/search?key=a"). */
+export type RouteUrl = Route | `/${Route}` | `${Route}?${string}` | `/${Route}?${string}`
+/** How a text that is only known at run time moves (checked then: an unknown route is refused). */
+export type MoveMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
 /** `loadFailed`: the page's code could not be fetched; `cancelled`: a back came while it loaded. */
 export type MoveFail = 'unregistered' | 'tabOnTop' | 'notTab' | 'noPageBelow' | 'loadFailed' | 'cancelled'
 export type MoveResult = Result<void, MoveFail>

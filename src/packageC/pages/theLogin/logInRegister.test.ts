@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   HttpResponse,
-  LOGIN_ROUTE,
+  SIGN_IN_ROUTE,
   actions,
   consentTicked,
   getCode,
@@ -32,7 +32,7 @@ async function fromCentre(options: Parameters<typeof launchApp>[0] = {}): Promis
   await tap(app, '登录/注册')
   // The sign-in page loads lazily, on the real event loop.
   await until(app, () => app.routes().length === 2 && hasText(app, '短信验证码登录'))
-  expect(app.routes()).toEqual([CENTRE, LOGIN_ROUTE])
+  expect(app.routes()).toEqual([CENTRE, SIGN_IN_ROUTE])
   // Taps during the page's slide are dropped.
   await app.advance(250)
   return app
@@ -59,22 +59,22 @@ describe('the sign-in page', () => {
     [{ process: 'setPassword' }, '修改密码', true, false],
     [{ process: 'other' }, '我已阅读并同意', true, false],
   ])('opened with %j shows "%s", back control %s, "暂不登录" %s', async (query, heading, back, later) => {
-    const app = await openPage(LOGIN_ROUTE, query)
+    const app = await openPage(SIGN_IN_ROUTE, query)
     expect(hasText(app, heading)).toBe(true)
     expect(backShown(app)).toBe(back)
     expect(hasText(app, '暂不登录')).toBe(later)
   })
 
   it('shows no form for an unknown step, and its back control shows the password step', async () => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'other' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'other' })
     expect(app.topEl().querySelector('input')).toBeNull()
     await tap(app, '返回')
     expect(hasText(app, '账号密码登录')).toBe(true)
-    expect(app.routes()).toEqual([LOGIN_ROUTE])
+    expect(app.routes()).toEqual([SIGN_IN_ROUTE])
   })
 
   it('"暂不登录" switches to the home tab', async () => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await tap(app, '暂不登录')
     expect(app.routes()).toEqual(['pages/tabbar/home'])
   })
@@ -116,7 +116,7 @@ describe('signing in', () => {
     expect(globalData.userInfo).toMatchObject({ nickname: '林小悦', u_commodityStore: true })
     expect(globalData.userInfo).not.toHaveProperty('token')
     await app.advance(1499)
-    expect(app.routes()).toEqual([CENTRE, LOGIN_ROUTE])
+    expect(app.routes()).toEqual([CENTRE, SIGN_IN_ROUTE])
     await app.advance(1)
     expect(app.routes()).toEqual([CENTRE])
     // The page below checks the member again with the new token.
@@ -141,7 +141,10 @@ describe('signing in', () => {
     await tap(app, '确认登录')
     await app.advance(400)
     expect(actions(sent)).toContain(`member/sendCode/${DEMO_PHONE}`)
-    expect(sent.find((s) => s.action === 'member/phoneLogin')?.body).toMatchObject({ phone: DEMO_PHONE, code: DEMO_SMS_CODE })
+    expect(sent.find((s) => s.action === 'member/phoneLogin')?.body).toMatchObject({
+      phone: DEMO_PHONE,
+      code: DEMO_SMS_CODE,
+    })
   })
 
   it('by password sends type 0, toasts "登录成功" and goes back', async () => {
@@ -165,7 +168,7 @@ describe('signing in', () => {
   })
 
   it('sends the app’s pid as shareMemberUuid, whatever the page’s query says', async () => {
-    const app = await openPage(LOGIN_ROUTE, { shareMemberUuid: 'inviter-from-link' })
+    const app = await openPage(SIGN_IN_ROUTE, { shareMemberUuid: 'inviter-from-link' })
     setInviter('inviter-from-pid')
     await fillCodeStep(app)
     await tickConsent(app)
@@ -174,7 +177,7 @@ describe('signing in', () => {
     await app.advance(400)
     expect(sent.find((s) => s.action === 'member/phoneLogin')?.body.shareMemberUuid).toBe('inviter-from-pid')
 
-    const second = await openPage(LOGIN_ROUTE)
+    const second = await openPage(SIGN_IN_ROUTE)
     setInviter('inviter-from-pid')
     await fillPasswordStep(second, DEMO_PHONE, DEMO_PASSWORD)
     await tickConsent(second)
@@ -224,7 +227,7 @@ describe('signing in', () => {
     await app.advance(400)
     await app.answerModal('cancel')
     expect(consentTicked(app)).toBe(false)
-    expect(app.routes()).toEqual([CENTRE, LOGIN_ROUTE])
+    expect(app.routes()).toEqual([CENTRE, SIGN_IN_ROUTE])
   })
 
   it.each([
@@ -234,7 +237,7 @@ describe('signing in', () => {
     ['password', 'abc', DEMO_PASSWORD, '手机号错误'],
     ['password', DEMO_PHONE, '', '密码错误'],
   ])('by %s with %s / "%s" toasts "%s" and sends nothing', async (step, phone, secret, text) => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     if (step === 'code') {
       await type(app, '请输入您的注册手机号', phone)
       await type(app, '请输入验证码', secret)
@@ -254,7 +257,7 @@ describe('signing in', () => {
     ['a number that is not registered', 'code', NEW_PHONE, DEMO_SMS_CODE, '该手机号未注册，请先注册'],
     ['a wrong password', 'password', DEMO_PHONE, 'Wrong#2024', '账号或密码错误'],
   ])('refused for %s shows the server’s message and stays', async (_, step, phone, secret, message) => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     if (step === 'code') await fillCodeStep(app, phone, secret)
     else await fillPasswordStep(app, phone, secret)
     await tickConsent(app)
@@ -265,11 +268,11 @@ describe('signing in', () => {
     expect(app.toastTexts().at(-1)).toBe(message)
     expect(app.fakes.storage.getItem('token')).toBeUndefined()
     await app.advance(2000)
-    expect(app.routes()).toEqual([LOGIN_ROUTE])
+    expect(app.routes()).toEqual([SIGN_IN_ROUTE])
   })
 
   it('with a cancelled account asks to switch; confirm removes the old token and clears the member', async () => {
-    const app = await openPage(LOGIN_ROUTE, {}, { token: CANCELLED_TOKEN })
+    const app = await openPage(SIGN_IN_ROUTE, {}, { token: CANCELLED_TOKEN })
     setMember({ uuid: 'earlier' })
     await fillPasswordStep(app, CANCELLED_PHONE, DEMO_PASSWORD)
     await tickConsent(app)
@@ -282,7 +285,7 @@ describe('signing in', () => {
     expect(app.fakes.storage.getItem('token')).toBeUndefined()
     expect(globalData.userInfo).toBeNull()
     await app.advance(2000)
-    expect(app.routes()).toEqual([LOGIN_ROUTE])
+    expect(app.routes()).toEqual([SIGN_IN_ROUTE])
   })
 
   it('stays when the token cannot be stored', async () => {
@@ -296,11 +299,11 @@ describe('signing in', () => {
     expect(app.toast()).toMatchObject({ title: '登录信息保存失败，请重试' })
     expect(globalData.userInfo).toBeNull()
     await app.advance(2000)
-    expect(app.routes()).toEqual([CENTRE, LOGIN_ROUTE])
+    expect(app.routes()).toEqual([CENTRE, SIGN_IN_ROUTE])
   })
 
   it('on a page reached by a relaunch ends on the home tab', async () => {
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await fillPasswordStep(app, DEMO_PHONE, DEMO_PASSWORD)
     await tickConsent(app)
     await tap(app, '确认登录')
@@ -321,7 +324,7 @@ describe('"我是新用户"', () => {
 
   it.each([1, '1'])('with isMemberRegisterEnable %j toasts "注册功能未开启" and stays', async (value) => {
     globalInfo(value)
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await tap(app, '我是新用户')
     expect(app.toast()).toMatchObject({ title: '注册功能未开启', icon: 'error' })
     await app.advance(1000)
@@ -330,7 +333,7 @@ describe('"我是新用户"', () => {
 
   it.each([0, undefined])('with isMemberRegisterEnable %j shows registration 400 ms later', async (value) => {
     globalInfo(value)
-    const app = await openPage(LOGIN_ROUTE)
+    const app = await openPage(SIGN_IN_ROUTE)
     await tap(app, '账号密码登录')
     await tap(app, '我是新用户')
     await app.advance(399)
@@ -372,7 +375,7 @@ describe('registration', () => {
     }
     const passwords: string[] = []
     for (const phone of ['15000002222', '15000003333']) {
-      const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+      const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
       const sent = recordRequests()
       await register(app, phone)
       const body = sent.find((s) => s.action === 'member/phoneRegister')?.body
@@ -392,7 +395,7 @@ describe('registration', () => {
   it.each([{ type: 2 }, { name: '服务门店', enterType: 2 }])(
     'opens the settle-in introduction with the kind of %j',
     async (record) => {
-      const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+      const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
       app.top().exposed!.registration = record
       await app.flush()
       await register(app)
@@ -404,7 +407,7 @@ describe('registration', () => {
   )
 
   it('unticked, toasts "请勾选隐私政策" in place of "验证中" and sends nothing', async () => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
     await fillCodeStep(app)
     const sent = recordRequests()
     await tap(app, '个人注册')
@@ -420,7 +423,7 @@ describe('registration', () => {
     ['a bad number', '1500000222', DEMO_SMS_CODE, '手机号错误'],
     ['a five-digit code', NEW_PHONE, '12345', '验证码错误'],
   ])('with %s toasts "%s"', async (_, phone, code, text) => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
     await type(app, '请输入您的注册手机号', phone)
     await type(app, '请输入验证码', code)
     await tickConsent(app)
@@ -430,15 +433,15 @@ describe('registration', () => {
   })
 
   it('of a registered number shows the server’s message and stays', async () => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
     await register(app, DEMO_PHONE)
     expect(app.toastTexts().at(-1)).toBe('该手机号已注册，请直接登录')
     await app.advance(2000)
-    expect(app.routes()).toEqual([LOGIN_ROUTE])
+    expect(app.routes()).toEqual([SIGN_IN_ROUTE])
   })
 
   it('of a cancelled number asks to switch and stores nothing', async () => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
     await register(app, CANCELLED_PHONE)
     expect(app.modal()).toMatchObject({ title: '账号提示', content: '当前账号已被注销，请切换账号注册' })
     await app.answerModal('confirm')
@@ -448,7 +451,7 @@ describe('registration', () => {
   })
 
   it('its back control shows the password step', async () => {
-    const app = await openPage(LOGIN_ROUTE, { process: 'registered' })
+    const app = await openPage(SIGN_IN_ROUTE, { process: 'registered' })
     await tap(app, '返回')
     expect(hasText(app, '账号密码登录')).toBe(true)
   })
@@ -460,7 +463,7 @@ describe('password setting', () => {
   async function fromProfile(): Promise<AppHarness> {
     const app = await launchApp({ url: CENTRE, token: DEMO_TOKEN })
     await app.stack.navigateTo(`/${PROFILE}`)
-    await app.stack.navigateTo(`/${LOGIN_ROUTE}?process=setPassword`)
+    await app.stack.navigateTo(`/${SIGN_IN_ROUTE}?process=setPassword`)
     await app.flush()
     return app
   }
@@ -516,7 +519,7 @@ describe('password setting', () => {
     await app.advance(300)
     expect(app.toastTexts().at(-1)).toBe('验证码错误')
     await app.advance(2000)
-    expect(app.routes()).toEqual([CENTRE, PROFILE, LOGIN_ROUTE])
+    expect(app.routes()).toEqual([CENTRE, PROFILE, SIGN_IN_ROUTE])
     expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入您的密码"]')!.value).toBe(
       'NewPass#2025',
     )
