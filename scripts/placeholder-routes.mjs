@@ -11,8 +11,8 @@ const listPath = join(root, NAME)
 
 const source = readFileSync(join(root, 'src/pages.ts'), 'utf8')
 // Read from the page list on, so the tab bar (which comes first and repeats routes) leaves the order alone.
-const pagesAt = source.search(/^\s*pages: \[/m)
-if (pagesAt < 0) throw new Error('src/pages.ts: no `pages: [` list found')
+const pagesAt = source.search(/^const pages = \[/m)
+if (pagesAt < 0) throw new Error('src/pages.ts: no `const pages = [` list found')
 const routes = [...new Set([...source.slice(pagesAt).matchAll(/route: '([^']+)'/g)].map((match) => match[1]))]
 const missing = routes.filter((route) => !existsSync(join(root, 'src', `${route}.vue`)))
 
