@@ -47,6 +47,18 @@ test('a guest pages through the pictures and video, reads the reviews, shares, f
   await goods.getByRole('button', { name: '查看更多' }).click()
   const reviews = page.locator('.kit-page[data-route="pages/goods/evaluationList"]')
   await expect(reviews.locator('.evaluation-list__item')).toHaveCount(10)
+  // A review's picture opens full screen.
+  await reviews.locator('.evaluation-list__picture').first().click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await preview.tap()
+  await expect(preview).toBeHidden()
+  // The back key closes a preview before it leaves the page.
+  await reviews.locator('.evaluation-list__picture').first().click()
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  expect(topRoute(page)).toBe('pages/goods/evaluationList')
   await reviews.locator('.evaluation-list__item').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
   await expect(reviews.locator('.evaluation-list__item')).toHaveCount(20)

@@ -1,5 +1,6 @@
 import { fileName, getBlob } from '../files'
 import type { MediaAdapter } from '../media'
+import { interceptBackKey } from '../pages/backKey'
 import { fail, ok } from '../result'
 
 /** Long enough for the browser to start the download before the address is dropped. */
@@ -16,7 +17,19 @@ export function createBrowserMedia(): MediaAdapter {
         import('vant/es/image-preview/style/index'),
       ])
       const at = current === undefined ? 0 : urls.indexOf(current)
-      showImagePreview({ images: urls, startPosition: Math.max(at, 0), closeOnPopstate: true })
+      // The back key closes the preview first, and only the preview.
+      let release: (() => void) | null = null
+      const preview = showImagePreview({
+        images: urls,
+        startPosition: Math.max(at, 0),
+        closeOnPopstate: false,
+        onClose: () => release?.(),
+      })
+      release = interceptBackKey(() => {
+        preview.close()
+        release?.()
+        return true
+      })
     },
     async saveImageToAlbum(path) {
       const blob = await getBlob(path)
