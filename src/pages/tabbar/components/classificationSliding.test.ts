@@ -124,6 +124,28 @@ describe('the category strip on the home tab', () => {
     expect(under(sent, KIND)).toEqual([`${KIND}2`])
   })
 
+  it('a late answer lands in the tab it was asked for, not in the one shown by then', async () => {
+    const app = await openHome(DEMO_TOKEN)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(`*/app/${KIND}1`, async () => {
+        await held
+        return HttpResponse.json(okBody([{ uuid: 's1', categoryName: '晚到的服务' }]))
+      }),
+    )
+    await choose(app, 1)
+    await choose(app, 2)
+    const kind2 = page(app)
+    release()
+    await app.flush()
+    expect(page(app)).toEqual(kind2)
+    const sent = recordRequests()
+    await choose(app, 1)
+    expect(page(app)).toEqual(['晚到的服务', '全部服务'])
+    expect(under(sent, KIND)).toEqual([])
+  })
+
   it('in review mode leaves out the hidden names of the kind', async () => {
     server.use(
       http.post('*/app/home-page-setting/selectHomePageSettingOne/16', () =>
