@@ -267,6 +267,21 @@ describe('paying for the order', () => {
     expect(app.routes()).toEqual([UNDER])
   })
 
+  it.each([
+    ['paid', null, [UNDER, 'packageB/pages/group/manage/myGroup']],
+    ['refused', failBody(500, '拼团已结束'), [UNDER, PLACE]],
+  ])('a group-buying order %s goes to the group records or just closes its sheet', async (_case, refusal, routes) => {
+    if (refusal) server.use(http.post('*/app/pay/orderPay', () => HttpResponse.json(refusal)))
+    const group = pendingOrder(DEMO_SKU_UUID, 1, { orderType: 1, goodsGroupUuid: 'g1', goodsGroupHistoryUuid: null, memberIdentity: 1 })
+    const app = await openOrder({ order: group })
+    expect(rows(app).some((r) => r.startsWith('抵用券'))).toBe(false)
+    await payWith(app, 1)
+    expect(sheetOpen(app)).toBe(false)
+    expect(app.modal()).toBeUndefined()
+    expect(app.routes()).toEqual(routes)
+    expect(app.top().query).toEqual({})
+  })
+
   it('a failed save closes the sheet and pays nothing', async () => {
     server.use(http.post('*/app/order/saveOrder', () => HttpResponse.json(failBody(500, '库存不足'))))
     const sent = recordRequests()
