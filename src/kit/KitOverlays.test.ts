@@ -45,7 +45,7 @@ async function launch() {
 
 // The dialogs' code loads after start-up in the app; here it is in before the first test.
 beforeAll(async () => {
-  await Promise.all([import('./overlays/KitModal.vue'), import('./overlays/KitActionSheet.vue'), import('./overlays/KitQuitCover.vue')])
+  await Promise.all([import('./overlays/KitModal.vue'), import('./overlays/KitActionSheet.vue'), import('./overlays/KitQuitCover.vue'), import('./overlays/KitAppStandIn.vue')])
 })
 
 describe('the overlay host', () => {
@@ -144,5 +144,21 @@ describe('the overlay host', () => {
     await app.pressBack()
     await app.pressBack()
     expect(drawn().map((d) => d.text)).toEqual(['已退出重新打开'])
+  })
+
+  it("a demo's stand-in for another app covers everything while it acts, for its time, and the back key leaves it", async () => {
+    const { app, drawn } = await launch()
+    void showModal({ content: '去支付' })
+    const act = vi.fn()
+    const opened = createBrowserRuntime({ appStandIn: { title: '支付宝（演示）付款中…', act, ms: 1200 } }).openApp('alipays://pay?x=1')
+    await app.flush()
+    expect(act).toHaveBeenCalledWith('alipays://pay?x=1')
+    expect(drawn().map((d) => d.text)).toEqual([expect.stringContaining('去支付'), '支付宝（演示）付款中…'])
+    await app.pressBack()
+    await app.advance(1199)
+    expect(drawn().map((d) => d.text)).toEqual(['支付宝（演示）付款中…'])
+    await app.advance(1)
+    expect(drawn()).toEqual([])
+    expect(await opened).toEqual({ ok: true, value: undefined })
   })
 })

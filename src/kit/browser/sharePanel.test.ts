@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import KitOverlays from '../KitOverlays.vue'
+import { resetOverlays } from '../overlay'
 import { installPlatform } from '../platform'
 import { interceptedBack } from '../pages/backKey'
 import { createFakeClipboard } from '../testing/clipboard'
@@ -24,7 +26,13 @@ const settle = async () => {
   await flushPromises()
 }
 
+let host: VueWrapper
+beforeEach(() => {
+  host = mount(KitOverlays, { attachTo: document.body })
+})
 afterEach(() => {
+  host.unmount()
+  resetOverlays()
   document.body.innerHTML = ''
   vi.unstubAllGlobals()
 })
@@ -44,7 +52,7 @@ describe('the browser share panel', () => {
     handle.close()
     handle.close()
     await settle()
-    expect(document.querySelector('.kit-share-host')).toBeNull()
+    expect(document.querySelector('.kit-share-panel')).toBeNull()
   })
 
   it('offers the system share where the browser has one', async () => {
@@ -62,7 +70,7 @@ describe('the browser share panel', () => {
     expect(shared).toHaveBeenCalledTimes(1)
     panel.close()
     await settle()
-    expect(document.querySelector('.kit-share-host')).toBeNull()
+    expect(document.querySelector('.kit-share-panel')).toBeNull()
   })
 
   it('closes on the back key, which then goes back to the pages', async () => {
@@ -72,6 +80,6 @@ describe('the browser share panel', () => {
     expect(interceptedBack()).toBe(true)
     expect(interceptedBack()).toBe(false)
     await settle()
-    expect(document.querySelector('.kit-share-host')).toBeNull()
+    expect(document.querySelector('.kit-share-panel')).toBeNull()
   })
 })

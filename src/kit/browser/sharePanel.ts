@@ -1,35 +1,15 @@
-import { createApp, type App } from 'vue'
 import { setText } from '../clipboard'
-import { interceptBackKey } from '../pages/backKey'
+import { openOverlay, type OverlayHandle } from '../overlay'
 import { hasService } from '../platform'
 import type { SharePanelAdapter, SharePayload } from '../sharePanel'
 import SharePanelSheet from './SharePanelSheet.vue'
 
-interface Open {
-  app: App
-  host: HTMLElement
-  sheet: { close(): void }
-  /** Gives the back key back to the pages. */
-  release(): void
-}
-
-/** A bottom sheet with the browser's own targets: copy the link, or the system share where present. */
+/**
+ * A bottom sheet with the browser's own targets: copy the link, or the system share where present.
+ * It is an overlay of the host: the back key closes it, and so does leaving its page.
+ */
 export function createBrowserSharePanel(): SharePanelAdapter {
-  let current: Open | null = null
-
-  function dismiss(open: Open | null): void {
-    // Closing twice is harmless: only a panel still shown is closed.
-    if (!open || current !== open) return
-    open.release()
-    open.sheet.close()
-  }
-
-  function remove(open: Open): void {
-    open.release()
-    open.app.unmount()
-    open.host.remove()
-    if (current === open) current = null
-  }
+  let current: OverlayHandle<void> | null = null
 
   async function share(payload: SharePayload, target: 'copy' | 'system'): Promise<boolean> {
     if (target === 'copy') {
@@ -46,35 +26,25 @@ export function createBrowserSharePanel(): SharePanelAdapter {
 
   return {
     open(payload, onShared) {
-      dismiss(current)
-      const host = document.createElement('div')
-      host.className = 'kit-share-host'
-      document.body.appendChild(host)
-      let open: Open | null = null
-      const app = createApp(SharePanelSheet, {
-        canShare: typeof navigator !== 'undefined' && typeof navigator.share === 'function',
-        onChoose(target: 'copy' | 'system') {
-          void share(payload, target).then((shared) => {
-            if (shared) onShared()
-          })
+      current?.close()
+      const panel = openOverlay<void>(
+        SharePanelSheet,
+        {
+          canShare: typeof navigator !== 'undefined' && typeof navigator.share === 'function',
+          onChoose(target: 'copy' | 'system') {
+            void share(payload, target).then((shared) => {
+              if (shared) onShared()
+            })
+          },
         },
-        onGone() {
-          if (open) remove(open)
-        },
-      })
-      const sheet = app.mount(host) as unknown as { close(): void }
-      const mine: Open = { app, host, sheet, release: () => undefined }
-      // While shown, the back key closes the panel instead of leaving the page.
-      mine.release = interceptBackKey(() => {
-        dismiss(mine)
-        return true
-      })
-      open = mine
-      current = mine
-      return { close: () => dismiss(mine) }
+        { dismissed: undefined },
+      )
+      current = panel
+      // Closing twice is harmless: a closed panel stays closed.
+      return { close: () => panel.close() }
     },
     close() {
-      dismiss(current)
+      current?.close()
     },
   }
 }
