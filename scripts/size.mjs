@@ -21,14 +21,14 @@ export const TARGETS = { js: 60 * KiB, css: 15 * KiB, all: 110 * KiB }
  * What CI holds today: just above where the app stands, so a page that bloats the entry fails at
  * once. Lower these as the first screen comes down to its targets; never raise them to let a page in.
  */
-export const BUDGETS = { js: 85 * KiB, css: 15 * KiB, all: 260 * KiB }
+export const BUDGETS = { js: 82 * KiB, css: 15 * KiB, all: 175 * KiB }
 export const API_HOST = 'https://api.example.test'
 
 // Dynamic imports the start-up runs itself, before the first request: they count as first screen.
 const LOADED_AT_START = ['mock/browser.ts']
 // Pictures of these folders are drawn only when a load failed or the network is down.
 const FAILURE_PICTURES = /^noData\//
-// Fonts are fetched when a glyph of theirs is drawn, which the first screen does not do.
+// A font is fetched when a glyph of it is drawn; the first screen draws icons (the notice bar's), so it counts.
 const FONT = /\.(woff2?|ttf|otf)$/
 
 const gz = (bytes) => gzipSync(bytes, { level: 9 }).length
@@ -79,8 +79,7 @@ export function report(dist, modules = {}) {
     for (const url of cssUrls(readFileSync(join(dist, row.file), 'utf8'))) {
       const file = posix.normalize(posix.join(posix.dirname(row.file), url.split(/[?#]/)[0]))
       if (!existsSync(join(dist, file))) continue
-      if (FONT.test(file)) add('font', file, later, { why: 'when an icon is drawn' })
-      else add('img', file)
+      add(FONT.test(file) ? 'font' : 'img', file)
     }
   }
   for (const chunk of chunks.filter((c) => !c.src?.startsWith('mock/'))) {
@@ -122,7 +121,7 @@ export function overBudget({ rows, totals, modules }) {
   }
   check('entry JS', totals.js, BUDGETS.js, ['js'])
   check('entry CSS', totals.css, BUDGETS.css, ['css'])
-  check('the first screen in all', totals.all, BUDGETS.all, ['js', 'css', 'img'])
+  check('the first screen in all', totals.all, BUDGETS.all, ['js', 'css', 'font', 'img'])
   return lines
 }
 

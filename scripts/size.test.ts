@@ -39,7 +39,7 @@ describe('the size report', () => {
     expect(cssUrls('a{src:url(./icon.woff2) format("woff2")}b{background:url("bg.png")}c{background:url(data:image/png;base64,AA)}d{background:url(https://x.test/a.png)}')).toEqual(['./icon.woff2', 'bg.png'])
   })
 
-  it('counts the entry, its stylesheet and on-screen pictures; fonts and failure pictures come later', () => {
+  it('counts the entry, its stylesheet, its fonts and on-screen pictures; failure pictures come later', () => {
     const dist = build({
       'assets/index.js': 'img("logo.png");img("noData/wifi.png");img("missing.png")',
       'assets/vendor.js': 'vendor',
@@ -55,10 +55,10 @@ describe('the size report', () => {
       'css assets/index.css',
       'js assets/vendor.js',
       'js assets/browser.js',
+      'font assets/icon.woff2',
       'img static/logo.png',
     ])
     expect(later.map((r: { file: string; why: string }) => `${r.file}: ${r.why}`)).toEqual([
-      'assets/icon.woff2: when an icon is drawn',
       'static/noData/wifi.png: only when a load failed',
     ])
   })
@@ -73,7 +73,7 @@ describe('the size report', () => {
       modules,
     })
     expect(over).toEqual([
-      'size: entry JS is 125.0 KiB gzip, over its 85.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying)',
+      'size: entry JS is 125.0 KiB gzip, over its 82.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying)',
     ])
     expect(overBudget({ rows: [], totals: { js: 50 * KiB, css: 9 * KiB, all: 80 * KiB }, modules })).toEqual([])
   })

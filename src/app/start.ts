@@ -1,16 +1,15 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { startPages } from '@/kit/pages'
 import { registry } from '@/pages'
-import LoadMore from '@/components/loadMore.vue'
 import { setupRequest } from '@/common/request'
 import { onHide, onLaunch, onShow } from './hooks'
 import { resolvePage } from './pageComponents'
 
 function install(app: App): void {
-  // Registered under the name pages use for it.
+  // Registered under the name pages use for it; it loads with the first list that draws it.
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('loadMore', LoadMore)
+  app.component('loadMore', defineAsyncComponent(() => import('@/components/loadMore.vue')))
   // The store is there for pages that import `useStore`; the services are modules pages import.
   app.use(createPinia())
 }

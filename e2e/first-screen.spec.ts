@@ -1,0 +1,32 @@
+import { test, expect, openApp } from './fixtures'
+
+// Chunks of code the first screen never needs: the QR reader and writer, the sanitiser, the scanner,
+// the place sheet, upload and download, the album and the share panel.
+const LATER = /\/assets\/(jsQR|qr|richText|scan|location|transfer|media|sharePanel)-[\w-]+\.js$/
+
+test('the first screen loads none of the heavy chunks; the scanner loads its own when "扫一扫" is tapped', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  await openApp(page, '/')
+  const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(3)
+  await expect(page.locator('.kit-tabbar__text', { hasText: '首页' })).toBeVisible()
+  expect(scripts.filter((path) => LATER.test(path))).toEqual([])
+
+  const popup = home.getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await home.getByRole('button', { name: '更多' }).click()
+  await home.getByRole('menuitem', { name: '扫一扫' }).click()
+  // No camera in this browser: the scanner's own code answers, from its own chunk; the camera
+  // permission's explanation brings the sanitiser. No frame was read, so no QR reader.
+  await expect(page.getByText('无法打开相机')).toBeVisible()
+  const loaded = scripts.filter((path) => LATER.test(path)).map((path) => path.split('/').pop()!.split('-')[0])
+  expect(loaded.sort()).toEqual(['richText', 'scan'])
+})
