@@ -1,58 +1,21 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { fail, ok } from '../result'
-import { buildQuery, parseQuery } from '../url'
 import { interceptedBack, pageRemoved } from './backKey'
+import { emptyHooks, fire, pageKey, splitUrl, urlOf } from './records'
+
+export { pageKey, urlOf }
 import type { PageEntry, Registry } from './registry'
 import type {
   AppHooks,
   BackFrom,
   CurrentPage,
   MoveResult,
-  PageHooks,
   PageRecord,
   PagesAdapter,
   PagesConfig,
   Query,
   ShareTarget,
 } from './types'
-
-const emptyHooks = (): PageHooks => ({
-  show: [],
-  ready: [],
-  hide: [],
-  unload: [],
-  pullDownRefresh: [],
-  reachBottom: [],
-  pageScroll: [],
-  backPress: [],
-  shareRequest: [],
-})
-
-function splitUrl(url: string): { route: string; query: Query } {
-  const at = url.indexOf('?')
-  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
-  return { route: path, query: at < 0 ? {} : parseQuery(url.slice(at + 1)) }
-}
-
-/** A page's identity for as long as it lives in the stack. */
-export const pageKey = (record: PageRecord): string => `page-${record.id}`
-
-export function urlOf(route: string, query: Query): string {
-  const q = buildQuery(query)
-  return q ? `${route}?${q}` : route
-}
-
-function fire<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>) {
-  const results: unknown[] = []
-  for (const fn of record.hooks[name]) {
-    try {
-      results.push((fn as (...a: unknown[]) => unknown)(...args))
-    } catch (e) {
-      console.error(`page ${record.route}: ${name} hook failed`, e)
-    }
-  }
-  return results
-}
 
 /** How long a page opened on top slides in (the frame's animation). */
 export const SLIDE_MS = 250
