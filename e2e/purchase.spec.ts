@@ -55,8 +55,8 @@ test('a new user buys a lipstick: adds the first address on the way, takes a cou
   await buy(page, ['豆沙', '单支'])
 
   const order = onPage(page, PLACE)
-  await expect(order.locator('.place-order__line')).toContainText('丝绒哑光口红')
-  await expect(order.locator('.place-order__line')).toContainText('豆沙/单支')
+  await expect(order.locator('.order-shops__line')).toContainText('丝绒哑光口红')
+  await expect(order.locator('.order-shops__line')).toContainText('豆沙/单支')
   await expect(order.locator('[data-row="freight"]')).toHaveText(/运费\s*￥10\.00/)
   await expect(order.locator('.place-order__due')).toHaveText(/应付：\s*¥99\.00/)
   await order.getByRole('button', { name: '立即付款' }).click()

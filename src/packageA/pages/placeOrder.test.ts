@@ -123,7 +123,7 @@ describe('goods order confirmation', () => {
     const sent = recordRequests()
     const app = await openOrder({ before: () => setInviter('inviter 5') })
     expect(texts(app, '.place-order__address-card')).toEqual(['林小悦 13812345678 浙江省-杭州市-西湖区文三路 478 号华星时代广场 A 座 1203'])
-    expect(texts(app, '.place-order__line')).toEqual(['丝绒哑光口红 显色持久，丝绒雾面 豆沙/单支 ¥89.00 共2件'])
+    expect(texts(app, '.order-shops__line')).toEqual(['丝绒哑光口红 显色持久，丝绒雾面 豆沙/单支 ¥89.00 共2件'])
     expect(rows(app)).toEqual(['小计 ¥178.00', '抵用券 使用优惠券', '运费 包邮', '优惠 ¥0.00', '订单总价 ¥178.00'])
     expect(due(app)).toBe('应付： ¥178.00')
     expect(bodiesOf(sent, 'member-address/listMemberAddress')).toEqual([{ curPage: 1, isDefault: 1, maxPage: 1 }])
