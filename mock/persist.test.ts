@@ -87,10 +87,34 @@ describe('the demo state in the browser storage', () => {
     expect(live.sequence).toBe(0)
   })
 
+  it('a storage too small for the uploaded pictures keeps everything else', () => {
+    const items = memoryStore()
+    const store = {
+      ...items,
+      setItem: (k: string, v: string) => {
+        if (v.length > 400) throw new DOMException('full', 'QuotaExceededError')
+        items.setItem(k, v)
+      },
+    }
+    const first = seed()
+    const state = persist(first, store)
+    first.uploads.set('2.png', { type: 'image/png', bytes: new Uint8Array(400).buffer })
+    first.sequence = 5
+    state.save()
+    const reloaded = seed()
+    persist(reloaded, store)
+    expect(reloaded.sequence).toBe(5)
+    expect([...reloaded.uploads.keys()]).toEqual(['1.png', '2.png'])
+    expect(reloaded.uploads.get('2.png')!.bytes.byteLength).toBe(0)
+  })
+
   it('a full storage leaves the demo running from memory', () => {
-    const store = { ...memoryStore(), setItem: () => {
-      throw new DOMException('full', 'QuotaExceededError')
-    } }
+    const store = {
+      ...memoryStore(),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    }
     const live = seed()
     const state = persist(live, store)
     live.sequence = 2
@@ -102,7 +126,11 @@ describe('the demo state in the browser storage', () => {
     const store = memoryStore()
     const state = persist(db, store)
     await post('member/sendCode/15000002222', {})
-    const registered = await post('member/phoneRegister', { phone: '15000002222', code: DEMO_SMS_CODE, password: 'x-1' })
+    const registered = await post('member/phoneRegister', {
+      phone: '15000002222',
+      code: DEMO_SMS_CODE,
+      password: 'x-1',
+    })
     expect(registered.code).toBe(200)
     await post('member/sendCode/13812345678', {})
     state.save()

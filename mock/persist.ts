@@ -24,12 +24,14 @@ function fromBase64(text: string): ArrayBuffer {
 }
 
 // JSON.stringify hands a replacer the value after toJSON, so Maps and Sets are read from the holder.
-function replacer(this: Record<string, unknown>, key: string, value: unknown): unknown {
-  const raw = this[key]
-  if (raw instanceof Map) return { $map: [...raw] }
-  if (raw instanceof Set) return { $set: [...raw] }
-  if (raw instanceof ArrayBuffer) return { $bytes: toBase64(raw) }
-  return value
+function replacer(withBytes: boolean) {
+  return function (this: Record<string, unknown>, key: string, value: unknown): unknown {
+    const raw = this[key]
+    if (raw instanceof Map) return { $map: [...raw] }
+    if (raw instanceof Set) return { $set: [...raw] }
+    if (raw instanceof ArrayBuffer) return { $bytes: withBytes ? toBase64(raw) : '' }
+    return value
+  }
 }
 
 // Tags are objects with one "$…" key; demo records never have such a key of their own.
@@ -44,7 +46,7 @@ function reviver(_key: string, value: unknown): unknown {
   return value
 }
 
-export const serialize = (state: object): string => JSON.stringify(state, replacer)
+export const serialize = (state: object, withBytes = true): string => JSON.stringify(state, replacer(withBytes))
 export const deserialize = (text: string): unknown => JSON.parse(text, reviver)
 
 /** A short fingerprint of a text (FNV-1a), enough to tell one seed from another. */
@@ -100,10 +102,14 @@ export function persist<T extends object>(db: T, store: StateStore, key = DEMO_S
   }
 
   function save(): void {
-    try {
-      store.setItem(key, serialize({ seed, tables: db }))
-    } catch {
-      // Storage full or refused: the demo goes on in memory.
+    // Uploaded pictures are what fills a storage: without them the members, tokens and records still fit.
+    for (const withBytes of [true, false]) {
+      try {
+        store.setItem(key, serialize({ seed, tables: db }, withBytes))
+        return
+      } catch {
+        // full or refused: try the smaller form, else the demo goes on in memory
+      }
     }
   }
 

@@ -66,7 +66,10 @@ describe('any deep link', () => {
     fc.string(),
     text.map((rest) => `velvora://${rest}`),
     fc
-      .tuple(fc.oneof(fc.constantFrom(...routes), text), fc.option(fc.array(pair, { maxLength: 6 }), { nil: undefined }))
+      .tuple(
+        fc.oneof(fc.constantFrom(...routes), text),
+        fc.option(fc.array(pair, { maxLength: 6 }), { nil: undefined }),
+      )
       .map(([route, pairs]) => `velvora://${route}${pairs === undefined ? '' : `?${pairs.join('&')}`}`),
   )
 
@@ -117,15 +120,19 @@ describe('any deep link', () => {
 
   it('hands every value to the page as it was written', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...routes), fc.dictionary(fc.string({ minLength: 1 }), fc.string()), (route, query) => {
-        const written = Object.entries(query)
-          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-          .join('&')
-        const target = schemeTarget(`velvora://${route}${written ? `?${written}` : ''}`)
-        expect(target).not.toBeNull()
-        const params = new URLSearchParams(target!.split('?')[1] ?? '')
-        expect(Object.fromEntries(params)).toEqual(query)
-      }),
+      fc.property(
+        fc.constantFrom(...routes),
+        fc.dictionary(fc.string({ minLength: 1 }), fc.string()),
+        (route, query) => {
+          const written = Object.entries(query)
+            .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+            .join('&')
+          const target = schemeTarget(`velvora://${route}${written ? `?${written}` : ''}`)
+          expect(target).not.toBeNull()
+          const params = new URLSearchParams(target!.split('?')[1] ?? '')
+          expect(Object.fromEntries(params)).toEqual(query)
+        },
+      ),
     )
   })
 })

@@ -32,7 +32,10 @@ const PAYLOADS: [string, string][] = [
   ['svg picture as data', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
   ['svg onload', '<svg onload=alert(1)></svg>'],
   ['svg script', '<svg><script>alert(1)</script></svg>'],
-  ['svg animate href', '<svg><a><animate attributeName=href values=javascript:alert(1) /><text y=20>点</text></a></svg>'],
+  [
+    'svg animate href',
+    '<svg><a><animate attributeName=href values=javascript:alert(1) /><text y=20>点</text></a></svg>',
+  ],
   ['svg set href', '<svg><set attributeName="onmouseover" to="alert(1)"/></svg>'],
   ['svg use of outside file', '<svg><use href="data:image/svg+xml,<svg id=x onload=alert(1)>#x"></use></svg>'],
   ['svg foreign object', '<svg><foreignObject><iframe src="javascript:alert(1)"></iframe></foreignObject></svg>'],
@@ -78,7 +81,18 @@ const SAFE_TAGS = new Set(
     ' ',
   ),
 )
-const ADDRESS_ATTRS = new Set(['href', 'src', 'srcset', 'srcdoc', 'action', 'formaction', 'poster', 'data', 'xlink:href', 'background'])
+const ADDRESS_ATTRS = new Set([
+  'href',
+  'src',
+  'srcset',
+  'srcdoc',
+  'action',
+  'formaction',
+  'poster',
+  'data',
+  'xlink:href',
+  'background',
+])
 
 /** What is wrong with sanitised nodes: an empty list when they are safe to show. */
 function faults(root: ParentNode): string[] {
@@ -89,7 +103,8 @@ function faults(root: ParentNode): string[] {
       const name = attr.name.toLowerCase()
       if (name.startsWith('on')) found.push(`handler ${name}`)
       else if (name === 'href' && el.nodeName === 'A' && linkTarget(attr.value)) continue
-      else if (name === 'src' && el.nodeName === 'IMG' && isPictureSource(attr.value) && !/svg/i.test(attr.value)) continue
+      else if (name === 'src' && el.nodeName === 'IMG' && isPictureSource(attr.value) && !/svg/i.test(attr.value))
+        continue
       else if (ADDRESS_ATTRS.has(name)) found.push(`${name}="${attr.value}"`)
       else if (name === 'style' && /url|expression|javascript|\\/i.test(attr.value)) found.push(`style="${attr.value}"`)
     }
