@@ -67,6 +67,18 @@ describe('validation', () => {
     expect(out.settled).toBe(false)
   })
 
+  it('a prompt closed with its page goes back no further', async () => {
+    const app = await launchApp({ url: PLAIN })
+    await app.afterSlide(nav('goods/search'))
+    await app.afterSlide(nav('goods/search'))
+    track(validation(1))
+    await app.flush()
+    await app.stack.navigateBack(1)
+    await app.flush()
+    expect(app.modal()).toBeUndefined()
+    expect(app.routes()).toEqual([PLAIN, 'pages/goods/search'])
+  })
+
   it('confirming the prompt opens the sign-in page, unless one is open already', async () => {
     const app = await launchApp({ url: PLAIN })
     track(validation(1))

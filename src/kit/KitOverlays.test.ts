@@ -18,8 +18,14 @@ const Labelled = defineComponent({
 })
 
 const menuOpen = ref(false)
+const closedBy: string[] = []
+const pickerOpen = ref(false)
 const MenuPage = defineComponent(() => {
   useBackClose(menuOpen)
+  useBackClose(pickerOpen, () => {
+    closedBy.push('picker')
+    pickerOpen.value = false
+  })
   return () => h('div', menuOpen.value ? '菜单' : '首页')
 })
 const Plain = defineComponent(() => () => h('div', '页面'))
@@ -128,6 +134,9 @@ describe('the overlay host', () => {
     await app.pressBack()
     // Closed by its own control, it no longer holds the back key: the lone page leaves the app.
     expect(app.pages.left).toBe(1)
+    pickerOpen.value = true
+    await app.pressBack()
+    expect([closedBy, pickerOpen.value, app.pages.left]).toEqual([['picker'], false, 1])
   })
 
   it('shows the quit cover once, above an open dialog, and the back key does not lift it', async () => {

@@ -182,9 +182,10 @@ export function resetOverlays(): void {
 
 /**
  * Lets the back key close a page's own pop-up (a menu, a Vant popup): while `isOpen` is true and
- * its page is on top, the back key sets it to false instead of leaving the page.
+ * its page is on top, the back key calls `close` (by default: sets `isOpen` to false) instead of
+ * leaving the page.
  */
-export function useBackClose(isOpen: Ref<boolean>): void {
+export function useBackClose(isOpen: Ref<boolean>, close?: () => void): void {
   const page = inject(PAGE_KEY, null)
   let off: (() => void) | null = null
   const stop = () => {
@@ -198,8 +199,9 @@ export function useBackClose(isOpen: Ref<boolean>): void {
       if (off) return
       off = interceptBackKey(() => {
         if (page && safeCurrentPage() !== pageKey(page)) return false
-        isOpen.value = false
         stop()
+        if (close) close()
+        else isOpen.value = false
         return true
       })
     },
