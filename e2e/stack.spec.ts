@@ -69,3 +69,22 @@ test('an address typed while the app runs opens that page; an unknown one change
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(pageAt(page, HOME)).toBeVisible()
 })
+
+test('pulling the home tab down moves its content and leaves its title bar where it is', async ({ page, outside }) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  await homeWithoutPopUp(page)
+  const band = pageAt(page, HOME).locator('.home-top__band')
+  const banner = pageAt(page, HOME).locator('.home-top__banner')
+  const before = { band: (await band.boundingBox())!.y, banner: (await banner.boundingBox())!.y }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 420 }] })
+  for (let y = 430; y <= 620; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  }
+  const pulled = { band: (await band.boundingBox())!.y, banner: (await banner.boundingBox())!.y }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  expect(pulled.band).toBe(before.band)
+  expect(pulled.banner).toBeGreaterThan(before.banner + 40)
+})
