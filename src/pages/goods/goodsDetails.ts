@@ -1,9 +1,10 @@
 /** What the goods details page derives from its record: badges, the stair grid, the share payload. */
 import type { SharePayload } from '@/kit/sharePanel'
+import type { Route } from '@/app/routes'
 import type { GoodsSpu } from '@/types/goods'
 import { priceText, stairLabel } from './components/purchaseWin'
 
-export const GOODS_ROUTE = 'pages/goods/goodsDetails'
+export const GOODS_ROUTE = 'pages/goods/goodsDetails' satisfies Route
 /** The share panel closes this long after opening, whatever the user did. */
 export const SHARE_PANEL_MS = 5000
 
