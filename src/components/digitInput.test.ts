@@ -1,6 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts its own small host */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mountComponent } from '@/testing'
+import { Stepper } from 'vant'
 import { vDigits } from './digitInput'
 
 const value = ref('')
@@ -23,5 +25,21 @@ describe('a plain digit input', () => {
     await input.setValue(pasted)
     await nextTick()
     expect([value.value, (input.element as HTMLInputElement).value]).toEqual([digits, digits])
+  })
+})
+
+describe('a stepper', () => {
+  it('takes full-width digits typed into it', async () => {
+    const count = ref(1)
+    const Quantity = defineComponent({
+      components: { Stepper },
+      directives: { digits: vDigits },
+      setup: () => ({ count }),
+      template: '<Stepper v-model="count" v-digits :max="99" integer />',
+    })
+    const input = mountComponent(Quantity).find('input')
+    await input.setValue('１２')
+    await nextTick()
+    expect(Number(count.value)).toBe(12)
   })
 })
