@@ -100,3 +100,16 @@ test('a number and code pasted with spaces, dashes or full-width digits are take
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await expect(page.getByText('林小悦')).toBeVisible()
 })
+
+test('a number not registered yet is told to register first', async ({ page, outside }) => {
+  void outside
+  await openSignIn(page)
+  await requestCode(page, '15000004444')
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect(page.getByText('该手机号未注册，请先注册')).toBeVisible()
+  expect(topRoute(page)).toBe(LOGIN_ROUTE)
+  await page.getByRole('button', { name: '我是新用户' }).click()
+  await expect(page.getByText('新用户注册')).toBeVisible()
+})
