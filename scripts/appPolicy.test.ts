@@ -50,7 +50,6 @@ describe('the content security policy', () => {
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'none'",
-      "frame-src 'none'",
       "manifest-src 'self'",
     ])
   })

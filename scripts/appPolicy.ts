@@ -72,7 +72,7 @@ export function contentSecurityPolicy(env: Env): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-    "frame-src 'none'",
+    // Frames fall under default-src 'self': a page that frames an outside address adds its origin here.
     "manifest-src 'self'",
   ].join('; ')
 }
