@@ -15,10 +15,15 @@ function resolve(spec, fromFile) {
 
 const under = (p, dir) => p === dir || p.startsWith(`${dir}/`) || p.startsWith(`${dir}.`)
 
-/** 'pages/tabbar', 'packageE/pages/tabbar', … for a file inside a page folder. */
+/**
+ * The page folder of a file: 'pages/tabbar', 'packageE/pages/tabbar', … Pages right under a
+ * package's pages/ (and its components/ folder) form that package's own folder: 'packageA/pages'.
+ */
 function pageFolder(p) {
-  const m = /^src\/((?:package[A-Z]\/)?pages\/[^/]+)\//.exec(p)
-  return m ? m[1] : null
+  const m = /^src\/((?:package[A-Z]\/)?pages)\/(.+)$/.exec(p)
+  if (!m) return null
+  const [first, ...rest] = m[2].split('/')
+  return rest.length === 0 || first === 'components' ? m[1] : `${m[1]}/${first}`
 }
 
 const isTestFile = (p) =>
@@ -50,6 +55,11 @@ export function refusal(file, target, allow = []) {
       return 'components read only settings and globalData of the app'
   }
   const from = pageFolder(file)
+  if (
+    (from || under(file, 'src/components')) &&
+    (under(target, 'src/common/validation') || under(target, 'src/common/token'))
+  )
+    return 'pages and components check and keep the member through @/common/session'
   if (from && page && page !== from && !allow.some(([a, b]) => a === from && b === page))
     return `${from} may not import ${page}: name the pair in the lint allowlist when it is meant`
   return null

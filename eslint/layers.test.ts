@@ -23,6 +23,13 @@ describe('the layer rule', () => {
       'src/pages/tabbar/components/noNetwork.vue',
       expect.stringContaining('pages/goods may not import pages/tabbar'),
     ],
+    ['src/packageA/pages/placeOrder.vue', 'src/common/validation', expect.stringContaining('through @/common/session')],
+    ['src/components/upload.vue', 'src/common/token', expect.stringContaining('through @/common/session')],
+    [
+      'src/packageA/pages/placeOrder.vue',
+      'src/packageA/pages/shippingAddress/components/regionPicker.vue',
+      expect.stringContaining('packageA/pages may not import packageA/pages/shippingAddress'),
+    ],
     [
       'src/pages/system/x.vue',
       'src/pages/tabbar/index.vue',
@@ -43,6 +50,9 @@ describe('the layer rule', () => {
     ['src/pages/tabbar/index.vue', 'src/pages/system/components/versionUpdate.vue'],
     ['src/pages/tabbar/index.vue', 'src/pages/tabbar/components/noNetwork.vue'],
     ['src/packageE/pages/tabbar/components/homeTopMenu.vue', 'src/common/homeSections'],
+    ['src/packageA/pages/placeOrder.vue', 'src/common/session'],
+    ['src/packageA/pages/placeOrder.vue', 'src/packageA/pages/components/orderShops.vue'],
+    ['src/common/session.ts', 'src/common/validation'],
   ])('%s may import %s', (file, target) => {
     expect(refusal(file, target, ALLOW)).toBeNull()
   })

@@ -13,6 +13,7 @@ import { validation } from './validation'
 
 export { setInviter, setMember } from '@/app/globalData'
 export { dropToken, getToken, saveToken } from './token'
+export { withRoleFlags } from './validation'
 
 /** Time between a confirmed sign-out and the relaunch at the sign-in page. */
 export const SIGN_OUT_DELAY = 1500

@@ -2,9 +2,8 @@
 import { nextTick } from 'vue'
 import { globalData } from '@/app/globalData'
 import { showModal, showToast } from '@/kit/ui'
-import { withRoleFlags } from '@/common/validation'
 import { nav } from '@/common/nav'
-import { dropToken, saveToken, setMember } from '@/common/session'
+import { dropToken, saveToken, setMember, withRoleFlags } from '@/common/session'
 import type { Member } from '@/types/member'
 
 export const SMS_CONSENT_DELAY = 400
