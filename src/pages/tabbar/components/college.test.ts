@@ -9,6 +9,7 @@ import {
   actions,
   launchApp,
   mountComponent,
+  tap,
 } from '@/testing'
 import College from './college.vue'
 import { okBody } from '@mock/envelope'
@@ -23,11 +24,6 @@ const college = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.co
 const shown = (app: AppHarness) =>
   college(app).querySelector<HTMLImageElement>('.college__rotating')?.getAttribute('src')
 const plate = (app: AppHarness, n: number) => college(app).querySelectorAll<HTMLElement>('.college__plate')[n - 1]
-
-async function tap(app: AppHarness, el: HTMLElement) {
-  el.click()
-  await app.flush()
-}
 
 describe('the college section', () => {
   it('turns three pictures every 3000 ms in the order 0, 1, 2, 0', async () => {

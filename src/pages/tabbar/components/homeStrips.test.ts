@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions } from '@/testing'
+import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions, tap } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeOffers } from '@mock/fixtures/homeSections'
 import { amountText } from '@/common/price'
@@ -68,10 +68,6 @@ describe('the strip texts', () => {
 const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(sent).filter((a) => a.startsWith(prefix))
 
 const place = (app: AppHarness, name: string) => app.topEl().querySelector<HTMLElement>(`[data-section="${name}"]`)!
-const tap = async (app: AppHarness, el: HTMLElement) => {
-  el.click()
-  await app.flush()
-}
 
 describe('the strips on the home tab', () => {
   it('each ask one fixed small page', async () => {
