@@ -59,6 +59,22 @@ describe('the browser run time', () => {
   })
 })
 
+describe('the browser system info', () => {
+  it('measures the safe-area insets once, and again after the window is resized', () => {
+    const runtime = createBrowserRuntime()
+    // Whatever an earlier test measured is forgotten, as after any resize.
+    window.dispatchEvent(new Event('resize'))
+    const probes = vi.spyOn(document.body, 'appendChild')
+    runtime.systemInfo()
+    expect(runtime.systemInfo()).toMatchObject({ statusBarHeight: 0, windowWidth: window.innerWidth })
+    expect(probes).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    runtime.systemInfo()
+    runtime.systemInfo()
+    expect(probes).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('openInBrowser', () => {
   it.each([
     ['https://example.com/app.apk', true],

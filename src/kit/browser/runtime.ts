@@ -62,7 +62,20 @@ function detectOs(): Os {
 }
 
 /** The safe-area insets, which only CSS can read: a hidden probe padded by `env()`. */
-function readInsets(): { top: number; right: number; bottom: number; left: number } {
+type Insets = { top: number; right: number; bottom: number; left: number }
+
+// Reading them costs a style pass over the whole page, in the middle of drawing one; they change
+// only with the window's size or orientation.
+let insets: Insets | null = null
+
+function readInsets(): Insets {
+  if (insets) return insets
+  window.addEventListener('resize', () => (insets = null), { once: true })
+  insets = measureInsets()
+  return insets
+}
+
+function measureInsets(): Insets {
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
@@ -73,9 +86,9 @@ function readInsets(): { top: number; right: number; bottom: number; left: numbe
     const number = Number.parseFloat(value)
     return Number.isFinite(number) ? number : 0
   }
-  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  const measured = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
   probe.remove()
-  return insets
+  return measured
 }
 
 // Drawn only if the app is ever quit in a tab that cannot be closed.
