@@ -6,7 +6,8 @@
 // Debian's Chromium (PATH or CHROME_PATH) runs at 4x CPU slowdown; the build's own files come over
 // 150 ms latency and 1.6 Mbit/s down. The API host is answered inside the browser after 150 ms with
 // small fixed answers (banners on the home tab, empty lists elsewhere), so only the app is measured.
-// BENCH_PORT (default 4180) is the local port of the served build.
+// BENCH_PORT (default 4180) is the local port of the served build; BENCH_HEAP_MOVES (default 200) the
+// number of moves of the heap figure.
 import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -20,7 +21,7 @@ const API_HOST = 'https://api.example.test'
 const PORT = Number(process.env.BENCH_PORT ?? 4180)
 const COLD_LOADS = 7
 const MOVES = 50
-const HEAP_MOVES = 200
+const HEAP_MOVES = Number(process.env.BENCH_HEAP_MOVES ?? 200)
 const CPU_SLOWDOWN = 4
 const LATENCY_MS = 150
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8
@@ -199,10 +200,10 @@ async function moveOnce(page, step) {
 }
 
 const STEPS = [
-  { route: CENTRE, act: (page) => page.locator('.kit-tabbar__item', { hasText: '我的' }).tap() },
-  { route: SIGN_IN, act: (page) => page.getByRole('button', { name: '登录/注册' }).tap() },
-  { route: CENTRE, act: 'back' },
-  { route: HOME, act: (page) => page.locator('.kit-tabbar__item', { hasText: '首页' }).tap() },
+  { name: 'home → 我的', route: CENTRE, act: (page) => page.locator('.kit-tabbar__item', { hasText: '我的' }).tap() },
+  { name: '我的 → sign-in', route: SIGN_IN, act: (page) => page.getByRole('button', { name: '登录/注册' }).tap() },
+  { name: 'sign-in → back', route: CENTRE, act: 'back' },
+  { name: '我的 → home', route: HOME, act: (page) => page.locator('.kit-tabbar__item', { hasText: '首页' }).tap() },
 ]
 
 async function moves(page, count) {
@@ -228,20 +229,22 @@ async function measure(dist) {
     await moving.page.waitForFunction(() => window.__bench.label && window.__bench.banner, null, { timeout: 60_000 })
     const times = await moves(moving.page, MOVES)
     await moving.context.close()
+    const byStep = STEPS.map((step, i) => ({ name: step.name, median: median(times.filter((_, n) => n % STEPS.length === i)) }))
 
     // The heap is the same with or without throttling; 200 moves run at full speed.
     const heap = await newPage(browser, { throttle: false, banners })
     await heap.page.goto(`${origin}/`)
     await heap.page.waitForFunction(() => window.__bench.label && window.__bench.banner, null, { timeout: 60_000 })
     await heap.cdp.send('HeapProfiler.enable')
-    // One round first, so pages and chunks loaded once are not counted as growth.
-    await moves(heap.page, STEPS.length)
+    // Warm-up rounds first, so pages and chunks loaded once, and the engine's compiled code for
+    // what a move runs, are not counted as growth.
+    await moves(heap.page, STEPS.length * 5)
     const before = await heapUsed(heap.cdp)
     await heap.page.evaluate(() => (window.__bench.moves.length = 0))
     await moves(heap.page, HEAP_MOVES)
     const after = await heapUsed(heap.cdp)
     await heap.context.close()
-    return { screen, moveMedian: median(times), moveWorst: Math.max(...times), before, after }
+    return { screen, moveMedian: median(times), moveWorst: Math.max(...times), byStep, before, after }
   } finally {
     await browser.close()
     server.close()
@@ -259,6 +262,7 @@ function print(dist, r) {
   console.log(`| first screen: bytes on the wire | ${(r.screen.wire / 1024).toFixed(1)} KiB | |`)
   console.log(`| page move, tap to first paint: median of ${MOVES} | ${ms(r.moveMedian)} | ≤ 100 ms |`)
   console.log(`| page move, tap to first paint: worst of ${MOVES} | ${ms(r.moveWorst)} | |`)
+  for (const step of r.byStep) console.log(`| page move ${step.name}: median | ${ms(step.median)} | |`)
   console.log(`| JS heap after GC: before / after ${HEAP_MOVES} moves | ${mib(r.before)} / ${mib(r.after)} | growth ≤ 1 MiB |`)
   console.log(`| JS heap growth | ${mib(r.after - r.before)} | |`)
 }
