@@ -26,3 +26,27 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /** The route of the page on top, read from the address. */
 export const topRoute = (page: Page): string => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+
+/** The demo API answers the next `times` requests of `action` with the HTTP status `status`. */
+export async function failNext(page: Page, action: string, status: number, times = 1): Promise<void> {
+  await page.evaluate(
+    async (fault) => {
+      await fetch('https://demo-api.velvora.app/app/demo/fault', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      })
+    },
+    { action, status, times },
+  )
+}
+
+/** The app goes to the background and comes back, as the browser reports it. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}

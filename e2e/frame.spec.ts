@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, failNext, leaveAndReturn, openApp, topRoute } from './fixtures'
 
 test('the four tabs stand in order and switch', async ({ page, outside }) => {
   void outside
@@ -27,21 +27,9 @@ test('a deep link given as the launch argument opens its page', async ({ page, o
 test('an answer outside 2xx shows "服务器连接失败"', async ({ page, outside }) => {
   void outside
   await openApp(page, '/#/pages/tabbar/classification')
-  // The demo API fails the next platform parameter request with a status 500.
-  await page.evaluate(async () => {
-    await fetch('https://demo-api.velvora.app/app/demo/fault', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ action: 'platform-param/listPlatformParamByForm', status: 500, times: 1 }),
-    })
-  })
+  await failNext(page, 'platform-param/listPlatformParamByForm', 500)
   // Coming back to the app reloads the platform parameters.
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
-    document.dispatchEvent(new Event('visibilitychange'))
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
+  await leaveAndReturn(page)
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('温馨提示')
   await expect(dialog).toContainText('服务器连接失败')
