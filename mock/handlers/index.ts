@@ -23,6 +23,7 @@ import { handlers as prize } from './prize'
 import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
 import { handlers as technicianAppointment } from './technician-appointment'
+import { handlers as tencentIm } from './tencent-im'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -51,4 +52,5 @@ export const handlers = [
   ...prize,
   ...memberAddress,
   ...pay,
+  ...tencentIm,
 ]
