@@ -27,6 +27,8 @@ export interface ImCoreOptions {
   reply?: (peer: string, text: string) => string | null
   /** Milliseconds before such an answer arrives. */
   replyAfter?: number
+  /** Runs after every change of profiles or messages. */
+  changed?: () => void
 }
 
 interface Stored {
@@ -50,6 +52,8 @@ export interface ImCore extends ImAdapter {
   /** The peers' answers from now on. */
   setReply(reply: ImCoreOptions['reply']): void
   readonly signedIn: string | null
+  /** Profiles and messages as a seed, to be kept and given back later. */
+  snapshot(): ImSeed
   emit: ReturnType<typeof createImEmitter>['emit']
 }
 
@@ -74,6 +78,7 @@ export function createImCore(initial: ImSeed = { profiles: [], messages: [] }, o
     const sender = profileOf(from)
     const m: Stored = { seq: ++seq, from, to, nick: sender.nick, avatar: sender.avatar, time, text }
     messages.push(m)
+    options.changed?.()
     return m
   }
 
@@ -126,6 +131,10 @@ export function createImCore(initial: ImSeed = { profiles: [], messages: [] }, o
     },
     emit: events.emit,
     on: events.on,
+    snapshot: () => ({
+      profiles: [...profiles.values()].map((p) => ({ ...p })),
+      messages: messages.map(({ from, to, text, time }) => ({ from, to, text, time })),
+    }),
     seed(data) {
       profiles = new Map(data.profiles.map((p) => [p.userID, { ...p }]))
       messages = []
@@ -176,6 +185,7 @@ export function createImCore(initial: ImSeed = { profiles: [], messages: [] }, o
       if (!user) return signedOut()
       const next = { userID: user, nick, avatar }
       profiles.set(user, next)
+      options.changed?.()
       return ok({ ...next })
     },
     async getUserProfile(ids) {
