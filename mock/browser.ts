@@ -40,4 +40,3 @@ export async function startDemoApi(): Promise<void> {
 }
 
 export { payDemoAlipay } from './handlers/pay'
-export { imDemo } from './fixtures/im'

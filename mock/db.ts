@@ -1,9 +1,10 @@
 // The demo API's in-memory state. Handlers read and change `db`; tests call `resetDb()` between tests.
-import type { MemberRow, OrderRow, PaymentRow, PlatformParamsByShowType, UploadedFile } from './types'
+import type { MemberRow, OrderRow, PaymentRow, PlatformParamsByShowType, ServiceOrderRow, UploadedFile } from './types'
 import { seedAddresses, seedCoupons, seedWallets, type AddressRow, type CouponRow } from './fixtures/checkout'
 import { seedMembers, seedTokens } from './fixtures/members'
 import { seedPlatformParams } from './fixtures/platformParams'
 import { seedGoods, type GoodsDb } from './fixtures/goods'
+import { withServiceData } from './fixtures/services'
 
 export { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN, PLAIN_TOKEN } from './fixtures/members'
 export * from './fixtures/ids'
@@ -26,6 +27,7 @@ export interface Db {
   /** Wallet balance in cents by member uuid. */
   wallets: Map<string, number>
   orders: OrderRow[]
+  serviceOrders: ServiceOrderRow[]
   payments: PaymentRow[]
 }
 
@@ -37,11 +39,12 @@ function seed(): Db {
     uploads: new Map(),
     sequence: 0,
     smsCodes: new Map(),
-    goods: seedGoods(),
+    goods: withServiceData(seedGoods()),
     addresses: seedAddresses(),
     coupons: seedCoupons(),
     wallets: seedWallets(),
     orders: [],
+    serviceOrders: [],
     payments: [],
   }
 }

@@ -192,3 +192,38 @@ export interface PaymentRow {
   orderNo: string
   paid: boolean
 }
+
+/** One item of a saved service order: the unit later booked, given away, refunded and reviewed. */
+export interface ServiceOrderItemRow {
+  uuid: string
+  goodsServiceUuid: string
+  serviceName: string
+  serviceCover: string
+  /** Cents. */
+  servicePrice: number
+  serviceNum: number
+  /** Uses not yet booked or given away. */
+  usesLeft: number
+  shopUuid: string
+  shopName: string
+  logo: string
+}
+
+/** A saved service order; amounts in cents. */
+export interface ServiceOrderRow {
+  uuid: string
+  orderNo: string
+  memberUuid: string
+  /** 0 待付款, 1 待预约 once paid. */
+  orderStatus: number
+  orderType: number
+  items: ServiceOrderItemRow[]
+  couponUuid: string
+  shareMemberUuid: string
+  serviceAllPrice: number
+  couponPrice: number
+  orderTotalPrice: number
+  createTime: string
+  payTime: string
+  payType: number
+}

@@ -7,6 +7,7 @@ import { handlers as goodsGroup } from './goods-group'
 import { handlers as goodsIntegral } from './goods-integral'
 import { handlers as goodsSeckill } from './goods-seckill'
 import { handlers as goodsService } from './goods-service'
+import { handlers as goodsServiceDetails } from './goods-service-details'
 import { handlers as goodsSku } from './goods-sku'
 import { handlers as goodsSpu } from './goods-spu'
 import { handlers as homePageSetting } from './home-page-setting'
@@ -15,6 +16,7 @@ import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as order } from './order'
+import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
@@ -22,8 +24,8 @@ import { handlers as platformParam } from './platform-param'
 import { handlers as prize } from './prize'
 import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
+import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
-import { handlers as tencentIm } from './tencent-im'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -38,6 +40,7 @@ export const handlers = [
   ...goodsSpu,
   ...goodsSku,
   ...order,
+  ...serviceOrder,
   ...memberCollect,
   ...technicianAppointment,
   ...platformNotice,
@@ -45,6 +48,8 @@ export const handlers = [
   ...huifu,
   ...goodsCategory,
   ...goodsService,
+  ...goodsServiceDetails,
+  ...technician,
   ...goodsGroup,
   ...goodsSeckill,
   ...goodsBargain,
@@ -52,5 +57,4 @@ export const handlers = [
   ...prize,
   ...memberAddress,
   ...pay,
-  ...tencentIm,
 ]

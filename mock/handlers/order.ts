@@ -4,6 +4,7 @@ import { api, fail, ok, paged, readBody } from '../envelope'
 import { price, toPreview } from '../pricing'
 import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
+import { seedHomeServices } from '../fixtures/homeGoods'
 import type { OrderRow } from '../types'
 
 /** A review as the list answers it. */
@@ -11,7 +12,7 @@ const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClo
 
 export const ORDER_MESSAGES = { noAddress: '请选择收货地址' } as const
 
-function stamp(d = new Date()): string {
+export function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
@@ -36,10 +37,14 @@ export const handlers = [
     const body = await readBody(request)
     const chooseNum = Number(body.chooseNum)
     const commonUuid = String(body.commonUuid ?? '')
-    const sku = db.goods.skus.find((s) => s.uuid === commonUuid)
-    if (!sku) return fail(500, '商品规格不存在')
-    if (!Number.isInteger(chooseNum) || chooseNum < 1) return fail(500, '购买数量有误')
     const goodsType = Number(body.goodsType) || 0
+    // Goods type 1 puts a service in the cart.
+    const known =
+      goodsType === 1
+        ? seedHomeServices().some((s) => s.uuid === commonUuid)
+        : db.goods.skus.some((s) => s.uuid === commonUuid)
+    if (!known) return fail(500, goodsType === 1 ? '服务不存在' : '商品规格不存在')
+    if (!Number.isInteger(chooseNum) || chooseNum < 1) return fail(500, '购买数量有误')
     const row = db.goods.cart.find(
       (c) => c.memberUuid === member.uuid && c.commonUuid === commonUuid && c.goodsType === goodsType,
     )
@@ -87,7 +92,7 @@ export const handlers = [
 ]
 
 /** Marks an order paid, as the payment provider's notice would. */
-export function settleOrder(order: OrderRow, payType: number): void {
+export function settleOrder(order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'>, payType: number): void {
   order.orderStatus = 1
   order.payType = payType
   order.payTime = stamp()

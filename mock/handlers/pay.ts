@@ -17,7 +17,10 @@ export const handlers = [
     const member = memberOf(request)
     if (!member) return signInExpired()
     const body = await readBody(request)
-    const order = db.orders.find((o) => o.orderNo === String(body.orderNo ?? '') && o.memberUuid === member.uuid)
+    const orderNo = String(body.orderNo ?? '')
+    const mine = (o: { orderNo: string; memberUuid: string }) => o.orderNo === orderNo && o.memberUuid === member.uuid
+    // Goods type 1 pays a service order.
+    const order = Number(body.goodsType) === 1 ? db.serviceOrders.find(mine) : db.orders.find(mine)
     if (!order) return fail(500, PAY_MESSAGES.noOrder)
     if (order.orderStatus !== 0) return fail(500, PAY_MESSAGES.paid)
     const payType = Number(body.payType)
@@ -56,7 +59,8 @@ export function payDemoAlipay(url: string): boolean {
   const payment = db.payments.find((p) => !p.paid && url.endsWith(`qrcode=${p.qrCode}`))
   if (!payment) return false
   payment.paid = true
-  const order = db.orders.find((o) => o.orderNo === payment.orderNo)
+  const order =
+    db.orders.find((o) => o.orderNo === payment.orderNo) ?? db.serviceOrders.find((o) => o.orderNo === payment.orderNo)
   if (order && order.orderStatus === 0) settleOrder(order, 3)
   return true
 }

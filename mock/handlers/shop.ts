@@ -43,7 +43,7 @@ export const handlers = [
     const { longitude: lng, latitude: lat, ...card } = shop
     const distanceValue =
       longitude === null || latitude === null ? '' : distanceText(distanceKm(longitude, latitude, lng, lat))
-    return ok({ ...card, distanceValue })
+    return ok({ ...card, latitude: lat, longitude: lng, distanceValue })
   }),
   // The city of a position, as a plain text.
   http.post(api('shop/getCity'), async ({ request }) => {

@@ -1,6 +1,6 @@
 /** The device position and the place picker. */
 import { service } from './platform'
-import type { Result } from './result'
+import { fail, type Result } from './result'
 
 export type Coords = 'gcj02' | 'wgs84'
 
@@ -31,10 +31,19 @@ export interface ChosenPlace {
   latitude: number
 }
 
+/** A place to show on the map (GCJ-02). */
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
 export interface LocationAdapter {
   getLocation(options: GetLocationOptions): Promise<Result<LocationFix, LocationFailure>>
   chooseLocation(): Promise<Result<ChosenPlace, 'cancel'>>
-  // openLocation (showing a place) joins here.
+  /** Shows a place on the map; resolves when the map is closed. */
+  openLocation(place: MapPlace): Promise<Result<void, 'error'>>
 }
 
 declare module './platform' {
@@ -47,4 +56,11 @@ export const getLocation = (options: GetLocationOptions): Promise<Result<Locatio
   service('location').getLocation({ ...options })
 export const chooseLocation = (): Promise<Result<ChosenPlace, 'cancel'>> => service('location').chooseLocation()
 
-export const location = { getLocation, chooseLocation }
+/** Shows a place; coordinates out of range are refused before they reach an adapter. */
+export function openLocation(place: MapPlace): Promise<Result<void, 'error'>> {
+  const { latitude, longitude } = place
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return Promise.resolve(fail('error', 'not a position'))
+  return service('location').openLocation({ ...place })
+}
+
+export const location = { getLocation, chooseLocation, openLocation }

@@ -28,6 +28,8 @@ export interface SystemInfo {
   safeArea: SafeArea
 }
 
+export type PhoneCallFailure = 'cancel' | 'error'
+
 export type InstallFailure = 'unsupported' | 'error'
 
 /** `noApp`: nothing on the device answered the address. */
@@ -55,6 +57,8 @@ export interface RuntimeAdapter {
   installPackage(path: string): Promise<Result<void, InstallFailure>>
   /** Hands an address of another app's scheme to the system; receives only `APP_SCHEMES` addresses. */
   openApp(url: string): Promise<Result<void, OpenAppFailure>>
+  /** Starts a call; receives only numbers that passed `isDialable`. */
+  makePhoneCall(number: string): Promise<Result<void, PhoneCallFailure>>
 }
 
 declare module './platform' {
@@ -95,6 +99,15 @@ export async function openApp(url: string): Promise<Result<void, OpenAppFailure 
   return service('runtime').openApp(url)
 }
 
+/** Digits with an optional leading "+" and inner "-": nothing a dialler could read as a command. */
+export const isDialable = (number: string): boolean => /^\+?\d[\d-]{2,19}$/.test(number.trim())
+
+/** Starts a phone call; a number the dialler could not take is refused before it reaches an adapter. */
+export async function makePhoneCall(number: string): Promise<Result<void, PhoneCallFailure | 'badNumber'>> {
+  if (!isDialable(number)) return fail('badNumber', 'not a phone number')
+  return service('runtime').makePhoneCall(number.trim())
+}
+
 export const runtime = {
   getLaunchArgument,
   clearLaunchArgument,
@@ -108,4 +121,5 @@ export const runtime = {
   openInBrowser,
   installPackage,
   openApp,
+  makePhoneCall,
 }

@@ -11,6 +11,7 @@ import { permissions } from '../permissions'
 import { hasService } from '../platform'
 import { fail, ok, type Result } from '../result'
 import LocationSheet from './LocationSheet.vue'
+import PlaceSheet from './PlaceSheet.vue'
 import { LOCATION_PERMISSION } from './permissionNames'
 
 export { LOCATION_PERMISSION }
@@ -121,6 +122,10 @@ export function createBrowserLocation(config: BrowserLocationConfig = {}): Brows
       // A position the browser refuses is not offered.
       const locate = geolocation() && !(await refused()) ? () => getLocation({ coords: 'gcj02', geocode: false }) : undefined
       return openSheet(locate)
+    },
+    async openLocation(place) {
+      await openOverlay<void>(PlaceSheet, { place }, { dismissed: undefined }).result
+      return ok(undefined)
     },
     async chooseStandIn() {
       const picked = await openSheet(undefined)

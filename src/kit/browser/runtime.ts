@@ -211,6 +211,13 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     openInBrowser(url) {
       window.open(url, '_blank', 'noopener')
     },
+    async makePhoneCall(number) {
+      // A tel: link hands the number to the phone's dialler; the page learns nothing more.
+      const link = document.createElement('a')
+      link.href = `tel:${number}`
+      link.click()
+      return ok(undefined)
+    },
     // A web page cannot install an app; the update dialog keeps its browser link for this case.
     installPackage: async () => fail('unsupported'),
     async openApp(url) {

@@ -1,4 +1,4 @@
-import type { ChosenPlace, GetLocationOptions, LocationAdapter, LocationFailure, LocationFix } from '../location'
+import type { ChosenPlace, GetLocationOptions, LocationAdapter, LocationFailure, LocationFix, MapPlace } from '../location'
 import { fail, ok, type Result } from '../result'
 
 /** What a location request answers: a fix, a failure kind, or `never` (no answer at all). */
@@ -13,6 +13,8 @@ export interface FakeLocation extends LocationAdapter {
   readonly requests: readonly GetLocationOptions[]
   /** How many pickers were opened. */
   readonly chooseRequests: number
+  /** Every place shown on the map, oldest first. */
+  readonly openedPlaces: readonly MapPlace[]
 }
 
 /** A fix near People's Square, Shanghai, with its place name. */
@@ -25,12 +27,18 @@ export function createFakeLocation(): FakeLocation {
   let chooseRequests = 0
   const queuedPlaces: (ChosenPlace | 'cancel')[] = []
   const openPickers: ((answer: ChosenPlace | 'cancel') => void)[] = []
+  const openedPlaces: MapPlace[] = []
 
   const toResult = (a: LocationFix | LocationFailure): Result<LocationFix, LocationFailure> =>
     typeof a === 'string' ? fail(a) : ok({ ...a, ...(a.address ? { address: { ...a.address } } : {}) })
 
   return {
     requests,
+    openedPlaces,
+    async openLocation(place) {
+      openedPlaces.push({ ...place })
+      return ok(undefined)
+    },
     get chooseRequests() {
       return chooseRequests
     },

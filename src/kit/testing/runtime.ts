@@ -4,6 +4,7 @@ import {
   type AppVersion,
   type InstallFailure,
   type OpenAppFailure,
+  type PhoneCallFailure,
   type Os,
   type RuntimeAdapter,
   type SystemInfo,
@@ -31,6 +32,10 @@ export interface FakeRuntime extends RuntimeAdapter {
   readonly openedApps: readonly string[]
   /** The outcome of later `openApp` calls; `noApp` by default, as on a phone without the app. */
   setOpenAppOutcome(outcome: 'ok' | OpenAppFailure): void
+  /** Numbers handed to the dialler, in order. */
+  readonly calls: readonly string[]
+  /** The outcome of later calls; success by default. */
+  setCallOutcome(outcome: 'ok' | PhoneCallFailure): void
 }
 
 const phone: SystemInfo = {
@@ -58,6 +63,8 @@ export function createFakeRuntime(): FakeRuntime {
   let installOutcome: Result<void, InstallFailure> = ok(undefined)
   const openedApps: string[] = []
   let openAppOutcome: 'ok' | OpenAppFailure = 'noApp'
+  const calls: string[] = []
+  let callOutcome: 'ok' | PhoneCallFailure = 'ok'
 
   return {
     get ready() {
@@ -76,6 +83,14 @@ export function createFakeRuntime(): FakeRuntime {
     },
     setOpenAppOutcome(outcome) {
       openAppOutcome = outcome
+    },
+    calls,
+    async makePhoneCall(number) {
+      calls.push(number)
+      return callOutcome === 'ok' ? ok(undefined) : fail(callOutcome)
+    },
+    setCallOutcome(outcome) {
+      callOutcome = outcome
     },
     getLaunchArgument: () => argument,
     clearLaunchArgument() {

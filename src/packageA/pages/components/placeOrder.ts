@@ -62,7 +62,7 @@ export const freightText = (preview: OrderPreview): string =>
     : `￥${moneyText(preview.freightAllPrice)}`
 
 /** The paid amount the result page shows: money, "+", points and "积分", each only when above 0. */
-export function paidAmount(preview: OrderPreview): string {
+export function paidAmount(preview: Pick<OrderPreview, 'orderTotalPrice' | 'goodsTotalIntegralNeed'>): string {
   const parts: string[] = []
   if (above0(preview.orderTotalPrice)) parts.push(String(preview.orderTotalPrice))
   if (above0(preview.goodsTotalIntegralNeed)) parts.push(`${String(preview.goodsTotalIntegralNeed)}积分`)

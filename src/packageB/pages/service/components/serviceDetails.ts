@@ -1,0 +1,79 @@
+/** What the service details page derives from its record: tabs for a scroll offset, badges, the pending order, the share. */
+import type { SharePayload } from '@/kit/sharePanel'
+import type { Route } from '@/app/routes'
+import type { OrderData } from '@/types/order'
+import type { GoodsServiceRecord } from '@/types/service'
+
+export const SERVICE_ROUTE = 'packageB/pages/service/serviceDetails' satisfies Route
+/** The share panel closes this long after opening, whatever the user did. */
+export const SHARE_PANEL_MS = 5000
+/** The height of the sticky tabs: a tapped section starts just under them. */
+export const TABS_HEIGHT = 40
+export const TABS = ['服务介绍', '购买须知', '服务评价'] as const
+
+/** The measured tops of the three sections, in px from the top of the page content. */
+export interface Anchors {
+  plate1?: number
+  plate2?: number
+  plate3?: number
+}
+
+/**
+ * The tab a scroll offset highlights: strictly inside a section's range, else the first tab (also
+ * above the first section and exactly on a section's top).
+ */
+export function anchorTab(s: number, { plate1, plate2, plate3 }: Anchors): 0 | 1 | 2 {
+  const known = (v: number | undefined): v is number => typeof v === 'number'
+  if (known(plate1) && known(plate2) && plate1 < s && s < plate2) return 0
+  if (known(plate2) && known(plate3) && plate2 < s && s < plate3) return 1
+  if (known(plate3) && s > plate3) return 2
+  return 0
+}
+
+const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0'
+
+const BADGES = [
+  ['isNewProduct', '新品'],
+  ['isHotSell', '热销'],
+  ['isCompetitiveProduct', '精品'],
+  ['isTown', '优选'],
+] as const
+
+export const badgesOf = (record: GoodsServiceRecord): string[] =>
+  BADGES.filter(([flag]) => truthy(record[flag])).map(([, text]) => text)
+
+export const isCollected = (record: GoodsServiceRecord): boolean => truthy(record.isCollect)
+
+export const categoryLine = (record: GoodsServiceRecord): string =>
+  [record.firstCategoryName, record.secondCategoryName, record.thirdCategoryName].map((n) => n ?? '').join('|')
+
+/** The pictures of the media list: entries of type 0 only. */
+export const picturesOf = (record: GoodsServiceRecord): string[] =>
+  (record.goodsResourceList ?? [])
+    .filter((r) => Number(r?.goodsResourceType) === 0 && !!r.goodsResource)
+    .map((r) => r.goodsResource as string)
+
+/** The one-line pending order "立即购买" hands to the confirmation page; nothing else goes in. */
+export const buyNowOrder = (uuid: string): OrderData => ({
+  orderType: 0,
+  serviceOrderItemInsDtoList: [{ chooseNum: 1, goodsServiceUuid: uuid }],
+})
+
+export interface ShareSettings {
+  h5Url: string
+  miniProgramId: string
+}
+
+export function servicePayload(uuid: string, record: GoodsServiceRecord, settings: ShareSettings): SharePayload {
+  const appWebUrl = `${settings.h5Url}/web/#/`
+  const path = `${SERVICE_ROUTE}?uuid=${encodeURIComponent(uuid)}`
+  return {
+    shareUrl: appWebUrl + path,
+    shareTitle: record.serviceName ?? '',
+    shareContent: record.serviceDescribe ?? '',
+    shareImg: record.serviceCover ?? '',
+    appId: settings.miniProgramId,
+    appPath: path,
+    appWebUrl,
+  }
+}

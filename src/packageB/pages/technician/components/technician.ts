@@ -1,0 +1,13 @@
+import type { TechnicianRecord } from '@/types/service'
+
+/** The record with its tags as a list; a record without tags gets none. */
+export function withTagList(record: TechnicianRecord): TechnicianRecord {
+  return record.technicianTagNames
+    ? { ...record, technicianTagNamesList: record.technicianTagNames.split(',') }
+    : { ...record }
+}
+
+const empty = (v: unknown) => v === undefined || v === null || v === ''
+
+export const seniorityText = (record: TechnicianRecord): string =>
+  `从业时间：${empty(record.workingSeniority) ? 0 : String(record.workingSeniority)}年`
