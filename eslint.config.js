@@ -53,6 +53,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests declare small throwaway components beside the cases that use them.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/app/settings.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
