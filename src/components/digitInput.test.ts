@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- each case mounts its own small host */
+ 
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mountComponent } from '@/testing'
