@@ -1,4 +1,3 @@
- 
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mountComponent } from '@/testing'
