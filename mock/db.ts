@@ -5,6 +5,21 @@ import { seedMembers, seedTokens } from './fixtures/members'
 import { seedPlatformParams } from './fixtures/platformParams'
 import { seedGoods, type GoodsDb } from './fixtures/goods'
 import { withServiceData } from './fixtures/services'
+import {
+  seedBankCards,
+  seedTopUpTiers,
+  seedTopUpTotals,
+  seedTopUps,
+  seedWalletAccounts,
+  seedWalletRecords,
+  seedWithdrawals,
+  type BankCardRow,
+  type TopUpRow,
+  type TopUpTier,
+  type WalletAccountRow,
+  type WalletRecordRow,
+  type WithdrawalRow,
+} from './fixtures/wallet'
 
 export { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN, PLAIN_TOKEN } from './fixtures/members'
 export * from './fixtures/ids'
@@ -29,6 +44,15 @@ export interface Db {
   orders: OrderRow[]
   serviceOrders: ServiceOrderRow[]
   payments: PaymentRow[]
+  /** The wallets beside the user wallet (kinds 0, 2, 3), in cents. */
+  walletAccounts: WalletAccountRow[]
+  /** Total topped up into the user wallet, in cents, by member uuid. */
+  topUpTotals: Map<string, number>
+  walletRecords: WalletRecordRow[]
+  topUpTiers: TopUpTier[]
+  topUps: TopUpRow[]
+  bankCards: BankCardRow[]
+  withdrawals: WithdrawalRow[]
 }
 
 function seed(): Db {
@@ -46,6 +70,13 @@ function seed(): Db {
     orders: [],
     serviceOrders: [],
     payments: [],
+    walletAccounts: seedWalletAccounts(),
+    topUpTotals: seedTopUpTotals(),
+    walletRecords: seedWalletRecords(),
+    topUpTiers: seedTopUpTiers(),
+    topUps: seedTopUps(),
+    bankCards: seedBankCards(),
+    withdrawals: seedWithdrawals(),
   }
 }
 

@@ -138,7 +138,22 @@ export interface PlatformParamsByShowType {
   35: GlobalInfo
   36: LogoutNotice
   37: LogoutRuleParams
+  9: WithdrawalParams
 }
+
+/** Fee in per cent, minimum and explanation of a withdrawal, per audience. */
+export type WithdrawalParams = Record<
+  | 'serviceCharge'
+  | 'minimumWithdrawal'
+  | 'serviceChargeExplain'
+  | 'shopServiceCharge'
+  | 'shopMinimumWithdrawal'
+  | 'shopServiceChargeExplain'
+  | 'supportingServiceServiceCharge'
+  | 'supportingServiceMinimumWithdrawal'
+  | 'supportingServiceServiceChargeExplain',
+  string
+>
 
 export type ShowType = keyof PlatformParamsByShowType
 export type PlatformParam = PlatformParamsByShowType[ShowType]
@@ -191,6 +206,8 @@ export interface PaymentRow {
   qrCode: string
   orderNo: string
   paid: boolean
+  /** Set for a wallet top-up paid by Alipay. */
+  topUpUuid?: string
 }
 
 /** One item of a saved service order: the unit later booked, given away, refunded and reviewed. */

@@ -10,6 +10,7 @@ import { handlers as goodsService } from './goods-service'
 import { handlers as goodsServiceDetails } from './goods-service-details'
 import { handlers as goodsSku } from './goods-sku'
 import { handlers as goodsSpu } from './goods-spu'
+import { handlers as bankCard } from './bank-card'
 import { handlers as homePageSetting } from './home-page-setting'
 import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
@@ -18,6 +19,7 @@ import { handlers as memberCollect } from './member-collect'
 import { handlers as order } from './order'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
+import { handlers as payTopUp } from './pay-top-up'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformParam } from './platform-param'
@@ -26,6 +28,7 @@ import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
 import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
+import { handlers as wallet } from './wallet'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -56,5 +59,8 @@ export const handlers = [
   ...goodsIntegral,
   ...prize,
   ...memberAddress,
+  ...payTopUp,
   ...pay,
+  ...wallet,
+  ...bankCard,
 ]

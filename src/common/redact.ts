@@ -1,5 +1,5 @@
-/** Field names whose values never reach a diagnostic line: tokens, passwords, verification codes. */
-const SECRET = /token|pass(word)?|pwd|secret|sig(nature)?$|^code$|smscode|verif/i
+/** Field names whose values never reach a diagnostic line: tokens, passwords, verification codes, ID and card numbers. */
+const SECRET = /token|pass(word)?|pwd|secret|sig(nature)?$|^code$|smscode|verif|^idcard$|^bankcardnum$/i
 
 const HIDDEN = '***'
 
