@@ -17,6 +17,8 @@ const PAGE_IMPORTS = [
   ['pages/tabbar', 'packageE/pages/tabbar'],
   // The goods page reads the home banner switch of the title bar.
   ['pages/goods', 'packageE/pages/tabbar'],
+  // About us carries the update dialog.
+  ['packageE/pages/setUp', 'pages/system'],
 ]
 
 export default tseslint.config(

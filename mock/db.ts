@@ -21,7 +21,15 @@ import {
   type WithdrawalRow,
 } from './fixtures/wallet'
 
-export { CANCELLED_TOKEN, DEMO_PASSWORD, DEMO_TOKEN, PLAIN_TOKEN } from './fixtures/members'
+export {
+  CANCELLED_TOKEN,
+  DEMO_PASSWORD,
+  DEMO_TOKEN,
+  PLAIN_TOKEN,
+  STORE_TOKEN,
+  SUPPLIER_TOKEN,
+  TWO_SHOPS_TOKEN,
+} from './fixtures/members'
 export * from './fixtures/ids'
 
 export interface Db {

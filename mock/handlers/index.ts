@@ -16,6 +16,7 @@ import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
+import { handlers as memberTag } from './member-tag'
 import { handlers as order } from './order'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
@@ -45,6 +46,7 @@ export const handlers = [
   ...order,
   ...serviceOrder,
   ...memberCollect,
+  ...memberTag,
   ...technicianAppointment,
   ...platformNotice,
   ...seckill,

@@ -66,7 +66,33 @@ function newUuid(): string {
 // Fields a member may change on the own record (the password has its own rule).
 const EDITABLE = ['nickname', 'icon', 'skinTags'] as const
 
+/** Yuan with two decimals, from cents. */
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+/** The personal centre's counters, counted from what the member holds in the demo. */
+function centreCounters(row: MemberRow) {
+  const orders = db.orders.filter((o) => o.memberUuid === row.uuid)
+  const byStatus = (status: number) => orders.filter((o) => o.orderStatus === status).length
+  return {
+    shoppingCarNum: db.goods.cart.filter((c) => c.memberUuid === row.uuid).length,
+    integral: Number(row.integral ?? 0).toFixed(2),
+    couponNum: db.coupons.filter((c) => c.memberUuid === row.uuid && c.usedBy === '').length,
+    collectNum: db.goods.collects.filter((c) => c.memberUuid === row.uuid).length,
+    walletPrice: yuan(db.wallets.get(row.uuid) ?? 0),
+    waitPayOrderNum: byStatus(0),
+    waitDeliveryOrderNum: byStatus(1),
+    waitTakeOrderNum: byStatus(2),
+    waitCommentOrderNum: byStatus(3),
+    waitReturnOrderNum: 0,
+  }
+}
+
 export const handlers = [
+  http.post(api('member/selectMemberCenterRedVo'), ({ request }) => {
+    const member = memberOf(request)
+    return member ? ok(centreCounters(member)) : signInExpired()
+  }),
+
   http.post(api('member/getMemberByToken'), ({ request }) => {
     const member = memberOf(request)
     return member ? ok(toPublicMember(member)) : signInExpired()

@@ -10,6 +10,7 @@ import { request } from './request'
 import { SIGN_IN_ROUTE } from '@/app/routes'
 import { dropToken, getToken } from './token'
 import { validation } from './validation'
+import { setMember } from '@/app/globalData'
 
 export { setInviter, setMember } from '@/app/globalData'
 export { dropToken, getToken, saveToken } from './token'
@@ -44,6 +45,8 @@ export async function signOut(): Promise<boolean> {
     return false
   }
   await dropToken()
+  // The signed-out member must not linger as the app's member.
+  setMember(null)
   showLoading({ title: '退出中,请稍等!', mask: true })
   await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY))
   await reLaunch(SIGN_IN_ROUTE)

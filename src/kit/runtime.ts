@@ -51,6 +51,9 @@ export interface RuntimeAdapter {
   os(): Os
   systemInfo(): SystemInfo
   quit(): void
+  /** Bytes the app's cache holds (never the storage). */
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
   /** Receives only addresses that passed `checkUrl`. */
   openInBrowser(url: string): void
   /** Hands a downloaded package (a kit path) to the system installer. */
@@ -82,6 +85,8 @@ export const appVersion = (): AppVersion => service('runtime').appVersion()
 export const os = (): Os => service('runtime').os()
 export const systemInfo = (): SystemInfo => service('runtime').systemInfo()
 export const quit = (): void => service('runtime').quit()
+export const cacheSize = (): Promise<number> => service('runtime').cacheSize()
+export const clearCache = (): Promise<void> => service('runtime').clearCache()
 export const installPackage = (path: string): Promise<Result<void, InstallFailure>> =>
   service('runtime').installPackage(path)
 
@@ -118,6 +123,8 @@ export const runtime = {
   os,
   systemInfo,
   quit,
+  cacheSize,
+  clearCache,
   openInBrowser,
   installPackage,
   openApp,

@@ -59,6 +59,8 @@ function lazyMedia(): MediaAdapter {
   return {
     saveImageToAlbum: async (path) => (await adapter()).saveImageToAlbum(path),
     previewImage: async (options) => (await adapter()).previewImage(options),
+    chooseImage: async (options) => (await adapter()).chooseImage(options),
+    chooseVideo: async (options) => (await adapter()).chooseVideo(options),
   }
 }
 

@@ -2,6 +2,7 @@ import { fileName, getBlob } from '../files'
 import type { MediaAdapter } from '../media'
 import { interceptBackKey } from '../pages/backKey'
 import { fail, ok } from '../result'
+import { chooseImage, chooseVideo } from './pickers'
 
 /** Long enough for the browser to start the download before the address is dropped. */
 const REVOKE_AFTER_MS = 60_000
@@ -9,6 +10,8 @@ const REVOKE_AFTER_MS = 60_000
 /** A browser has no photo album: the picture is offered as a download, and that counts as saved. */
 export function createBrowserMedia(): MediaAdapter {
   return {
+    chooseImage,
+    chooseVideo,
     async previewImage({ urls, current }) {
       if (urls.length === 0) return
       // Loaded at the first preview, with its own styles.

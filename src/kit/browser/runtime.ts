@@ -208,6 +208,31 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
       window.close()
       if (!window.closed) showQuitCover()
     },
+    // The browser's cache of the app is its Cache Storage; the storage (the sign-in among it) is not cache.
+    async cacheSize() {
+      if (typeof caches === 'undefined') return 0
+      let bytes = 0
+      try {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name)
+          for (const request of await cache.keys()) {
+            const response = await cache.match(request)
+            if (response) bytes += (await response.blob()).size
+          }
+        }
+      } catch {
+        // A cache the browser will not read counts as empty.
+      }
+      return bytes
+    },
+    async clearCache() {
+      if (typeof caches === 'undefined') return
+      try {
+        await Promise.all((await caches.keys()).map((name) => caches.delete(name)))
+      } catch {
+        // Nothing more the page can do.
+      }
+    },
     openInBrowser(url) {
       window.open(url, '_blank', 'noopener')
     },

@@ -1,5 +1,15 @@
-import type { AlbumFailure, MediaAdapter, PreviewOptions } from '../media'
-import { fail, ok } from '../result'
+import type {
+  AlbumFailure,
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  MediaAdapter,
+  PickedFile,
+  PickedVideo,
+  PickFailure,
+  PreviewOptions,
+  VideoPickFailure,
+} from '../media'
+import { fail, ok, type Result } from '../result'
 
 export interface FakeMedia extends MediaAdapter {
   /** The next album saves answer these outcomes in turn; later ones succeed. */
@@ -10,6 +20,12 @@ export interface FakeMedia extends MediaAdapter {
   readonly saved: readonly string[]
   /** Every preview asked for, in order. */
   readonly previews: readonly PreviewOptions[]
+  /** The next picture picks answer these in turn (paths, or a failure); then `cancel`. */
+  scriptImages(...answers: (string[] | PickFailure)[]): void
+  /** The next video picks answer these in turn; then `cancel`. */
+  scriptVideos(...answers: (Omit<PickedVideo, 'path'> & { path?: string } | VideoPickFailure)[]): void
+  readonly imagePicks: readonly ChooseImageOptions[]
+  readonly videoPicks: readonly ChooseVideoOptions[]
 }
 
 export function createFakeMedia(): FakeMedia {
@@ -17,7 +33,33 @@ export function createFakeMedia(): FakeMedia {
   const saveRequests: string[] = []
   const saved: string[] = []
   const previews: PreviewOptions[] = []
+  const imageAnswers: (string[] | PickFailure)[] = []
+  const videoAnswers: (Omit<PickedVideo, 'path'> & { path?: string } | VideoPickFailure)[] = []
+  const imagePicks: ChooseImageOptions[] = []
+  const videoPicks: ChooseVideoOptions[] = []
+  let picked = 0
   return {
+    imagePicks,
+    videoPicks,
+    scriptImages(...answers) {
+      imageAnswers.push(...answers)
+    },
+    scriptVideos(...answers) {
+      videoAnswers.push(...answers)
+    },
+    async chooseImage(options): Promise<Result<{ files: PickedFile[] }, PickFailure>> {
+      imagePicks.push({ ...options })
+      const answer = imageAnswers.shift() ?? 'cancel'
+      if (typeof answer === 'string') return fail(answer)
+      return ok({ files: answer.slice(0, options.count).map((path) => ({ path, size: 1024, type: 'image/png' })) })
+    },
+    async chooseVideo(options): Promise<Result<PickedVideo, VideoPickFailure>> {
+      videoPicks.push({ ...options })
+      const answer = videoAnswers.shift() ?? 'cancel'
+      if (typeof answer === 'string') return fail(answer)
+      if (options.maxDuration !== undefined && answer.duration > options.maxDuration) return fail('tooLong')
+      return ok({ ...answer, path: answer.path ?? `kitfile://tmp/video-${++picked}.mp4` })
+    },
     saveRequests,
     saved,
     previews,

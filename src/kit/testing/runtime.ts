@@ -22,6 +22,9 @@ export interface FakeRuntime extends RuntimeAdapter {
   readonly ready: boolean
   readonly badges: readonly number[]
   readonly quits: number
+  /** The bytes `cacheSize` answers until the cache is cleared. */
+  setCacheBytes(bytes: number): void
+  readonly cacheClears: number
   /** Addresses handed to the system browser. */
   readonly openedUrls: readonly string[]
   /** The outcome of later installs; success by default. */
@@ -55,6 +58,8 @@ export function createFakeRuntime(): FakeRuntime {
   let argument = ''
   let ready = false
   let quits = 0
+  let cacheBytes = 0
+  let cacheClears = 0
   const readyListeners = new Set<() => void>()
   const argumentListeners = new Set<(argument: string) => void>()
   const badges: number[] = []
@@ -72,6 +77,19 @@ export function createFakeRuntime(): FakeRuntime {
     },
     get quits() {
       return quits
+    },
+    get cacheClears() {
+      return cacheClears
+    },
+    setCacheBytes(bytes) {
+      cacheBytes = bytes
+    },
+    async cacheSize() {
+      return cacheBytes
+    },
+    async clearCache() {
+      cacheClears++
+      cacheBytes = 0
     },
     badges,
     openedUrls,

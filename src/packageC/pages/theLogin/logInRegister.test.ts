@@ -29,7 +29,7 @@ const CENTRE = 'pages/tabbar/personalCenter'
 /** The sign-in page opened on top of the personal centre, as a guest does. */
 async function fromCentre(options: Parameters<typeof launchApp>[0] = {}): Promise<AppHarness> {
   const app = await launchApp({ url: CENTRE, ...options })
-  await tap(app, '登录/注册')
+  await tap(app, '点击登录账号')
   // The sign-in page loads lazily, on the real event loop.
   await until(app, () => app.routes().length === 2 && hasText(app, '短信验证码登录'))
   expect(app.routes()).toEqual([CENTRE, SIGN_IN_ROUTE])
@@ -121,7 +121,7 @@ describe('signing in', () => {
     expect(app.routes()).toEqual([CENTRE])
     // The page below checks the member again with the new token.
     expect(hasText(app, '林小悦')).toBe(true)
-    expect(hasText(app, DEMO_PHONE)).toBe(true)
+    expect(hasText(app, '金卡会员')).toBe(true)
   })
 
   it.each([
