@@ -36,7 +36,7 @@ test("the back key closes the sign-in page's consent dialog, and the next one le
   void outside
   await openApp(page, '/#/pages/tabbar/classification')
   await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
   await page.getByRole('button', { name: '确认登录' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' })
@@ -51,5 +51,5 @@ test("the back key closes the sign-in page's consent dialog, and the next one le
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await expect(dialog).toBeHidden()
   await expect(stranded(page)).toHaveCount(0)
-  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '点击登录账号' })).toBeVisible()
 })

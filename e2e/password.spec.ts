@@ -9,7 +9,7 @@ const DEMO_SMS_CODE = '123456'
 test('a member signs in by password, peeks at it, then sets a new one', async ({ page, outside }) => {
   void outside
   await openApp(page, '/#/pages/tabbar/personalCenter')
-  await page.getByRole('button', { name: '登录/注册' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
   await page.getByText('账号密码登录').click()
   await expect(page.getByRole('heading', { name: '账号密码登录' })).toBeVisible()
@@ -29,7 +29,9 @@ test('a member signs in by password, peeks at it, then sets a new one', async ({
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await expect(page.getByText('林小悦')).toBeVisible()
 
-  await page.getByText('修改密码').click()
+  await page.getByText('林小悦').click()
+  await expect(page.getByText('个人资料')).toBeVisible()
+  await page.getByText('设置密码').click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
   await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible()
   await expect(page.getByPlaceholder('请输入您的注册手机号')).toHaveValue('13812345678')

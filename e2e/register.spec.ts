@@ -9,7 +9,7 @@ test('a new user registers and lands on the skin-tag page in place of the sign-i
   void outside
   await openApp(page, '/#/pages/tabbar/classification')
   await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '登录/注册' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
   await page.getByRole('button', { name: '我是新用户' }).click()
   await expect(page.getByText('新用户注册')).toBeVisible()
@@ -66,7 +66,7 @@ test('a registered member is kept across a reload until the demo is reset', asyn
   await page.goto('about:blank')
 
   await openApp(page, `/?demo=reset#/${CENTRE}`)
-  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '点击登录账号' })).toBeVisible()
   await expect(page.getByText('用户3333')).toHaveCount(0)
   expect(new URL(page.url()).search).toBe('')
 })

@@ -11,7 +11,7 @@ async function openSignIn(page: Page): Promise<void> {
   await openApp(page, '/#/pages/tabbar/classification')
   await page.getByRole('tab').filter({ hasText: '我的' }).click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
-  await page.getByRole('button', { name: '登录/注册' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
   await expect(page.getByText('短信验证码登录')).toBeVisible()
 }
@@ -33,7 +33,7 @@ test('a guest signs in by SMS code and lands back on "我的", signed in', async
   await expect(page.getByText('验证登录成功')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await expect(page.getByText('林小悦')).toBeVisible()
-  await expect(page.getByText('13812345678')).toBeVisible()
+  await expect(page.getByText('金卡会员')).toBeVisible()
 })
 
 test('a wrong code shows the server’s message and the page stays', async ({ page, outside }) => {
@@ -75,7 +75,7 @@ test('a signed-in member reloads, opens a second tab, and is still signed in', a
   await page.locator('.kit-host').waitFor()
   expect(topRoute(page)).toBe(CENTRE)
   await expect(page.getByText('林小悦')).toBeVisible()
-  await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '点击登录账号' })).toHaveCount(0)
 
   const second = await context.newPage()
   await openApp(second, `/#/${CENTRE}`)

@@ -49,7 +49,7 @@ describe('the upload grid rules', () => {
 
 describe('the upload grid', () => {
   it('uploads the picked pictures and hands the holder the longer list; the picker is asked for what is left', async () => {
-    const { w, fakes, flush, changes, file } = await setup({ list: ['a.png'], maxNum: 3 })
+    const { w, fakes, changes, file } = await setup({ list: ['a.png'], maxNum: 3 })
     fakes.media.scriptImages([await file(), await file()])
     // The uploads go through the demo API on the real event loop.
     vi.useRealTimers()

@@ -3,6 +3,10 @@ import type { GlobalInfo } from '@/types/globalInfo'
 import { isMember, type Member, type MemberState } from '@/types/member'
 
 export const SIGN_IN = 'packageC/pages/theLogin/logInRegister'
+export const PROFILE = 'packageE/pages/setUp/userInfo'
+export const SETTINGS = 'packageE/pages/setUp/userSettings'
+export const MEMBER_CENTRE = 'packageC/pages/PlatformUsers/members/memberCenter'
+export const DISTRIBUTION = 'packageC/pages/Merchant/settled/distribution'
 
 export interface Entry {
   label: string
