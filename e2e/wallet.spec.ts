@@ -30,7 +30,10 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.9, y }] })
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.9 - i * 0.06), y }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width * (0.9 - i * 0.06), y }],
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -65,7 +68,10 @@ test('a member tops up the user wallet by Alipay and sees the balance grown', as
   await expect(wallet.locator('.wallet-details__row').first()).toContainText('315.00')
 })
 
-test('a member withdraws commission to a newly added card and finds the withdrawal under review', async ({ page, outside }) => {
+test('a member withdraws commission to a newly added card and finds the withdrawal under review', async ({
+  page,
+  outside,
+}) => {
   void outside
   await openApp(page, `/#/${WALLET}?type=3`)
   await signIn(page, '13998765432', WALLET)
@@ -122,7 +128,9 @@ test('a member withdraws commission to a newly added card and finds the withdraw
   await withdrawal.getByRole('button', { name: '提现记录' }).click()
   await expect.poll(() => topRoute(page)).toBe(RECORDS)
   const records = onPage(page, RECORDS)
-  await expect(records.locator('.withdrawal-record__title').first()).toHaveText('提现至-中国建设银行(6217000010001234567)')
+  await expect(records.locator('.withdrawal-record__title').first()).toHaveText(
+    '提现至-中国建设银行(6217000010001234567)',
+  )
   await expect(records.locator('.withdrawal-record__state').first()).toHaveText('佣金提现-审核中')
   await expect(records.locator('.withdrawal-record__amount').first()).toHaveText('¥ 100.50')
 })

@@ -59,7 +59,8 @@ export function addRecord(memberUuid: string, walletType: number, recordType: nu
 }
 
 /** The bonus of the tier whose amount this is; none for an amount outside the tiers. */
-const bonusOf = (amount: string): number => cents(db.topUpTiers.find((t) => cents(t.amount) === cents(amount))?.amountGive ?? 0)
+const bonusOf = (amount: string): number =>
+  cents(db.topUpTiers.find((t) => cents(t.amount) === cents(amount))?.amountGive ?? 0)
 
 export function createTopUp(memberUuid: string, amount: unknown, walletType: unknown, payType: number): TopUpRow {
   const row: TopUpRow = {

@@ -27,7 +27,14 @@ function memberCard() {
 function bankIcon(colour) {
   const c = new Canvas(64, 64)
   c.circle(32, 32, 31, colour)
-  c.polygon([[14, 26], [50, 26], [32, 14]], WHITE)
+  c.polygon(
+    [
+      [14, 26],
+      [50, 26],
+      [32, 14],
+    ],
+    WHITE,
+  )
   for (const x of [18, 28, 38, 46]) c.rect(x - 2, 28, 5, 16, 1, WHITE)
   c.rect(14, 46, 37, 5, 1, WHITE)
   return c

@@ -16,7 +16,10 @@ const ICONS: [string, string][] = [
 const iconOf = (bankName: string) => picture(ICONS.find(([word]) => bankName.includes(word))?.[1] ?? 'bank/ccb.png')
 
 function formOf(body: Record<string, unknown>): Pick<BankCardRow, (typeof FIELDS)[number]> | null {
-  const form = Object.fromEntries(FIELDS.map((f) => [f, String(body[f] ?? '').trim()])) as Record<(typeof FIELDS)[number], string>
+  const form = Object.fromEntries(FIELDS.map((f) => [f, String(body[f] ?? '').trim()])) as Record<
+    (typeof FIELDS)[number],
+    string
+  >
   return FIELDS.every((f) => form[f] !== '') ? form : null
 }
 

@@ -35,7 +35,12 @@ describe('diagnostics', () => {
   })
 
   it('hides resident ID and bank card numbers in bodies and answers, lists included', () => {
-    const card = { personName: '林小悦', idCard: '330106199203154729', bankName: '招商银行', bankCardNum: '6225880137651002' }
+    const card = {
+      personName: '林小悦',
+      idCard: '330106199203154729',
+      bankName: '招商银行',
+      bankCardNum: '6225880137651002',
+    }
     const shown = JSON.stringify([redact(card), redact({ code: 200, data: { list: [card] } }, { keepTopCode: true })])
     expect(shown).not.toMatch(/330106199203154729|6225880137651002/)
     expect(shown).toContain('"bankName":"招商银行"')

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse, http, launchApp, openPage, recordRequests, server, tap, until, DEMO_TOKEN, type AppHarness } from '@/testing'
+import {
+  HttpResponse,
+  http,
+  launchApp,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  DEMO_TOKEN,
+  type AppHarness,
+} from '@/testing'
 import { texts } from '@/testing/goods'
 import { db } from '@mock/db'
 import { failBody } from '@mock/envelope'
@@ -31,8 +42,16 @@ describe('the top-up rules', () => {
   it('slides tile n in after 0.1 × n seconds', () => expect([0, 1, 5].map(tierDelay)).toEqual(['0.1s', '0.2s', '0.6s']))
 
   it('creates a transfer top-up with payType 4 and hands the answered uuid over', () => {
-    expect(transferCreateBody({ amount: '300.00', amountGive: '15.00' }, '1')).toEqual({ amount: '300.00', walletType: '1', payType: 4 })
-    expect(transferHandOff('', 'u1')).toEqual({ publicAddress: 'wallet/updateOrderTopUp', paymentAmount: '0.00', uuid: 'u1' })
+    expect(transferCreateBody({ amount: '300.00', amountGive: '15.00' }, '1')).toEqual({
+      amount: '300.00',
+      walletType: '1',
+      payType: 4,
+    })
+    expect(transferHandOff('', 'u1')).toEqual({
+      publicAddress: 'wallet/updateOrderTopUp',
+      paymentAmount: '0.00',
+      uuid: 'u1',
+    })
     expect(repayBody({ uuid: 'u2', amount: '500.00' })).toEqual({
       walletType: 1,
       amount: '500.00',
@@ -43,9 +62,15 @@ describe('the top-up rules', () => {
   })
 
   it.each([
-    [{ uuid: 'a', amount: '100.00', payStatus: 1, createTime: 't1', updateTime: 't2', refuseReason: '旧' }, ['已支付', '支付时间：t2', null, null]],
+    [
+      { uuid: 'a', amount: '100.00', payStatus: 1, createTime: 't1', updateTime: 't2', refuseReason: '旧' },
+      ['已支付', '支付时间：t2', null, null],
+    ],
     [{ uuid: 'b', amount: '', payStatus: 0 }, ['未支付', null, null, '支付']],
-    [{ uuid: 'c', amount: '9', payStatus: 0, refuseReason: '凭证不清' }, ['未支付', null, '拒绝理由：凭证不清', '重新支付']],
+    [
+      { uuid: 'c', amount: '9', payStatus: 0, refuseReason: '凭证不清' },
+      ['未支付', null, '拒绝理由：凭证不清', '重新支付'],
+    ],
   ])('the record %j reads %j', (record, [state, paidAt, reason, button]) => {
     expect(topUpLine(record)).toMatchObject({ state, paidAt, reason, button })
   })
@@ -181,7 +206,9 @@ describe('the top-up records page', () => {
     await tap(app, card(app, REFUSED_TOP_UP_UUID)?.querySelector('.recharge-record__pay'))
     await pick(app, 1)
     await tap(app, '确认支付')
-    expect(pays(sent)).toEqual([{ ...repayBody({ uuid: REFUSED_TOP_UP_UUID, amount: '1000.00' }), code: '', payType: 1 }])
+    expect(pays(sent)).toEqual([
+      { ...repayBody({ uuid: REFUSED_TOP_UP_UUID, amount: '1000.00' }), code: '', payType: 1 },
+    ])
     expect(app.toastTexts()).toContain('支付成功')
     expect(texts(app, '.recharge-record__pay')).toEqual(['支付'])
     expect(card(app, REFUSED_TOP_UP_UUID)?.querySelector('.recharge-record__state')?.textContent).toBe('已支付')

@@ -11,19 +11,34 @@ const RECORDS = 'wallet/listWalletRecord'
 const BALANCES = ['wallet/selectShopWallet', 'huifu/balance', 'wallet/selectWalletByType/1']
 
 const figures = (app: AppHarness) =>
-  [...app.topEl().querySelectorAll<HTMLElement>('.purse-card [data-field]')].map((e) => [e.dataset.field, e.textContent?.trim()])
+  [...app.topEl().querySelectorAll<HTMLElement>('.purse-card [data-field]')].map((e) => [
+    e.dataset.field,
+    e.textContent?.trim(),
+  ])
 const rows = (app: AppHarness) => app.topEl().querySelectorAll('.wallet-details__row').length
 
 describe('the wallet kinds', () => {
   it.each([
-    ['0', '', 'wallet/selectShopWallet', '提现', ['可提现余额', '冻结提现'], 'withdrawal/withdrawal?type=0&balance=12.5'],
+    [
+      '0',
+      '',
+      'wallet/selectShopWallet',
+      '提现',
+      ['可提现余额', '冻结提现'],
+      'withdrawal/withdrawal?type=0&balance=12.5',
+    ],
     [1, '我的钱包', 'huifu/balance', '平台会员卡充值', ['可使用余额', '累计充值'], 'withdrawal/recharge?type=1'],
     ['1', '我的钱包', 'huifu/balance', '平台会员卡充值', ['可使用余额', '累计充值'], 'withdrawal/recharge?type=1'],
     ['2', '商铺钱包', 'huifu/balance', '提现', ['可提现余额', '冻结提现'], 'withdrawal/withdrawal?type=2&balance=12.5'],
     ['3', '佣金钱包', 'huifu/balance', '提现', ['可提现余额', '冻结提现'], 'withdrawal/withdrawal?type=3&balance=12.5'],
   ])('kind %j: title %j, %s, button %s, labels %j, leads to %s', (type, title, call, button, labels, target) => {
     const kind = walletKind(type)
-    expect([kind.title, kind.balanceCall, kind.button, [kind.left.label, kind.right.label]]).toEqual([title, call, button, labels])
+    expect([kind.title, kind.balanceCall, kind.button, [kind.left.label, kind.right.label]]).toEqual([
+      title,
+      call,
+      button,
+      labels,
+    ])
     expect(purseTarget(type, 12.5)).toBe(target)
   })
 
@@ -32,7 +47,10 @@ describe('the wallet kinds', () => {
   })
 
   it.each([
-    [{ recordType: 0, createTime: '2026-01-02 10:00:00', changeAmount: '12.50' }, ['支付成功(支出)', '2026-01-02 10:00:00', '12.50']],
+    [
+      { recordType: 0, createTime: '2026-01-02 10:00:00', changeAmount: '12.50' },
+      ['支付成功(支出)', '2026-01-02 10:00:00', '12.50'],
+    ],
     [{ recordType: 21, changeAmount: 3 }, ['在线课程章节视频下载收益(收入) ', '-', '3']],
     [{ recordType: 29, changeAmount: 0 }, ['拉商铺佣金(收入)', '-', '0.00']],
     [{ recordType: 30, changeAmount: '' }, ['-', '-', '0.00']],
@@ -63,7 +81,9 @@ describe('the wallet page', () => {
     const app = await openPage(WALLET, query, { token: DEMO_TOKEN })
     expect(texts(app, '.wallet-bar__title')).toEqual([title])
     expect(sent.filter((s) => BALANCES.includes(s.action)).map((s) => s.action)).toEqual([call])
-    expect(sent.filter((s) => s.action === RECORDS).map((s) => s.body)).toEqual([{ curPage: 1, maxPage: 10, walletType }])
+    expect(sent.filter((s) => s.action === RECORDS).map((s) => s.body)).toEqual([
+      { curPage: 1, maxPage: 10, walletType },
+    ])
     expect(texts(app, '.purse-card__button')).toEqual([button])
   })
 
@@ -138,7 +158,9 @@ describe('the user wallet page', () => {
       ['canWithdrawBalance', '¥ 2000.00'],
       ['topUpAmount', '¥ 3500.00'],
     ])
-    expect(sent.filter((s) => s.action === RECORDS).map((s) => s.body)).toEqual([{ curPage: 1, maxPage: 10, walletType: '1' }])
+    expect(sent.filter((s) => s.action === RECORDS).map((s) => s.body)).toEqual([
+      { curPage: 1, maxPage: 10, walletType: '1' },
+    ])
     await tap(app, '平台会员卡充值')
     await app.advance(400)
     expect(app.routes().at(-1)).toBe('packageB/pages/withdrawal/recharge')

@@ -1,5 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http, launchApp, openPage, recordRequests, server, tap, type, until, DEMO_TOKEN, type AppHarness } from '@/testing'
+import {
+  HttpResponse,
+  http,
+  launchApp,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  type,
+  until,
+  DEMO_TOKEN,
+  type AppHarness,
+} from '@/testing'
 import { texts } from '@/testing/goods'
 import { failBody } from '@mock/envelope'
 import { DEMO_CARD_UUID } from '@mock/fixtures/wallet'
@@ -38,7 +50,9 @@ const apply = async (app: AppHarness, amount: string) => {
 const chooser = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.choose-bank-card')
 const chooserOpen = (app: AppHarness) => Boolean(chooser(app) && chooser(app)!.style.display !== 'none')
 const ticked = (app: AppHarness) =>
-  [...app.topEl().querySelectorAll('.choose-bank-card [aria-checked="true"] .bank-card-face__title')].map((e) => e.textContent)
+  [...app.topEl().querySelectorAll('.choose-bank-card [aria-checked="true"] .bank-card-face__title')].map(
+    (e) => e.textContent,
+  )
 const cardRow = (app: AppHarness) => texts(app, '.withdrawal__card-name')[0]
 
 describe('the withdrawal terms', () => {
@@ -82,10 +96,19 @@ describe('the withdrawal terms', () => {
     ['50', 10, 100, 1, null, '请选择银行卡'],
     ['50', 10, 100, '0', null, null],
     ['100', 10, 100, '3', card, null],
-  ] as const)('%j with minimum %j, balance %s, kind %j and card %j: %j', (text, min, balance, kind, chosen, refused) => {
-    const refusal = checkWithdrawal({ amount: typedAmount(text), minWithdrawal: min, balance, type: kind, card: chosen })
-    expect(refusal?.text ?? null).toBe(refused)
-  })
+  ] as const)(
+    '%j with minimum %j, balance %s, kind %j and card %j: %j',
+    (text, min, balance, kind, chosen, refused) => {
+      const refusal = checkWithdrawal({
+        amount: typedAmount(text),
+        minWithdrawal: min,
+        balance,
+        type: kind,
+        card: chosen,
+      })
+      expect(refusal?.text ?? null).toBe(refused)
+    },
+  )
 })
 
 describe('the withdrawal page', () => {
@@ -94,7 +117,11 @@ describe('the withdrawal page', () => {
     expect(texts(app, '.withdrawal__line span')).toEqual(['可提现余额：￥804', '手续费：0.6%'])
     expect(texts(app, '.withdrawal__tax')).toEqual(['个税：6%'])
     await tap(app, app.topEl().querySelector('.withdrawal__fee'))
-    expect(app.toast()).toMatchObject({ title: '提现手续费按提现金额的0.6%收取，由第三方支付通道代扣。', icon: 'none', duration: 3000 })
+    expect(app.toast()).toMatchObject({
+      title: '提现手续费按提现金额的0.6%收取，由第三方支付通道代扣。',
+      icon: 'none',
+      duration: 3000,
+    })
   })
 
   it('checks the amount in order after "提交中" and keeps what was typed', async () => {
@@ -130,7 +157,11 @@ describe('the withdrawal page', () => {
     expect(sent.filter((s) => s.action === APPLY).map((s) => s.body)).toEqual([
       { bankCardUuid: DEMO_CARD_UUID, walletType: '3', withdrawAmount: 12.5 },
     ])
-    expect(app.modal()).toMatchObject({ title: '申请成功', content: '发起一笔12.5元提现申请，审核通过后到账', showCancel: false })
+    expect(app.modal()).toMatchObject({
+      title: '申请成功',
+      content: '发起一笔12.5元提现申请，审核通过后到账',
+      showCancel: false,
+    })
     await app.answerModal('confirm')
     await app.advance(SLIDE_MS)
     expect(app.routes()).toEqual(['pages/tabbar/personalCenter'])
@@ -152,7 +183,11 @@ describe('the withdrawal page', () => {
   })
 
   it('"确定" with no card ticked leaves the page without a card; stand-ins fill a card’s blanks', async () => {
-    server.use(http.post('*/app/bank-card/listBankCard', () => HttpResponse.json({ code: 200, data: { list: [{ uuid: 'x' }] } })))
+    server.use(
+      http.post('*/app/bank-card/listBankCard', () =>
+        HttpResponse.json({ code: 200, data: { list: [{ uuid: 'x' }] } }),
+      ),
+    )
     const app = await openPage(PAGE, { type: '3', balance: '804.00' }, { token: DEMO_TOKEN })
     await tap(app, '去选择银行卡')
     expect(texts(app, '.choose-bank-card .bank-card-face')).toEqual(['开户银行(持卡人姓名) 银行卡号'])
@@ -191,7 +226,9 @@ describe('the withdrawal page', () => {
     expect(app.text()).not.toContain('到账银行卡')
     await tap(app, '全部')
     await tap(app, '申请提现')
-    expect(sent.filter((s) => s.action === APPLY).map((s) => s.body)).toEqual([{ bankCardUuid: '', walletType: '0', withdrawAmount: 150 }])
+    expect(sent.filter((s) => s.action === APPLY).map((s) => s.body)).toEqual([
+      { bankCardUuid: '', walletType: '0', withdrawAmount: 150 },
+    ])
   })
 
   it('without parameters shows the fee "-1" and stops at no minimum; a refused withdrawal keeps amount and card', async () => {

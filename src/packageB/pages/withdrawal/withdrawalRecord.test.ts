@@ -9,10 +9,22 @@ const PAGE = 'packageB/pages/withdrawal/withdrawalRecord'
 describe('the withdrawal record lines', () => {
   const full = { bankName: '招商银行', bankCardNum: '6225', withdrawAmount: '88.00', createTime: '2026-12-01 09:00:00' }
   it.each([
-    [{ ...full, walletType: 3, status: 0 }, ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '佣金提现', '审核中', 'pending', null]],
-    [{ ...full, walletType: 2, status: 1 }, ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '平台提现', '提现成功', 'done', null]],
-    [{ ...full, walletType: 4, status: 2, remark: '户名不符' }, ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '讲师提现', '提现失败', 'failed', '审核理由：户名不符']],
-    [{ walletType: 1, status: 2, remark: '' }, ['提现至--(-)', '0.00', '-', '用户提现', '提现失败', 'failed', '审核理由：无']],
+    [
+      { ...full, walletType: 3, status: 0 },
+      ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '佣金提现', '审核中', 'pending', null],
+    ],
+    [
+      { ...full, walletType: 2, status: 1 },
+      ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '平台提现', '提现成功', 'done', null],
+    ],
+    [
+      { ...full, walletType: 4, status: 2, remark: '户名不符' },
+      ['提现至-招商银行(6225)', '88.00', '2026-12-01 09:00:00', '讲师提现', '提现失败', 'failed', '审核理由：户名不符'],
+    ],
+    [
+      { walletType: 1, status: 2, remark: '' },
+      ['提现至--(-)', '0.00', '-', '用户提现', '提现失败', 'failed', '审核理由：无'],
+    ],
     [{ status: 3 }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
     [{ walletType: 5, status: 0 }, ['提现至--(-)', '0.00', '-', '', '审核中', 'pending', null]],
   ])('%j reads %j', (record, line) => {
@@ -24,13 +36,9 @@ describe('the withdrawal record lines', () => {
 describe('the withdrawal records page', () => {
   it('lists the records in the server’s order with their status, reason and receipt button', async () => {
     const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
-    expect([...app.topEl().querySelectorAll('.withdrawal-record__state')].slice(0, 5).map((e) => e.textContent)).toEqual([
-      '佣金提现-审核中',
-      '商铺提现-提现成功',
-      '佣金提现-提现失败',
-      '平台提现-提现失败',
-      '商铺提现-提现失败',
-    ])
+    expect(
+      [...app.topEl().querySelectorAll('.withdrawal-record__state')].slice(0, 5).map((e) => e.textContent),
+    ).toEqual(['佣金提现-审核中', '商铺提现-提现成功', '佣金提现-提现失败', '平台提现-提现失败', '商铺提现-提现失败'])
     expect(texts(app, '.withdrawal-record__reason')).toEqual(['审核理由：开户名与实名信息不一致', '审核理由：无'])
     expect(texts(app, '.withdrawal-record__title')[4]).toBe('提现至--(-)')
     expect(texts(app, '.withdrawal-record__amount')[0]).toBe('¥ 300.00')

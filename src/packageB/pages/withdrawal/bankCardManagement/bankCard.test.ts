@@ -1,5 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http, launchApp, openPage, recordRequests, server, tap, type, until, DEMO_TOKEN, type AppHarness } from '@/testing'
+import {
+  HttpResponse,
+  http,
+  launchApp,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  type,
+  until,
+  DEMO_TOKEN,
+  type AppHarness,
+} from '@/testing'
 import { texts } from '@/testing/goods'
 import { failBody } from '@mock/envelope'
 import { DEMO_CARD_UUID } from '@mock/fixtures/wallet'
@@ -9,11 +21,17 @@ import { cardTitle, checkCard, type BankCardForm } from '../components/bankCardR
 
 const LIST_PAGE = 'packageB/pages/withdrawal/bankCardManagement/bankCard'
 const EDIT = 'packageB/pages/withdrawal/bankCardManagement/editBankCard'
-const GOOD: BankCardForm = { personName: '林小悦', idCard: '33010619920315472X', bankName: '建设银行', bankCardNum: '6217000010001234567' }
+const GOOD: BankCardForm = {
+  personName: '林小悦',
+  idCard: '33010619920315472X',
+  bankName: '建设银行',
+  bankCardNum: '6217000010001234567',
+}
 const FIELDS = ['请输入持卡人姓名', '请输入身份证号', '请输入开户银行', '请输入银行卡号']
 
 const faces = (app: AppHarness) => texts(app, '.bank-card__cell .bank-card-face__title')
-const values = (app: AppHarness) => FIELDS.map((p) => app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${p}"]`)?.value)
+const values = (app: AppHarness) =>
+  FIELDS.map((p) => app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${p}"]`)?.value)
 
 async function fillForm(app: AppHarness, form: Partial<BankCardForm>): Promise<void> {
   const keys = ['personName', 'idCard', 'bankName', 'bankCardNum'] as const
@@ -62,7 +80,9 @@ describe('the bank-card pages', () => {
     const sent = recordRequests()
     const app = await openPage(LIST_PAGE, {}, { token: DEMO_TOKEN })
     expect(faces(app)).toEqual(['中国工商银行(林小悦)', '招商银行(林小悦)'])
-    expect(sent.filter((s) => s.action === 'bank-card/listBankCard').map((s) => s.body)).toEqual([{ curPage: 1, maxPage: 10 }])
+    expect(sent.filter((s) => s.action === 'bank-card/listBankCard').map((s) => s.body)).toEqual([
+      { curPage: 1, maxPage: 10 },
+    ])
     expect(texts(app, '.bank-card__add')).toEqual(['添加新卡'])
     expect(texts(app, `[data-uuid="${DEMO_CARD_UUID}"] .bank-card__button`)).toEqual(['编辑', '删除'])
   })
@@ -111,7 +131,12 @@ describe('the bank-card pages', () => {
     const app = await openOver(EDIT, { type: 0 })
     expect(texts(app, '.kit-navbar__title')).toEqual(['新增银行卡'])
     expect(values(app)).toEqual(['', '', '', ''])
-    await fillForm(app, { personName: '欧阳林小悦', idCard: `${GOOD.idCard}9`, bankName: '中'.repeat(30), bankCardNum: '6'.repeat(20) })
+    await fillForm(app, {
+      personName: '欧阳林小悦',
+      idCard: `${GOOD.idCard}9`,
+      bankName: '中'.repeat(30),
+      bankCardNum: '6'.repeat(20),
+    })
     expect(values(app)).toEqual(['欧阳林小', GOOD.idCard, '中'.repeat(30), '6'.repeat(19)])
     const sent = recordRequests()
     await fillForm(app, { ...GOOD, personName: 'Lin', bankCardNum: '6217 0000' })
@@ -149,7 +174,13 @@ describe('the bank-card pages', () => {
     const sent = recordRequests()
     await tap(app, '确定')
     expect(sent.filter((s) => s.action === 'bank-card/updateBankCard').map((s) => s.body)).toEqual([
-      { personName: '林小悦', idCard: '330106199203154729', bankName: '中国工商银行杭州分行', bankCardNum: '6222021202004561234', uuid: DEMO_CARD_UUID },
+      {
+        personName: '林小悦',
+        idCard: '330106199203154729',
+        bankName: '中国工商银行杭州分行',
+        bankCardNum: '6222021202004561234',
+        uuid: DEMO_CARD_UUID,
+      },
     ])
   })
 
@@ -157,7 +188,9 @@ describe('the bank-card pages', () => {
     const app = await openOver(LIST_PAGE, {})
     // The app silences the console at start; the spy goes in after it.
     const lines: string[] = []
-    const log = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))
+    const log = vi
+      .spyOn(console, 'log')
+      .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))
     await tap(app, app.topEl().querySelector(`[data-uuid="${DEMO_CARD_UUID}"] .bank-card__button`))
     await app.advance(SLIDE_MS)
     await tap(app, '确定')
@@ -167,7 +200,9 @@ describe('the bank-card pages', () => {
   })
 
   it('shows "银行卡信息获取失败" when the card cannot be loaded', async () => {
-    server.use(http.post('*/app/bank-card/selectBankCardByUuid/:uuid', () => HttpResponse.json(failBody(500, '银行卡不存在'))))
+    server.use(
+      http.post('*/app/bank-card/selectBankCardByUuid/:uuid', () => HttpResponse.json(failBody(500, '银行卡不存在'))),
+    )
     const app = await openPage(EDIT, { type: '1', uuid: 'nope' }, { token: DEMO_TOKEN })
     expect(app.text()).toContain('银行卡信息获取失败')
   })

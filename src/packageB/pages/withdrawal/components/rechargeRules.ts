@@ -6,13 +6,20 @@ export const TOP_UP_PROOF = 'wallet/updateOrderTopUp'
 
 const orZero = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
 
-export const tierTexts = (tier: TopUpTier) => ({ amount: `${orZero(tier.amount)}元`, give: `送${orZero(tier.amountGive)}元` })
+export const tierTexts = (tier: TopUpTier) => ({
+  amount: `${orZero(tier.amount)}元`,
+  give: `送${orZero(tier.amountGive)}元`,
+})
 
 /** Tile n (from 1) slides in 0.1 × n seconds after the grid appears. */
 export const tierDelay = (index: number): string => `${((index + 1) / 10).toFixed(1)}s`
 
 /** The first call of a bank-transfer top-up: it creates the unpaid top-up and answers its uuid. */
-export const transferCreateBody = (tier: TopUpTier, type: WalletType) => ({ amount: tier.amount, walletType: type, payType: 4 })
+export const transferCreateBody = (tier: TopUpTier, type: WalletType) => ({
+  amount: tier.amount,
+  walletType: type,
+  payType: 4,
+})
 
 /** What the bank-transfer page is handed for a top-up. */
 export const transferHandOff = (amount: unknown, uuid: unknown) => ({

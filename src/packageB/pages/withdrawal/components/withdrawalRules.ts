@@ -32,7 +32,8 @@ export function feeTerms(params: WithdrawalParams, member: Member, type: WalletT
 }
 
 /** The query's `balance`: the number it reads (NaN for a text that is none), 0 when absent or empty. */
-export const readBalance = (query: string | undefined): number => (query === undefined || query === '' ? 0 : Number(query))
+export const readBalance = (query: string | undefined): number =>
+  query === undefined || query === '' ? 0 : Number(query)
 
 export type Refusal = { text: string; icon: 'error' | 'none' }
 
@@ -59,7 +60,8 @@ export const typedAmount = (text: string): number => (text.trim() === '' ? 0 : N
 export const appliedText = (amount: number): string => `发起一笔${amount}元提现申请，审核通过后到账`
 
 /** "0.00" for a balance of 0 or one that is not a number. */
-export const balanceText = (balance: number): string => (balance === 0 || Number.isNaN(balance) ? '0.00' : String(balance))
+export const balanceText = (balance: number): string =>
+  balance === 0 || Number.isNaN(balance) ? '0.00' : String(balance)
 
 /** The withdrawal records' own kind texts (code 2 differs from the wallet kinds). */
 const walletTypeList: readonly string[] = ['商铺提现', '用户提现', '平台提现', '佣金提现', '讲师提现']
@@ -73,10 +75,14 @@ const STATUS = [
 export function withdrawalLine(record: WithdrawalRecord) {
   const status = Number(record.status)
   const state = STATUS[status] ?? { text: '提现失败', tone: 'failed' as const }
-  const kind = record.walletType === undefined || record.walletType === null || record.walletType === '' ? 0 : Number(record.walletType)
+  const kind =
+    record.walletType === undefined || record.walletType === null || record.walletType === ''
+      ? 0
+      : Number(record.walletType)
   return {
     title: `提现至-${record.bankName || '-'}(${record.bankCardNum || '-'})`,
-    amount: record.withdrawAmount === undefined || record.withdrawAmount === '' ? '0.00' : String(record.withdrawAmount),
+    amount:
+      record.withdrawAmount === undefined || record.withdrawAmount === '' ? '0.00' : String(record.withdrawAmount),
     time: record.createTime || '-',
     kind: walletTypeList[kind] ?? '',
     status: state.text,
