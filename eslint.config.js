@@ -5,13 +5,13 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './eslint/layers.js'
 
+const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
+
 /**
  * Page folders whose imports of each other are agreed: [importing folder, imported folder].
  * The launch page shows the update dialog; the home tab draws the title bar and sections that
  * live in the home package.
  */
-const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
-
 const PAGE_IMPORTS = [
   ['pages/tabbar', 'pages/system'],
   ['pages/tabbar', 'packageE/pages/tabbar'],

@@ -51,8 +51,9 @@ export function refusal(file, target, allow = []) {
     return 'common imports no components or pages'
   if (under(file, 'src/components')) {
     if (page) return 'components import no pages'
-    if (under(target, 'src/app') && !under(target, 'src/app/settings') && !under(target, 'src/app/globalData'))
-      return 'components read only settings and globalData of the app'
+    const shared = ['src/app/settings', 'src/app/globalData', 'src/app/store']
+    if (under(target, 'src/app') && !shared.some((allowed) => under(target, allowed)))
+      return 'components read only settings, globalData and the store of the app'
   }
   const from = pageFolder(file)
   if (

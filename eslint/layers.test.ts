@@ -17,7 +17,7 @@ describe('the layer rule', () => {
     ['src/common/nav.ts', 'src/components/loadMore.vue', 'common imports no components or pages'],
     ['src/common/nav.ts', 'src/packageE/pages/tabbar/components/x.vue', 'common imports no components or pages'],
     ['src/components/topMenu.vue', 'src/pages/tabbar/home.vue', 'components import no pages'],
-    ['src/components/topMenu.vue', 'src/app/start', 'components read only settings and globalData of the app'],
+    ['src/components/topMenu.vue', 'src/app/start', 'components read only settings, globalData and the store of the app'],
     [
       'src/pages/goods/details.vue',
       'src/pages/tabbar/components/noNetwork.vue',

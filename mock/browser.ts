@@ -40,3 +40,4 @@ export async function startDemoApi(): Promise<void> {
 }
 
 export { payDemoAlipay } from './handlers/pay'
+export { imDemo } from './fixtures/im'

@@ -30,6 +30,22 @@ function emptyState() {
   return c
 }
 
+// A clock over an empty card: "sign in to see your history".
+export function signInHistory() {
+  const c = new Canvas(400, 300)
+  c.ellipse(200, 262, 150, 18, hex('#EEF0F4'))
+  c.rect(110, 90, 180, 150, 18, GREY)
+  c.rect(122, 102, 156, 126, 12, WHITE)
+  for (const [i, w] of [100, 76].entries()) c.rect(144, 176 + i * 26, w, 12, 6, hex('#EEF0F4'))
+  c.circle(200, 110, 56, BRAND_LIGHT)
+  c.circle(200, 110, 44, WHITE)
+  c.line(200, 110, 200, 80, 8, BRAND)
+  c.line(200, 110, 222, 122, 8, BRAND)
+  c.circle(200, 110, 7, BRAND)
+  c.circle(318, 86, 5, GREY_DARK)
+  return c
+}
+
 function networkFailure() {
   const c = new Canvas(400, 300)
   c.ellipse(200, 262, 150, 18, hex('#EEF0F4'))
@@ -134,6 +150,7 @@ function avatar([bg, body, hair]) {
 const pictures = [
   ['noData/data.png', emptyState()],
   ['noData/wifi.png', networkFailure()],
+  ['noData/history.png', signInHistory()],
   ['logo.png', logo()],
   ...AVATARS.map((colours, i) => [`avatar/${i + 1}.png`, avatar(colours)]),
 ]

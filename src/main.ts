@@ -9,13 +9,16 @@ async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
   // build time: a build for a real API host carries no demo code at all.
   let appStandIn: BrowserPlatformConfig['appStandIn']
+  let imDemo: BrowserPlatformConfig['imDemo']
   if (__DEMO__) {
-    const { startDemoApi, payDemoAlipay } = await import('@mock/browser')
+    const { startDemoApi, payDemoAlipay, imDemo: demoIm } = await import('@mock/browser')
     await startDemoApi()
+    // The demo's messaging users and chats; a configured IM app id names a service we cannot reach.
+    if (!settings.imAppId) imDemo = demoIm()
     // No Alipay app answers a browser: the demo's own pays what it is handed.
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
-  installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn }))
+  installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
   // The host is small; the dialogs it draws load right after start-up.
   await startApp('#app', KitOverlays)
 }

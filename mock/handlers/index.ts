@@ -30,6 +30,7 @@ import { handlers as shop } from './shop'
 import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
 import { handlers as wallet } from './wallet'
+import { handlers as tencentIm } from './tencent-im'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -65,4 +66,5 @@ export const handlers = [
   ...pay,
   ...wallet,
   ...bankCard,
+  ...tencentIm,
 ]

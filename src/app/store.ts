@@ -1,14 +1,18 @@
 import { defineStore } from 'pinia'
+import type { ImConversation, ImMessage } from '@/kit/im'
 
 export interface ImState {
-  conversationList: unknown[] | null
-  messageList: unknown[] | null
+  /** null until the first answer, "-1" when the last load failed. */
+  conversationList: ImConversation[] | null | '-1'
+  /** The open chat's messages, oldest first; null until a chat's messages first arrive. */
+  messageList: ImMessage[] | null
   nextReqMessageID: string
   isCompleted: boolean
+  /** "intoId" + the index of the message to bring into view. */
   intoId: string
 }
 
-/** The app's one store; the messaging pages fill it. */
+/** The app's one store: the messaging state the chat screens draw. Only `tim` writes it. */
 export const useStore = defineStore('app', {
   state: (): ImState => ({
     conversationList: null,
@@ -17,4 +21,21 @@ export const useStore = defineStore('app', {
     isCompleted: false,
     intoId: '',
   }),
+  actions: {
+    setConversationList(value: ImState['conversationList']) {
+      this.conversationList = value
+    },
+    setMessageList(value: ImState['messageList']) {
+      this.messageList = value
+    },
+    setNextReqMessageID(value: string) {
+      this.nextReqMessageID = value
+    },
+    setIsCompleted(value: boolean) {
+      this.isCompleted = value
+    },
+    setIntoId(value: string) {
+      this.intoId = value
+    },
+  },
 })

@@ -10,6 +10,8 @@ import { dropToken, getToken } from './token'
 
 export const REQUEST_TIMEOUT = 60000
 const MEMBER_ACTION = 'member/getMemberByToken'
+/** Its answer is a bare signature, which field masking cannot catch. */
+const SIGNATURE_ACTION = 'tencent-im/getUserSig/'
 /** The payment chooser reports this message itself. */
 export const SILENT_MESSAGE = '仅新用户或会员用户可以参与!'
 const SIGN_IN_FIRST = '请先登录后在操作'
@@ -85,7 +87,8 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   // Loose on purpose: the server sends the code as a number or a text.
   if (envelope.code == 200) {
     const data = envelope.data
-    if (sent.path !== MEMBER_ACTION) console.log(diag('ok', sent, data))
+    if (sent.path.startsWith(SIGNATURE_ACTION)) console.log(diag('ok', sent, '***'))
+    else if (sent.path !== MEMBER_ACTION) console.log(diag('ok', sent, data))
     if (data === undefined || data === null || data === 'undefined' || Number.isNaN(data)) return {}
     return data
   }

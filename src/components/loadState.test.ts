@@ -51,6 +51,14 @@ describe('loadState', () => {
     expect(draw('-2', { memberFailedText: '皮肤标签加载失败' }).text()).toBe('皮肤标签加载失败')
   })
 
+  it('a section draws the loading line "加载中..." and its own texts', () => {
+    const loading = draw(null, { section: true })
+    expect(loading.find('.load-state').classes()).toContain('load-state--section')
+    expect(loading.text()).toBe('加载中...')
+    expect(draw(null, { section: true, loadingText: '正在加载' }).text()).toBe('正在加载')
+    expect(draw([], { section: true, emptyText: '暂无banner' }).text()).toBe('暂无banner')
+  })
+
   it('follows the state as it changes', async () => {
     const w = draw(null)
     await w.setProps({ state: [{ name: '面膜' }] })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { launchApp, mountComponent } from '@/testing'
-import { useAppHide, useAppShow, useNetwork, useNetworkChange } from './scoped'
+import { useAppHide, useAppShow, useInterval, useNetwork, useNetworkChange, useTimeout } from './scoped'
 
 describe('listeners bound to their scope', () => {
   it('a network listener hears changes until its component is unmounted', async () => {
@@ -44,15 +44,18 @@ describe('listeners bound to their scope', () => {
     // A change reported before the first answer is the newer news.
     ['wifi', ['none'], false, 'none'],
     ['none', ['cellular'], true, 'cellular'],
-  ] as const)('useNetwork starting on %s with changes %j reads connected %s on %s', async (start, changes, connected, type) => {
-    const app = await launchApp({ before: (f) => f.network.setNetwork(start) })
-    const scope = effectScope()
-    const state = scope.run(() => useNetwork())!
-    for (const c of changes) app.fakes.network.setNetwork(c)
-    await app.flush()
-    expect([state.connected.value, state.networkType.value]).toEqual([connected, type])
-    scope.stop()
-  })
+  ] as const)(
+    'useNetwork starting on %s with changes %j reads connected %s on %s',
+    async (start, changes, connected, type) => {
+      const app = await launchApp({ before: (f) => f.network.setNetwork(start) })
+      const scope = effectScope()
+      const state = scope.run(() => useNetwork())!
+      for (const c of changes) app.fakes.network.setNetwork(c)
+      await app.flush()
+      expect([state.connected.value, state.networkType.value]).toEqual([connected, type])
+      scope.stop()
+    },
+  )
 
   it('a listener bound outside any scope warns and still hands back its off', async () => {
     const app = await launchApp()
@@ -64,5 +67,25 @@ describe('listeners bound to their scope', () => {
     off()
     app.fakes.network.setNetwork('wifi')
     expect(heard).toEqual([false])
+  })
+
+  it('timers run on time and stop with their scope, or earlier by their off', async () => {
+    const app = await launchApp()
+    const ran: string[] = []
+    const scope = effectScope()
+    let cancel = () => {}
+    scope.run(() => {
+      useInterval(() => ran.push('tick'), 1000)
+      useTimeout(() => ran.push('once'), 1500)
+      cancel = useTimeout(() => ran.push('cancelled'), 1200)
+    })
+    cancel()
+    await app.advance(999)
+    expect(ran).toEqual([])
+    await app.advance(1001)
+    expect(ran).toEqual(['tick', 'once', 'tick'])
+    scope.stop()
+    await app.advance(5000)
+    expect(ran).toEqual(['tick', 'once', 'tick'])
   })
 })

@@ -1,6 +1,6 @@
 /**
- * The kit's subscriptions bound to the calling component or effect scope: each one ends when
- * the scope ends, so a page cannot keep a listener after it is closed.
+ * The kit's subscriptions and timers bound to the calling component or effect scope: each one
+ * ends when the scope ends, so a page cannot keep a listener or a timer after it is closed.
  */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { getNetworkType, onNetworkChange, type NetworkState, type NetworkType } from './network'
@@ -42,3 +42,15 @@ export const useAppShow = (fn: () => void): Off => useAppVisibility((visible) =>
 
 /** The app went to the background. */
 export const useAppHide = (fn: () => void): Off => useAppVisibility((visible) => !visible && fn())
+
+/** `setTimeout` that is cleared when the scope ends; the returned function clears it earlier. */
+export function useTimeout(fn: () => void, ms: number): Off {
+  const id = setTimeout(fn, ms)
+  return bindToScope(() => clearTimeout(id))
+}
+
+/** `setInterval` that is cleared when the scope ends; the returned function clears it earlier. */
+export function useInterval(fn: () => void, ms: number): Off {
+  const id = setInterval(fn, ms)
+  return bindToScope(() => clearInterval(id))
+}

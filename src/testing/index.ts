@@ -6,6 +6,7 @@ import { mountPages, type MountOptions, type PagesHarness } from '@/kit/testing/
 import { buildQuery } from '@/kit/url'
 import { startApp } from '@/app/start'
 import { server } from '@mock/node'
+import { demoReply, seedIm } from '@mock/fixtures/im'
 import type { ModalRequest, ToastRequest, LoadingRequest } from '@/kit/ui'
 
 export { server }
@@ -36,6 +37,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<AppHarness
     ...options,
     before: (fakes) => {
       if (options.token) fakes.storage.seed({ token: options.token })
+      // The messaging service holds the demo's users and chats, as in the browser demo.
+      fakes.im.seed(seedIm())
+      fakes.im.replyWith(demoReply)
       options.before?.(fakes)
     },
   })

@@ -9,6 +9,7 @@ import { resetGlobalData } from '@/app/globalData'
 import { resetSignIn } from '@/common/signIn'
 import { resetDeepLinks } from '@/app/scheme'
 import { loadRichText } from '@/kit/richTextLoader'
+import { resetTim } from '@/common/tim'
 
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -25,6 +26,7 @@ afterEach(() => {
   resetGlobalData()
   resetSignIn()
   resetDeepLinks()
+  resetTim()
   vi.useRealTimers()
 })
 afterAll(() => server.close())

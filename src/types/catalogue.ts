@@ -42,6 +42,13 @@ export interface PrizeRow {
 export interface PlatformNotice {
   uuid: string
   noticeTitle?: string
+  noticeSummary?: string
+  /** Rich text: shown only through the sanitising component. */
+  noticeDetails?: string
+  createTime?: string
+  pageView?: number
+  /** False while the member has not read it. */
+  readOrNot?: boolean
 }
 
 /** A top-level goods category of one kind. */

@@ -1,8 +1,11 @@
 /** The browser adapters, installed by `main.ts`. */
 import type { FilesAdapter } from '../files'
+import { createImEmitter, type ImAdapter } from '../im'
+import type { ImDemo } from '../imCore'
 import type { MediaAdapter } from '../media'
 import type { Platform } from '../platform'
 import { onFirstUse } from '../firstUse'
+import { fail } from '../result'
 import type { ScanAdapter } from '../scan'
 import type { SharePanelAdapter, SharePanelHandle } from '../sharePanel'
 import type { TransferAdapter } from '../transfer'
@@ -32,6 +35,8 @@ export interface BrowserPlatformConfig {
   reverseGeocoder?: ReverseGeocoder
   /** Demo builds: a stand-in for the app that `openApp` hands addresses to. */
   appStandIn?: AppStandIn
+  /** Demo builds: the messaging users and chats; without them messaging is unavailable. */
+  imDemo?: ImDemo
 }
 
 // Adapters whose every method answers with a promise are made on their first use: their code (and the
@@ -69,6 +74,49 @@ function lazyTransfer(files: FilesAdapter): TransferAdapter {
   return {
     upload: async (options) => (await adapter()).upload(options),
     download: async (options) => (await adapter()).download(options),
+  }
+}
+
+/** The messaging core loads with the first call; listeners taken before that hear it once it is in. */
+function lazyIm(demo: ImDemo | undefined): ImAdapter {
+  const events = createImEmitter()
+  if (!demo) {
+    const unavailable = async () => fail('unavailable' as const)
+    return {
+      login: unavailable,
+      logout: unavailable,
+      isReady: () => false,
+      getMyProfile: unavailable,
+      updateMyProfile: unavailable,
+      getUserProfile: unavailable,
+      getConversationList: unavailable,
+      getMessageList: unavailable,
+      sendText: unavailable,
+      on: events.on,
+    }
+  }
+  let loaded: ImAdapter | null = null
+  const adapter = onFirstUse(() =>
+    import('./im').then((m) => {
+      const im = m.createBrowserIm(demo)
+      im.on('ready', () => events.emit('ready'))
+      im.on('notReady', () => events.emit('notReady'))
+      im.on('messageReceived', (list) => events.emit('messageReceived', list))
+      im.on('conversationListUpdated', (list) => events.emit('conversationListUpdated', list))
+      return (loaded = im)
+    }),
+  )
+  return {
+    login: async (o) => (await adapter()).login(o),
+    logout: async () => (await adapter()).logout(),
+    isReady: () => loaded?.isReady() ?? false,
+    getMyProfile: async () => (await adapter()).getMyProfile(),
+    updateMyProfile: async (p) => (await adapter()).updateMyProfile(p),
+    getUserProfile: async (ids) => (await adapter()).getUserProfile(ids),
+    getConversationList: async () => (await adapter()).getConversationList(),
+    getMessageList: async (o) => (await adapter()).getMessageList(o),
+    sendText: async (o) => (await adapter()).sendText(o),
+    on: events.on,
   }
 }
 
@@ -124,5 +172,6 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     wechat: createBrowserWechat(),
     sharePanel: lazySharePanel(),
     video: createBrowserVideo(),
+    im: lazyIm(config.imDemo),
   }
 }

@@ -8,6 +8,7 @@ import { createFakeClipboard } from '../testing/clipboard'
 import { createFakeUi } from '../testing/ui'
 import type { SharePayload } from '../sharePanel'
 import { createBrowserSharePanel } from './sharePanel'
+import { createBrowserPlatform } from '.'
 
 const PAYLOAD: SharePayload = {
   shareUrl: 'https://h5.example/web/#/pages/goods/goodsDetails?uuid=g1',
@@ -79,6 +80,20 @@ describe('the browser share panel', () => {
     await flushPromises()
     expect(interceptedBack()).toBe(true)
     expect(interceptedBack()).toBe(false)
+    await settle()
+    expect(document.querySelector('.kit-share-panel')).toBeNull()
+  })
+
+  it('from the platform, opens once its code is in; a panel closed before that never opens', async () => {
+    installPlatform({ clipboard: createFakeClipboard(), ui: createFakeUi() })
+    const { sharePanel } = createBrowserPlatform()
+    sharePanel!.open(PAYLOAD, vi.fn()).close()
+    await import('./sharePanel')
+    await settle()
+    expect(document.querySelector('.kit-share-panel')).toBeNull()
+    const handle = sharePanel!.open(PAYLOAD, vi.fn())
+    await vi.waitFor(() => expect(options()).toEqual(['复制链接']))
+    handle.close()
     await settle()
     expect(document.querySelector('.kit-share-panel')).toBeNull()
   })

@@ -4,6 +4,7 @@ import { createBrowserTransfer } from '../browser/transfer'
 import { createFakeCanvas } from './canvas'
 import { createFakeClipboard } from './clipboard'
 import { createFakeFiles } from './files'
+import { createFakeIm } from './im'
 import { createFakeLocation } from './location'
 import { createFakeMedia } from './media'
 import { createFakeNetwork } from './network'
@@ -35,6 +36,7 @@ function createFakes() {
     wechat: createFakeWechat(),
     sharePanel: createFakeSharePanel(),
     video: createFakeVideo(),
+    im: createFakeIm(),
   }
 }
 

@@ -80,7 +80,7 @@ describe('the home title bar', () => {
   ])('when setting 16 %s the banner area says so', async (_what, arrange, text) => {
     arrange()
     const app = await home()
-    expect(el(app, '.home-top__empty-text')?.textContent).toBe(text)
+    expect(el(app, '.home-top__banner .load-state__text')?.textContent).toBe(text)
     expect(el(app, '.home-top__swipe')).toBeNull()
   })
 
