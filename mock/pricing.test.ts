@@ -16,7 +16,8 @@ const priced = (body: Record<string, unknown>): Priced => {
 }
 
 const marks = (p: Priced) => p.couponMarks.map((m) => m.isChoose)
-const couponUuid = (name: string) => db.coupons.find((c) => c.memberUuid === DEMO_MEMBER_UUID && c.couponName === name)?.uuid
+const couponUuid = (name: string) =>
+  db.coupons.find((c) => c.memberUuid === DEMO_MEMBER_UUID && c.couponName === name)?.uuid
 
 describe('the demo pricing', () => {
   it.each([
@@ -26,10 +27,13 @@ describe('the demo pricing', () => {
     [[['sku-lipstick-red-s', 2]], 15800, 0, 15800],
     [[['sku-cleanser', 1]], 5200, 1000, 6200],
     [[['sku-cream-6', 11]], 338800, 0, 338800],
-  ] as [[string, number][], number, number, number][])('%j costs %i + %i freight = %i', (lines, goods, freight, total) => {
-    const p = priced(order(lines))
-    expect([p.goodsAllPrice, p.freightAllPrice, p.orderTotalPrice]).toEqual([goods, freight, total])
-  })
+  ] as [[string, number][], number, number, number][])(
+    '%j costs %i + %i freight = %i',
+    (lines, goods, freight, total) => {
+      const p = priced(order(lines))
+      expect([p.goodsAllPrice, p.freightAllPrice, p.orderTotalPrice]).toEqual([goods, freight, total])
+    },
+  )
 
   it('locks the coupons below their threshold, and all others once one is chosen', () => {
     const first = priced(order([['sku-lipstick-bean-s', 2]]))

@@ -65,7 +65,10 @@ function readLines(body: Record<string, unknown>): OrderLineRow[] | string {
 }
 
 const discountOf = (coupon: CouponRow, goods: number) =>
-  Math.min(goods, coupon.discountsType === 0 ? Math.round((goods * (100 - coupon.couponPrice)) / 100) : cents(coupon.couponPrice))
+  Math.min(
+    goods,
+    coupon.discountsType === 0 ? Math.round((goods * (100 - coupon.couponPrice)) / 100) : cents(coupon.couponPrice),
+  )
 
 /** The coupon the app marked chosen (2) in the list it sent back, if that coupon is still the member's. */
 function chosenUuid(body: Record<string, unknown>): string {

@@ -12,7 +12,11 @@ const latest = async () =>
 describe('app-version-record/selectLatestAppVersion', () => {
   it('answers a newer version whose package the same host serves with its size', async () => {
     const record = await latest()
-    expect(record).toMatchObject({ appVersion: __APP_VERSION__, isUpdate: 0, fileUrl: `${HOST}/files/velvora-${__APP_VERSION__}.apk` })
+    expect(record).toMatchObject({
+      appVersion: __APP_VERSION__,
+      isUpdate: 0,
+      fileUrl: `${HOST}/files/velvora-${__APP_VERSION__}.apk`,
+    })
     expect(record.appVersionContents).toContain('<li>修复部分机型上传头像失败的问题。</li>')
     const file = await fetch(record.fileUrl)
     expect([file.status, file.headers.get('content-length'), (await file.arrayBuffer()).byteLength]).toEqual([

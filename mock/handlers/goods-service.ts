@@ -1,15 +1,53 @@
 import { http } from 'msw'
+import { db } from '../db'
 import { api, ok, paged, readBody } from '../envelope'
-import { seedHomeServices } from '../fixtures/homeGoods'
+import { seedHomeServices, type GoodsServiceRow } from '../fixtures/homeGoods'
+import { servicePlace } from '../fixtures/catalogue'
+import { distanceFrom } from './shop'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const passes = (wanted: unknown, value: string): boolean => {
+  const w = text(wanted)
+  return !w || w === value
+}
+
+function matches(s: GoodsServiceRow, body: Record<string, unknown>): boolean {
+  const word = text(body.serviceName)
+  const town = body.isTown === undefined || body.isTown === '' ? null : String(body.isTown)
+  const place = servicePlace(s.serviceName)
+  return (
+    (!word || s.serviceName.includes(word)) &&
+    (town === null || String(s.isTown) === town) &&
+    passes(body.goodsCategoryFirstUuid, place.goodsCategoryFirstUuid) &&
+    passes(body.goodsCategoryThirdUuid, place.goodsCategoryThirdUuid)
+  )
+}
 
 export const handlers = [
+  // Services on sale by filter, paged; with a position each row tells its shop's distance, and a
+  // name search that finds nothing answers every service instead, marked `isRecommend` 1.
   http.post(api('goods-service/listGoodsService'), async ({ request }) => {
     const body = await readBody(request)
-    const word = typeof body.serviceName === 'string' ? body.serviceName.trim() : ''
-    const town = body.isTown === undefined || body.isTown === '' ? null : String(body.isTown)
-    const rows = seedHomeServices().filter(
-      (s) => (!word || s.serviceName.includes(word)) && (town === null || String(s.isTown) === town),
-    )
+    const all = seedHomeServices()
+    const hits = all.filter((s) => matches(s, body))
+    const suggested = hits.length === 0 && text(body.serviceName) !== ''
+    const related = String(body.isShowGoodsServiceList ?? '') === '1'
+    const rows = (suggested ? all : hits).map((s) => {
+      const shop = db.goods.shops.find((p) => p.shopName === s.shopName)
+      return {
+        ...s,
+        isRecommend: suggested ? 1 : 0,
+        distanceValue: shop ? distanceFrom(body, shop) : '',
+        ...(related
+          ? {
+              goodsServiceList: all
+                .filter((o) => o.uuid !== s.uuid && o.shopName === s.shopName)
+                .slice(0, 3)
+                .map(({ uuid, serviceCover }) => ({ uuid, serviceCover })),
+            }
+          : {}),
+      }
+    })
     return ok(paged(rows, body))
   }),
 ]

@@ -13,12 +13,15 @@ function toDetail(spu: SpuRow, memberUuid: string | undefined) {
   return { ...record, isCollect: collect ? 1 : 0, memberCollectUuid: collect?.uuid ?? '' }
 }
 
-/** The list's filters; the demo's goods are all of kind 0 (goods) and on sale (2). */
+/** The list's filters; an absent or empty one passes every goods item. */
 const FILTERS = {
-  categoryType: () => 0,
+  categoryType: (s: SpuRow) => s.categoryType ?? 0,
   isTown: (s: SpuRow) => s.isTown,
   isRecommend: (s: SpuRow) => s.isRecommend,
+  isBlast: (s: SpuRow) => s.isBlast,
   goodsStatus: () => 2,
+  goodsCategoryFirstUuid: (s: SpuRow) => s.goodsCategoryFirstUuid ?? '',
+  goodsCategoryThirdUuid: (s: SpuRow) => s.goodsCategoryThirdUuid ?? '',
 } as const
 
 /** Whether a goods record passes a list request's filters; an absent or empty filter passes all. */
@@ -31,24 +34,34 @@ export function matchesGoods(spu: SpuRow, body: Record<string, unknown>): boolea
   })
 }
 
+/**
+ * The rows a list answers. A name search that finds nothing answers the recommended goods
+ * instead, each marked `isRecommend` 1; other rows carry 1 only when recommended ones were asked for.
+ */
+export function listedGoods(body: Record<string, unknown>): Record<string, unknown>[] {
+  const hits = db.goods.spus.filter((spu) => matchesGoods(spu, body))
+  const word = typeof body.goodsName === 'string' ? body.goodsName.trim() : ''
+  const suggested = hits.length === 0 && word !== ''
+  const rows = suggested ? db.goods.spus.filter((s) => s.isRecommend === 1 && (s.categoryType ?? 0) === 0) : hits
+  const marked = suggested || String(body.isRecommend ?? '') === '1'
+  return rows.map(({ uuid, goodsCover, goodsName, floorSkuPrice, floorSkuOriginalPrice, isTown, categoryType }) => ({
+    uuid,
+    goodsCover,
+    goodsName,
+    floorSkuPrice,
+    floorSkuOriginalPrice,
+    categoryType: categoryType ?? 0,
+    isTown,
+    isRecommend: marked ? 1 : 0,
+    goodsStatus: 2,
+  }))
+}
+
 export const handlers = [
   // Goods on sale by filter, paged.
   http.post(api('goods-spu/listGoodsSpu'), async ({ request }) => {
     const body = await readBody(request)
-    const rows = db.goods.spus
-      .filter((spu) => matchesGoods(spu, body))
-      .map(({ uuid, goodsCover, goodsName, floorSkuPrice, floorSkuOriginalPrice, isTown, isRecommend }) => ({
-        uuid,
-        goodsCover,
-        goodsName,
-        floorSkuPrice,
-        floorSkuOriginalPrice,
-        categoryType: 0,
-        isTown,
-        isRecommend,
-        goodsStatus: 2,
-      }))
-    return ok(paged(rows, body))
+    return ok(paged(listedGoods(body), body))
   }),
   http.post(`${api('goods-spu/selectGoodsSpuByUuid')}/:uuid`, ({ request, params }) => {
     const spu = db.goods.spus.find((s) => s.uuid === params.uuid)

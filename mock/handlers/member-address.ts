@@ -13,7 +13,8 @@ export const ADDRESS_MESSAGES = {
   detail: '详细地址不能为空',
 } as const
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
 function now(): string {
   const d = new Date()
@@ -25,7 +26,9 @@ function now(): string {
 export function addressesOf(memberUuid: string): AddressRow[] {
   return db.addresses
     .filter((a) => a.memberUuid === memberUuid)
-    .sort((a, b) => b.isDefault - a.isDefault || b.createTime.localeCompare(a.createTime) || b.uuid.localeCompare(a.uuid))
+    .sort(
+      (a, b) => b.isDefault - a.isDefault || b.createTime.localeCompare(a.createTime) || b.uuid.localeCompare(a.uuid),
+    )
 }
 
 export const toAddress = ({ memberUuid: _member, createTime: _time, ...address }: AddressRow) => ({ ...address })

@@ -29,7 +29,12 @@ describe('member/sendCode', () => {
 describe('member/phoneLogin', () => {
   it('signs in by the code sent, with a token that names the member', async () => {
     await sendCode(DEMO_PHONE)
-    const body = await post('member/phoneLogin', { type: 1, phone: DEMO_PHONE, code: DEMO_SMS_CODE, shareMemberUuid: null })
+    const body = await post('member/phoneLogin', {
+      type: 1,
+      phone: DEMO_PHONE,
+      code: DEMO_SMS_CODE,
+      shareMemberUuid: null,
+    })
     expect(body.data).toMatchObject({ uuid: DEMO_MEMBER_UUID, nickname: '林小悦', isDisabled: 0 })
     expect(Object.keys(body.data).filter((k) => /pass/i.test(k))).toEqual([])
     const member = await post('member/getMemberByToken', {}, body.data.token)
@@ -47,7 +52,12 @@ describe('member/phoneLogin', () => {
     ['a wrong code', { type: 1, phone: DEMO_PHONE, code: '654321' }, true, MESSAGES.badCode],
     ['a new number', { type: 1, phone: NEW_PHONE, code: DEMO_SMS_CODE }, true, MESSAGES.unknownPhone],
     ['a wrong password', { type: 0, phone: DEMO_PHONE, password: 'wrong' }, false, MESSAGES.badPassword],
-    ['an unknown number by password', { type: 0, phone: NEW_PHONE, password: DEMO_PASSWORD }, false, MESSAGES.badPassword],
+    [
+      'an unknown number by password',
+      { type: 0, phone: NEW_PHONE, password: DEMO_PASSWORD },
+      false,
+      MESSAGES.badPassword,
+    ],
   ])('refuses %s with its message', async (_, body, send, message) => {
     if (send) await sendCode(body.phone)
     expect(await post('member/phoneLogin', body)).toEqual(refused(message))
@@ -69,7 +79,11 @@ describe('member/phoneLogin', () => {
 describe('member/phoneRegister', () => {
   it('registers a new number and signs the member in', async () => {
     await sendCode(NEW_PHONE)
-    const body = await post('member/phoneRegister', { phone: NEW_PHONE, code: DEMO_SMS_CODE, password: 'Rand0mPassw0rdXyz' })
+    const body = await post('member/phoneRegister', {
+      phone: NEW_PHONE,
+      code: DEMO_SMS_CODE,
+      password: 'Rand0mPassw0rdXyz',
+    })
     expect(body.data).toMatchObject({ phone: NEW_PHONE, nickname: '用户2222', isDisabled: 0, memberRoles: '' })
     const member = await post('member/getMemberByToken', {}, body.data.token)
     expect(member.data).toMatchObject({ phone: NEW_PHONE, uuid: body.data.uuid })
@@ -101,7 +115,9 @@ describe('member/updateMember', () => {
 
   it('changes the password of the token’s member when the code matches', async () => {
     await sendCode(DEMO_PHONE)
-    expect(await change({ password: 'NewPass123', phone: DEMO_PHONE, code: DEMO_SMS_CODE, uuid: DEMO_MEMBER_UUID })).toMatchObject({ code: 200 })
+    expect(
+      await change({ password: 'NewPass123', phone: DEMO_PHONE, code: DEMO_SMS_CODE, uuid: DEMO_MEMBER_UUID }),
+    ).toMatchObject({ code: 200 })
     expect((await signIn('NewPass123')).code).toBe(200)
     expect(await signIn(DEMO_PASSWORD)).toEqual(refused(MESSAGES.badPassword))
   })
@@ -110,7 +126,12 @@ describe('member/updateMember', () => {
     ['without a code sent', false, { phone: DEMO_PHONE, code: DEMO_SMS_CODE }, MESSAGES.badCode],
     ['with a wrong code', true, { phone: DEMO_PHONE, code: '111111' }, MESSAGES.badCode],
     ['for another phone', true, { phone: '13998765432', code: DEMO_SMS_CODE }, MESSAGES.notYourPhone],
-    ['for another member’s uuid', true, { phone: DEMO_PHONE, code: DEMO_SMS_CODE, uuid: 'someone-else' }, MESSAGES.notYou],
+    [
+      'for another member’s uuid',
+      true,
+      { phone: DEMO_PHONE, code: DEMO_SMS_CODE, uuid: 'someone-else' },
+      MESSAGES.notYou,
+    ],
   ])('keeps the password %s', async (_, send, body, message) => {
     if (send) await sendCode(body.phone)
     expect(await change({ password: 'NewPass123', ...body })).toEqual(refused(message))
@@ -123,7 +144,11 @@ describe('member/updateMember', () => {
 
   it('changes profile fields and cancels the account', async () => {
     await change({ nickname: '小悦', sex: 1, skinTags: '油性肌肤', uuid: DEMO_MEMBER_UUID })
-    expect((await post('member/getMemberByToken', {}, DEMO_TOKEN)).data).toMatchObject({ nickname: '小悦', sex: 1, skinTags: '油性肌肤' })
+    expect((await post('member/getMemberByToken', {}, DEMO_TOKEN)).data).toMatchObject({
+      nickname: '小悦',
+      sex: 1,
+      skinTags: '油性肌肤',
+    })
     await change({ isDisabled: 1 })
     expect((await post('member/getMemberByToken', {}, DEMO_TOKEN)).data.isDisabled).toBe(1)
     expect((await post('member/getMemberByToken', {}, CANCELLED_TOKEN)).data.isDisabled).toBe(1)

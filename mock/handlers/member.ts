@@ -33,7 +33,8 @@ const FAILED = 500
 // Codes sent, by phone: in the db, so a reset forgets them with everything else.
 const codesSent = (): Map<string, string> => db.smsCodes
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
 const isPhone = (phone: string) => /^\d{11}$/.test(phone)
 
@@ -160,7 +161,8 @@ export const handlers = [
     const row = memberOf(request)
     if (!row) return signInExpired()
     const body = await readBody(request)
-    if (body.uuid !== undefined && body.uuid !== null && text(body.uuid) !== row.uuid) return fail(FAILED, MESSAGES.notYou)
+    if (body.uuid !== undefined && body.uuid !== null && text(body.uuid) !== row.uuid)
+      return fail(FAILED, MESSAGES.notYou)
     if (body.password !== undefined) {
       const password = typeof body.password === 'string' ? body.password : ''
       if (password === '') return fail(FAILED, MESSAGES.noPassword)

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { api, fail, ok, readBody } from '../envelope'
+import { api, fail, ok, paged, readBody } from '../envelope'
 import { CITIES, CITY_REACH_KM } from '../fixtures/cities'
 import { db } from '../db'
 
@@ -32,7 +32,36 @@ export function distanceText(km: number): string {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
 }
 
+/** A shop's distance from the position a request carries; the empty text without one. */
+export function distanceFrom(body: Record<string, unknown>, shop: { longitude: number; latitude: number }): string {
+  const longitude = coordinate(body.longitude)
+  const latitude = coordinate(body.latitude)
+  return longitude === null || latitude === null
+    ? ''
+    : distanceText(distanceKm(longitude, latitude, shop.longitude, shop.latitude))
+}
+
 export const handlers = [
+  // Shops whose name holds the text, paged, each with its distance from the caller's position; a
+  // search that finds nothing answers every shop instead, marked `isRecommend` 1.
+  http.post(api('shop/listShop'), async ({ request }) => {
+    const body = await readBody(request)
+    const word = typeof body.shopName === 'string' ? body.shopName.trim() : ''
+    const hits = db.goods.shops.filter((s) => !word || s.shopName.includes(word))
+    const suggested = hits.length === 0 && word !== ''
+    const rows = (suggested ? db.goods.shops : hits).map(
+      ({ uuid, logo, shopName, shopCategoryNames, shopPlaceDetail, longitude, latitude }) => ({
+        uuid,
+        logo,
+        shopName,
+        shopCategoryNames,
+        shopPlaceDetail: shopPlaceDetail ?? '',
+        distanceValue: distanceFrom(body, { longitude, latitude }),
+        isRecommend: suggested ? 1 : 0,
+      }),
+    )
+    return ok(paged(rows, body))
+  }),
   // A shop's card; the distance only when the caller sent a position.
   http.post(api('shop/wxSelectShopByUuid'), async ({ request }) => {
     const body = await readBody(request)

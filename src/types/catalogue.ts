@@ -18,6 +18,22 @@ export interface ServiceRow {
   serviceName?: string
   servicePrice?: number | string | null
   serviceOriginalPrice?: number | string | null
+  shopName?: string
+  serviceDescribe?: string
+  /** Related services of the row, asked for with `isShowGoodsServiceList` 1. */
+  goodsServiceList?: { uuid?: string; serviceCover?: string }[] | null
+  /** The shop's distance from the position sent, as the server words it. */
+  distanceValue?: string
+}
+
+/** A row of `shop/listShop`. */
+export interface ShopRow {
+  uuid: string
+  logo?: string
+  shopName?: string
+  shopCategoryNames?: string
+  shopPlaceDetail?: string
+  distanceValue?: string
 }
 
 /** A promotion offer of group buying, flash sales, bargaining or points redemption. */
