@@ -35,13 +35,15 @@ export function matchesGoods(spu: SpuRow, body: Record<string, unknown>): boolea
 }
 
 /**
- * The rows a list answers. A name search that finds nothing answers the recommended goods
- * instead, each marked `isRecommend` 1; other rows carry 1 only when recommended ones were asked for.
+ * The rows a list answers. A catalogue search by name (no selection, recommendation or hot-sale
+ * filter) that finds nothing answers the recommended goods instead, each marked `isRecommend` 1;
+ * other rows carry 1 only when recommended ones were asked for.
  */
 export function listedGoods(body: Record<string, unknown>): Record<string, unknown>[] {
   const hits = db.goods.spus.filter((spu) => matchesGoods(spu, body))
   const word = typeof body.goodsName === 'string' ? body.goodsName.trim() : ''
-  const suggested = hits.length === 0 && word !== ''
+  const selection = ['isTown', 'isRecommend', 'isBlast'].some((key) => body[key] !== undefined && body[key] !== '')
+  const suggested = hits.length === 0 && word !== '' && !selection
   const rows = suggested ? db.goods.spus.filter((s) => s.isRecommend === 1 && (s.categoryType ?? 0) === 0) : hits
   const marked = suggested || String(body.isRecommend ?? '') === '1'
   return rows.map(({ uuid, goodsCover, goodsName, floorSkuPrice, floorSkuOriginalPrice, isTown, categoryType }) => ({

@@ -259,6 +259,25 @@ describe('the search page', () => {
     expect(shops.top().query.uuid).toMatch(/^[0-9a-f]{32}$/)
   })
 
+  it('draws service cards with the texts of missing fields; a card or related cover with a uuid opens its details', async () => {
+    const rows = [{ uuid: 'v1', goodsServiceList: [{ uuid: 'v9', serviceCover: '' }] }, { serviceName: '无编号的服务' }]
+    server.use(
+      http.post('*/app/goods-service/listGoodsService', () => HttpResponse.json(okBody({ list: rows, total: 2 })), {
+        once: true,
+      }),
+    )
+    const app = await openSearch()
+    expect(texts(app, '.service-list__card')).toEqual([
+      '服务标题 暂无服务简介 ￥0.00 ￥0.00',
+      '无编号的服务 暂无服务简介 ￥0.00 ￥0.00',
+    ])
+    await tap(app, all(app, '.service-list__card')[1])
+    expect(app.routes()).toEqual([SEARCH])
+    await tap(app, all(app, '.service-list__related-cover')[0])
+    expect(app.routes()).toEqual([SEARCH, 'packageB/pages/service/serviceDetails'])
+    expect(app.top().query).toEqual({ uuid: 'v9' })
+  })
+
   it('shows "查询失败" when the search fails', async () => {
     server.use(
       http.post('*/app/goods-service/listGoodsService', () => HttpResponse.json({ code: 500, message: '繁忙' }), {
