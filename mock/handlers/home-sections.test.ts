@@ -19,7 +19,7 @@ describe('the demo API of the home sections', () => {
   it.each([
     ['platform-notice-send-member/listPlatformNoticeAppVo', { curPage: 1, maxPage: 10 }, 10, 14],
     ['platform-notice-send-member/listPlatformNoticeAppVo', { curPage: 2, maxPage: 10 }, 4, 14],
-    ['goods-spu/listGoodsSpu', { curPage: 1, maxPage: 9, categoryType: 0, isTown: 1, goodsStatus: 2 }, 9, 9],
+    ['goods-spu/listGoodsSpu', { curPage: 1, maxPage: 9, categoryType: 0, isTown: 1, goodsStatus: 2 }, 9, 17],
     ['goods-spu/listGoodsSpu', { curPage: 3, maxPage: 10, categoryType: 0, isRecommend: 1, goodsStatus: 2 }, 6, 26],
     ['goods-spu/listGoodsSpu', { curPage: 1, maxPage: 10, categoryType: 1 }, 0, 0],
     ['goods-service/listGoodsService', { curPage: 1, maxPage: 9, isTown: 1 }, 6, 6],
