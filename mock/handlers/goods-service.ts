@@ -2,13 +2,15 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, ok, paged, readBody } from '../envelope'
 import { seedHomeServices, type GoodsServiceRow } from '../fixtures/homeGoods'
-import { servicePlace } from '../fixtures/catalogue'
+import { seedCategoryUuids, servicePlace } from '../fixtures/catalogue'
 import { distanceFrom } from './shop'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const known = new Set(seedCategoryUuids())
+// A category the demo's tree does not hold filters nothing, as before the tree existed.
 const passes = (wanted: unknown, value: string): boolean => {
   const w = text(wanted)
-  return !w || w === value
+  return !w || !known.has(w) || w === value
 }
 
 function matches(s: GoodsServiceRow, body: Record<string, unknown>): boolean {

@@ -138,7 +138,7 @@ describe('the search page', () => {
     ])
     expect(title(app)).toBe('面部清洁')
     expect(texts(app, '.service-list__card')).toEqual([
-      '悦颜美学生活馆 面部深层清洁护理 小气泡清洁+补水导入，90分钟焕亮肌肤 ￥168 ￥298 距离839m',
+      '悦颜美学生活馆 面部深层清洁护理 小气泡清洁+补水导入，90分钟焕亮肌肤 ￥168 ￥298 距离2.0km',
     ])
     expect(all(app, '.service-list__related-cover')).toHaveLength(3)
   })
