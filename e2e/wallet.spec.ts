@@ -9,6 +9,8 @@ const EDIT_CARD = 'packageB/pages/withdrawal/bankCardManagement/editBankCard'
 const CARDS = 'packageB/pages/withdrawal/bankCardManagement/bankCard'
 const RECORDS = 'packageB/pages/withdrawal/withdrawalRecord'
 
+const CENTRE = 'pages/tabbar/personalCenter'
+
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** Asked to sign in by the page, signs in by password and lands back on it. */
@@ -21,6 +23,19 @@ async function signIn(page: Page, phone: string, route: string): Promise<void> {
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await page.getByRole('button', { name: '确认登录' }).click()
   await expect.poll(() => topRoute(page)).toBe(route)
+}
+
+/** From the home tab: "我的", signs in by password and lands back on the personal centre. */
+async function signInFromCentre(page: Page, phone: string): Promise<void> {
+  await openApp(page, '/#/pages/tabbar/home')
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
 }
 
 /** Swipes a row to the left with touch events, as a finger would. */
@@ -43,12 +58,19 @@ async function fillCard(form: Locator, fields: [string, string][]): Promise<void
   for (const [placeholder, value] of fields) await form.getByPlaceholder(placeholder).fill(value)
 }
 
-test('a member tops up the user wallet by Alipay and sees the balance grown', async ({ page, outside }) => {
+test('from "我的" a member opens "钱包", tops up by Alipay and sees the balance grown', async ({ page, outside }) => {
   void outside
-  await openApp(page, `/#/${USER_WALLET}`)
-  await signIn(page, '13998765432', USER_WALLET)
+  await signInFromCentre(page, '13998765432')
+  await page.locator('.centre__counter').filter({ hasText: '钱包' }).click()
+  await expect.poll(() => topRoute(page)).toBe(USER_WALLET)
   const wallet = onPage(page, USER_WALLET)
   await expect(wallet.locator('[data-field="balance"]')).toHaveText('¥ 300.00')
+  const rows = wallet.locator('.wallet-details__row')
+  await expect(rows).toHaveCount(10)
+  await rows.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect(rows).toHaveCount(14)
+  await expect(wallet.getByText('没有更多了')).toBeVisible()
 
   await wallet.getByRole('button', { name: '平台会员卡充值' }).click()
   await expect.poll(() => topRoute(page)).toBe(RECHARGE)
@@ -68,13 +90,14 @@ test('a member tops up the user wallet by Alipay and sees the balance grown', as
   await expect(wallet.locator('.wallet-details__row').first()).toContainText('315.00')
 })
 
-test('a member withdraws commission to a newly added card and finds the withdrawal under review', async ({
+test('from "我的" a member opens "佣金钱包", withdraws to a newly added card and finds it under review', async ({
   page,
   outside,
 }) => {
   void outside
-  await openApp(page, `/#/${WALLET}?type=3`)
-  await signIn(page, '13998765432', WALLET)
+  await signInFromCentre(page, '13998765432')
+  await page.getByRole('button', { name: '佣金钱包' }).click()
+  await expect.poll(() => topRoute(page)).toBe(WALLET)
   const wallet = onPage(page, WALLET)
   await expect(wallet.locator('.wallet-bar__title')).toHaveText('佣金钱包')
   await expect(wallet.locator('[data-field="avlBal"]')).toHaveText('¥ 528.00')
