@@ -10,7 +10,7 @@ function cardFace() {
   c.rect(0, 0, 690, 220, 20, hex('#C8976A'))
   c.circle(600, 40, 110, hex('#FFFFFF', 0.12))
   c.circle(660, 200, 80, hex('#FFFFFF', 0.1))
-  c.rect(40, 150, 200, 10, 5, hex('#FFFFFF', 0.25))
+  c.rect(40, 196, 120, 8, 4, hex('#FFFFFF', 0.25))
   return c
 }
 
