@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const DETAILS = 'packageB/pages/service/serviceDetails'
+const SUBMIT = 'packageA/pages/submitOrders'
+const RESULT = 'packageA/pages/paySuccess'
+
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+}
+
+test('a new user finds a service, reads it, buys two, pays by wallet and is asked to book', async ({ page, outside }) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  const popup = onPage(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await onPage(page, HOME).getByText('面部深层清洁护理').first().click()
+  await expect.poll(() => topRoute(page)).toBe(DETAILS)
+
+  const details = onPage(page, DETAILS)
+  await expect(details.locator('.service-details__title')).toContainText('面部深层清洁护理')
+  await expect(details.locator('.shop-info__name')).toHaveText('悦颜美学生活馆')
+  await expect(details.locator('.shop-info__phone')).toContainText('021-62881234')
+  // The tabs follow the page: a tapped tab scrolls its section under them.
+  await details.getByRole('tab', { name: '服务评价' }).click()
+  await expect(details.locator('.service-details__tab--on')).toHaveText('服务评价')
+  await details.getByRole('tab', { name: '服务介绍' }).click()
+  await expect(details.locator('.service-details__tab--on')).toHaveText('服务介绍')
+
+  await details.getByRole('button', { name: '导航' }).click()
+  await expect(page.locator('.kit-place__name')).toHaveText('悦颜美学生活馆')
+  await page.locator('.kit-place .van-popup__close-icon').click()
+  await expect(page.locator('.kit-place')).toBeHidden()
+
+  await details.getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => topRoute(page)).toBe(SUBMIT)
+  await signIn(page)
+  await expect.poll(() => topRoute(page)).toBe(SUBMIT)
+
+  const order = onPage(page, SUBMIT)
+  await expect(order.locator('.submit-orders__contact')).toContainText('联系电话：13812345678')
+  await expect(order.locator('.submit-orders__due')).toHaveText('应付：¥168.00')
+  await order.locator('.van-stepper__plus').click()
+  await expect(order.locator('.submit-orders__due')).toHaveText('应付：¥336.00')
+
+  await order.getByRole('button', { name: '立即付款' }).click()
+  await order.getByRole('radio', { name: '钱包支付' }).click()
+  await order.getByRole('button', { name: '确认支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe(RESULT)
+  const result = onPage(page, RESULT)
+  await expect(result.locator('.pay-success__amount')).toHaveText('¥336.00')
+  await expect(page.getByText('是否需要前往预约')).toBeVisible()
+  await page.getByRole('button', { name: '稍后预约' }).click()
+  await expect(page.getByText('是否需要前往预约')).toBeHidden()
+})
