@@ -7,6 +7,7 @@ const RECHARGE = 'packageB/pages/withdrawal/recharge'
 const WITHDRAWAL = 'packageB/pages/withdrawal/withdrawal'
 const EDIT_CARD = 'packageB/pages/withdrawal/bankCardManagement/editBankCard'
 const CARDS = 'packageB/pages/withdrawal/bankCardManagement/bankCard'
+const TOP_UPS = 'packageB/pages/withdrawal/rechargeRecord'
 const RECORDS = 'packageB/pages/withdrawal/withdrawalRecord'
 
 const CENTRE = 'pages/tabbar/personalCenter'
@@ -156,6 +157,32 @@ test('from "我的" a member opens "佣金钱包", withdraws to a newly added ca
   )
   await expect(records.locator('.withdrawal-record__state').first()).toHaveText('佣金提现-审核中')
   await expect(records.locator('.withdrawal-record__amount').first()).toHaveText('¥ 100.50')
+})
+
+test('a member pays an unpaid top-up from its records by bank transfer and reaches the transfer page', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await signInFromCentre(page, '13812345678')
+  await page.locator('.centre__counter').filter({ hasText: '钱包' }).click()
+  await expect.poll(() => topRoute(page)).toBe(USER_WALLET)
+  await onPage(page, USER_WALLET).getByRole('button', { name: '平台会员卡充值' }).click()
+  await expect.poll(() => topRoute(page)).toBe(RECHARGE)
+  await onPage(page, RECHARGE).getByRole('link', { name: '充值记录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(TOP_UPS)
+  const topUps = onPage(page, TOP_UPS)
+  await expect(topUps.locator('.recharge-record__reason')).toHaveText(['拒绝理由：转账凭证金额与充值金额不符'])
+  await topUps.getByRole('button', { name: '支付', exact: true }).click()
+  await expect(topUps.locator('.recharge-record__big')).toHaveText('¥ 500.00')
+  await topUps.getByRole('radio', { name: '对公转账' }).click()
+  await topUps.getByRole('button', { name: '确认支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageA/pages/publicTransfer')
+  // The transfer page is handed the record's own top-up, not a new one.
+  const handed = await page.evaluate(
+    () => Object.entries(localStorage).find(([key]) => key.endsWith('publicTransfer'))?.[1],
+  )
+  expect(handed).toContain('a9c3e7b1d5f24a68b0c2e4d6f8a1c301')
 })
 
 test('the bank-card page, opened by its address, edits a card and deletes one', async ({ page, outside }) => {
