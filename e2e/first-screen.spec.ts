@@ -30,3 +30,26 @@ test('the first screen loads none of the heavy chunks; the scanner loads its own
   const loaded = scripts.filter((path) => LATER.test(path)).map((path) => path.split('/').pop()!.split('-')[0])
   expect(loaded.sort()).toEqual(['richText', 'scan'])
 })
+
+test("the first screen fetches no icon font; the UI kit's font comes with the first page that draws its icons", async ({
+  page,
+  outside,
+}) => {
+  void outside
+  const fonts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!)
+  })
+  await openApp(page, '/')
+  const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(3)
+  await expect(home.getByRole('dialog')).toBeVisible()
+  await expect(home.getByRole('link', { name: '更多臻选产品' })).toBeVisible()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))))
+  expect(fonts).toEqual([])
+
+  await home.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await home.getByRole('link', { name: '更多臻选产品' }).click()
+  await expect(page.locator('.kit-navbar .van-icon')).toBeVisible()
+  await expect.poll(() => fonts.filter((name) => /^vant-icon-/.test(name))).toHaveLength(1)
+})

@@ -28,8 +28,11 @@ export const API_HOST = 'https://api.example.test'
 const LOADED_AT_START = ['mock/browser.ts']
 // Pictures of these folders are drawn only when a load failed or the network is down.
 const FAILURE_PICTURES = /^noData\//
-// A font is fetched when a glyph of it is drawn; the first screen draws icons (the notice bar's), so it counts.
+// A font is fetched when a glyph of it is drawn, so a font the first screen's stylesheets name counts,
+// except the UI kit's icon font: the first screen draws its icons as inline pictures of our own
+// (src/components/lineIcon.vue), and the browser test of the first screen checks the font stays away.
 const FONT = /\.(woff2?|ttf|otf)$/
+const ICON_FONT = /(^|\/)vant-icon-[\w-]*\.woff2$/
 
 const gz = (bytes) => gzipSync(bytes, { level: 9 }).length
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`
@@ -79,7 +82,8 @@ export function report(dist, modules = {}) {
     for (const url of cssUrls(readFileSync(join(dist, row.file), 'utf8'))) {
       const file = posix.normalize(posix.join(posix.dirname(row.file), url.split(/[?#]/)[0]))
       if (!existsSync(join(dist, file))) continue
-      add(FONT.test(file) ? 'font' : 'img', file)
+      if (ICON_FONT.test(file)) add('font', file, later, { why: 'when a page draws a UI-kit icon' })
+      else add(FONT.test(file) ? 'font' : 'img', file)
     }
   }
   for (const chunk of chunks.filter((c) => !c.src?.startsWith('mock/'))) {

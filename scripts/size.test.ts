@@ -63,6 +63,22 @@ describe('the size report', () => {
     ])
   })
 
+  it("lists the UI kit's icon font as later: the first screen draws its icons as its own pictures", () => {
+    const dist = build({
+      'assets/index.js': 'entry',
+      'assets/vendor.js': 'vendor',
+      'assets/browser.js': 'demo',
+      'assets/index.css': '@font-face{src:url(./vant-icon-Bph1yuKd.woff2)}@font-face{src:url(./brand.woff2)}',
+      'assets/vant-icon-Bph1yuKd.woff2': 'icons',
+      'assets/brand.woff2': 'brand',
+    })
+    const { rows, later } = report(dist)
+    expect(rows.filter((r: { kind: string }) => r.kind === 'font').map((r: { file: string }) => r.file)).toEqual(['assets/brand.woff2'])
+    expect(later.map((r: { file: string; why: string }) => `${r.file}: ${r.why}`)).toEqual([
+      'assets/vant-icon-Bph1yuKd.woff2: when a page draws a UI-kit icon',
+    ])
+  })
+
   it('names the heaviest chunk and its biggest modules when a budget is exceeded, and nothing within budget', () => {
     const KiB = 1024
     const row = (kind: string, file: string, gzip: number) => ({ kind, file, gzip, raw: gzip })
