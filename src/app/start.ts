@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { createPinia } from 'pinia'
 import { startPages } from '@/kit/pages'
 import { registry } from '@/pages'
 import { setupRequest } from '@/common/request'
@@ -10,8 +9,6 @@ function install(app: App): void {
   // Registered under the name pages use for it; it loads with the first list that draws it.
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('loadMore', defineAsyncComponent(() => import('@/components/loadMore.vue')))
-  // The store is there for pages that import `useStore`; the services are modules pages import.
-  app.use(createPinia())
 }
 
 /** Ordinary console output is discarded app-wide; warnings and errors still go out. */

@@ -1,5 +1,14 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 import type { ImConversation, ImMessage } from '@/kit/im'
+
+// The store needs no install on the app, only an active pinia: so it comes with the first page that
+// reads it (the messaging pages), and the first screen carries none of its code.
+setActivePinia(createPinia())
+
+/** A fresh, empty store, as a new start of the app has (each test begins with one). */
+export function resetStore(): void {
+  setActivePinia(createPinia())
+}
 
 export interface ImState {
   /** null until the first answer, "-1" when the last load failed. */

@@ -10,6 +10,7 @@ import { resetSignIn } from '@/common/signIn'
 import { resetDeepLinks } from '@/app/scheme'
 import { loadRichText } from '@/kit/richTextLoader'
 import { resetTim } from '@/common/tim'
+import { resetStore } from '@/app/store'
 
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -27,6 +28,7 @@ afterEach(() => {
   resetSignIn()
   resetDeepLinks()
   resetTim()
+  resetStore()
   vi.useRealTimers()
 })
 afterAll(() => server.close())
