@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, actions, hasText, launchApp, openPage, recordRequests, tap, until, type AppHarness } from '@/testing'
+import { DEMO_TOKEN, HttpResponse, actions, hasText, http, launchApp, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import { okBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { globalData } from '@/app/globalData'
@@ -193,5 +194,52 @@ describe('the text pages', () => {
     expect(demo().isDisabled).toBe(1)
     expect(app.fakes.storage.getItem('token')).toBeUndefined()
     expect(globalData.userInfo).toBeNull()
+  })
+})
+
+describe('about us and the web view', () => {
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s shows the version row: %s; on Android a tap checks for an update', async (system, shown) => {
+    const app = await launchApp({ url: CENTRE, before: (f) => f.runtime.setOs(system) })
+    void nav('setUp/aboutus', '', 'e')
+    await until(app, () => hasText(app, '沐岚华') && hasText(app, '400-860-1288'))
+    await app.advance(300)
+    expect(hasText(app, '版本更新')).toBe(shown)
+    if (!shown) return
+    const sent = recordRequests()
+    await tap(app, '版本更新')
+    expect(actions(sent)).toEqual(['app-version-record/selectLatestAppVersion'])
+  })
+
+  it.each([
+    ['https://download.velvora.example/app/velvora.apk', 'https://download.velvora.example/app/velvora.apk'],
+    ['javascript:alert(1)', null],
+  ])('frames the download address %s only when it is a web address', async (address, framed) => {
+    server.use(
+      http.post('*/app/platform-param/listPlatformParamByForm', () =>
+        HttpResponse.json(okBody({ checkStatus: 0, appDownloadUrl: address })),
+      ),
+    )
+    const app = await openOver('setUp/webView?type=download')
+    expect(app.topEl().querySelector('iframe')?.getAttribute('src') ?? null).toBe(framed)
+  })
+
+  it('keeps the loading view without the download type', async () => {
+    const app = await openOver('setUp/webView')
+    expect(app.topEl().querySelector('iframe')).toBeNull()
+  })
+})
+
+describe('switching the account', () => {
+  it('replaces the settings page with the sign-in page and keeps the token', async () => {
+    const app = await openOver('setUp/userSettings')
+    await until(app, () => hasText(app, '切换账号'))
+    await tap(app, '切换账号')
+    await until(app, () => app.routes().at(-1) === 'packageC/pages/theLogin/logInRegister')
+    expect(app.routes()).toEqual([CENTRE, 'packageC/pages/theLogin/logInRegister'])
+    expect(app.current().at(-1)?.query).toEqual({ type: '1' })
+    expect(app.fakes.storage.getItem('token')).toBe(DEMO_TOKEN)
   })
 })
