@@ -40,9 +40,9 @@ test('after a reload on goods details the back button returns to the home tab it
 
 test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
   void outside
-  await openApp(page, '/#/packageE/pages/setUp/skinTag')
-  const skin = pageAt(page, 'packageE/pages/setUp/skinTag')
-  await expect(skin.locator('.kit-navbar__title')).toHaveText('皮肤标签')
+  await openApp(page, '/#/packageE/pages/talentHall/talentHall')
+  const skin = pageAt(page, 'packageE/pages/talentHall/talentHall')
+  await expect(skin.locator('.kit-navbar__title')).toHaveText('人才大厅')
   await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
   await expect(skin).toContainText('该页面暂未开放，敬请期待')
   await expect(skin).not.toContainText('packageE')
