@@ -20,6 +20,7 @@ import {
   type WalletRecordRow,
   type WithdrawalRow,
 } from './fixtures/wallet'
+import { seedCouponOffers, type CouponOfferRow } from './fixtures/coupons'
 
 export {
   CANCELLED_TOKEN,
@@ -47,6 +48,8 @@ export interface Db {
   goods: GoodsDb
   addresses: AddressRow[]
   coupons: CouponRow[]
+  /** Coupons of the coupon centre, claimed into `coupons`. */
+  couponOffers: CouponOfferRow[]
   /** Wallet balance in cents by member uuid. */
   wallets: Map<string, number>
   orders: OrderRow[]
@@ -74,6 +77,7 @@ function seed(): Db {
     goods: withServiceData(seedGoods()),
     addresses: seedAddresses(),
     coupons: seedCoupons(),
+    couponOffers: seedCouponOffers(),
     wallets: seedWallets(),
     orders: [],
     serviceOrders: [],

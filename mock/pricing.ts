@@ -85,7 +85,7 @@ export function price(memberUuid: string, body: Record<string, unknown>): Priced
   for (const l of lines) byShop.set(l.shopUuid, (byShop.get(l.shopUuid) ?? 0) + cents(l.skuPrice) * l.goodsSkuNum)
   const freightAllPrice = [...byShop.values()].reduce((sum, sub) => sum + (sub >= FREE_FREIGHT_FROM ? 0 : FREIGHT), 0)
 
-  const coupons = db.coupons.filter((c) => c.memberUuid === memberUuid && c.usedBy === '')
+  const coupons = db.coupons.filter((c) => c.memberUuid === memberUuid && c.usedBy === '' && c.goodsType === 0)
   const applies = (c: CouponRow) => goodsAllPrice >= cents(c.couponThreshold)
   const wanted = coupons.find((c) => c.uuid === chosenUuid(body) && applies(c))
   // One coupon an order: once one is chosen the others are locked.

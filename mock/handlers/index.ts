@@ -1,5 +1,6 @@
 // Every handler of the demo API, one file per controller.
 import { handlers as appVersionRecord } from './app-version-record'
+import { handlers as coupon } from './coupon'
 import { faultHandler, handlers as demo } from './demo'
 import { handlers as goodsBargain } from './goods-bargain'
 import { handlers as goodsCategory } from './goods-category'
@@ -67,4 +68,5 @@ export const handlers = [
   ...wallet,
   ...bankCard,
   ...tencentIm,
+  ...coupon,
 ]
