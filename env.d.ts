@@ -14,6 +14,13 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_TITLE?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_DISTRIBUTOR_BANNER?: string
+  readonly VITE_PAYEE_NAME?: string
+  readonly VITE_PAYEE_ADDRESS?: string
+  readonly VITE_PAYEE_ACCOUNT?: string
+  readonly VITE_PAYEE_BANK?: string
+  readonly VITE_PAYEE_BANK_CODE?: string
+  readonly VITE_PAYEE_TAX_NUMBER?: string
+  readonly VITE_TRANSFER_EMAIL?: string
 }
 declare const __APP_VERSION__: string
 /** True in a build without VITE_API_HOST: the demo API is in it. */

@@ -21,6 +21,7 @@ import {
   type WithdrawalRow,
 } from './fixtures/wallet'
 import { seedCouponOffers, type CouponOfferRow } from './fixtures/coupons'
+import type { TransferProofRow } from './fixtures/transfer'
 
 export {
   CANCELLED_TOKEN,
@@ -50,6 +51,8 @@ export interface Db {
   coupons: CouponRow[]
   /** Coupons of the coupon centre, claimed into `coupons`. */
   couponOffers: CouponOfferRow[]
+  /** Bank-transfer proofs waiting for review. */
+  transferProofs: TransferProofRow[]
   /** Wallet balance in cents by member uuid. */
   wallets: Map<string, number>
   orders: OrderRow[]
@@ -78,6 +81,7 @@ function seed(): Db {
     addresses: seedAddresses(),
     coupons: seedCoupons(),
     couponOffers: seedCouponOffers(),
+    transferProofs: [],
     wallets: seedWallets(),
     orders: [],
     serviceOrders: [],

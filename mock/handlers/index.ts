@@ -1,6 +1,7 @@
 // Every handler of the demo API, one file per controller.
 import { handlers as appVersionRecord } from './app-version-record'
 import { handlers as coupon } from './coupon'
+import { handlers as publicTransfer } from './public-transfer'
 import { faultHandler, handlers as demo } from './demo'
 import { handlers as goodsBargain } from './goods-bargain'
 import { handlers as goodsCategory } from './goods-category'
@@ -69,4 +70,5 @@ export const handlers = [
   ...bankCard,
   ...tencentIm,
   ...coupon,
+  ...publicTransfer,
 ]

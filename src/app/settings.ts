@@ -29,6 +29,17 @@ export const settings = {
   imAppId: trim(env.VITE_IM_APP_ID),
   shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',
   distributorBanner: trim(env.VITE_DISTRIBUTOR_BANNER) || './static/banner/1.webp',
+  /** The platform's own payee for bank transfers, shown when the payee cannot be loaded. */
+  transferPayee: {
+    username: trim(env.VITE_PAYEE_NAME) || '杭州沐岚华科技有限公司',
+    address: trim(env.VITE_PAYEE_ADDRESS) || '浙江省杭州市西湖区文三路 90 号东部软件园 5 号楼',
+    bankAccount: trim(env.VITE_PAYEE_ACCOUNT) || '3301 0400 0012 3456 789',
+    bankName: trim(env.VITE_PAYEE_BANK) || '中国工商银行杭州文三路支行',
+    bankCode: trim(env.VITE_PAYEE_BANK_CODE) || '102331000123',
+    dutyParagraph: trim(env.VITE_PAYEE_TAX_NUMBER) || '91330106MA2H7Q8X5L',
+  },
+  /** Where transfer slips go when a transfer is late. */
+  transferEmail: trim(env.VITE_TRANSFER_EMAIL) || 'finance@velvora.app',
   /** The app's URL scheme for deep links. */
   scheme: 'velvora://',
 }

@@ -1,0 +1,56 @@
+import { http } from 'msw'
+import { db } from '../db'
+import { api, fail, ok, readBody } from '../envelope'
+import { memberOf, signInExpired } from '../session'
+import { DEMO_PAYEE, DEMO_SALE_PRICES } from '../fixtures/transfer'
+import { PAY_MESSAGES } from './pay'
+
+export const TRANSFER_MESSAGES = { proof: '请上传转账证明', noRecord: '缺少业务单号' } as const
+
+/** The remittance code of a business record: one per record, so a second visit reads the same code. */
+const remittanceCode = (type: unknown, uuid: unknown) =>
+  `HK${String(type).replace('-', 'L')}${String(uuid ?? '').slice(-6).toUpperCase()}`
+
+function keepProof(memberUuid: string, address: string, uuid: unknown, pictures: unknown) {
+  const text = String(pictures ?? '').trim()
+  if (!text) return fail(500, TRANSFER_MESSAGES.proof)
+  if (!uuid) return fail(500, TRANSFER_MESSAGES.noRecord)
+  db.transferProofs.push({ memberUuid, address, uuid: String(uuid), pictures: text })
+  return ok(true)
+}
+
+/** The college sales the demo sells: a wallet payment settles, bank transfer posts its proof here too. */
+const collegeSale = (endpoint: string) =>
+  http.post(api(endpoint), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const payType = Number(body.payType)
+    if (payType === 4) return keepProof(member.uuid, endpoint, body.lecturerUuid, body.remark)
+    if (payType !== 1) return fail(500, PAY_MESSAGES.noChannel)
+    const price = DEMO_SALE_PRICES[endpoint] ?? 0
+    const balance = db.wallets.get(member.uuid) ?? 0
+    if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
+    db.wallets.set(member.uuid, balance - price)
+    return ok({ lecturerUuid: '' })
+  })
+
+export const handlers = [
+  http.post(api('pay/selectPublicTransferVoByType'), async ({ request }) => {
+    if (!memberOf(request)) return signInExpired()
+    const body = await readBody(request)
+    return ok({ ...DEMO_PAYEE, orderNo: body.uuid ? remittanceCode(body.type, body.uuid) : undefined })
+  }),
+
+  ...['shop/updateShopApplyInfo', 'member-platform-history/updateMemberPlatformHistory'].map((address) =>
+    http.post(api(address), async ({ request }) => {
+      const member = memberOf(request)
+      if (!member) return signInExpired()
+      const body = await readBody(request)
+      if (Number(body.payType) !== 4) return fail(500, PAY_MESSAGES.noChannel)
+      return keepProof(member.uuid, address, body.uuid, body.publicPayPictureUrl)
+    }),
+  ),
+
+  ...Object.keys(DEMO_SALE_PRICES).map(collegeSale),
+]
