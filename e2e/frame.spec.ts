@@ -3,7 +3,8 @@ import { test, expect, failNext, leaveAndReturn, openApp, topRoute } from './fix
 test('the four tabs stand in order and switch', async ({ page, outside }) => {
   void outside
   await openApp(page, '/#/pages/tabbar/classification')
-  const tabs = page.getByRole('tab')
+  // The tab bar's own tabs, not those a tab page draws.
+  const tabs = page.locator('.kit-tabbar').getByRole('tab')
   await expect(tabs).toHaveText(['首页', '分类', '星悦圈', '我的'])
   await tabs.filter({ hasText: '星悦圈' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/xingyueCircle')
