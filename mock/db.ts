@@ -22,6 +22,7 @@ import {
 } from './fixtures/wallet'
 import { seedCouponOffers, type CouponOfferRow } from './fixtures/coupons'
 import type { TransferProofRow } from './fixtures/transfer'
+import { seedCommunity, type CommunityDb } from './fixtures/community'
 
 export {
   CANCELLED_TOKEN,
@@ -67,6 +68,8 @@ export interface Db {
   topUps: TopUpRow[]
   bankCards: BankCardRow[]
   withdrawals: WithdrawalRow[]
+  /** Community categories, technicians and posts with their likes. */
+  community: CommunityDb
 }
 
 function seed(): Db {
@@ -93,6 +96,7 @@ function seed(): Db {
     topUps: seedTopUps(),
     bankCards: seedBankCards(),
     withdrawals: seedWithdrawals(),
+    community: seedCommunity(),
   }
 }
 

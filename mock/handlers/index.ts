@@ -33,6 +33,7 @@ import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
 import { handlers as wallet } from './wallet'
 import { handlers as tencentIm } from './tencent-im'
+import { handlers as xingYueCircle } from './xing-yue-circle'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -71,4 +72,5 @@ export const handlers = [
   ...tencentIm,
   ...coupon,
   ...publicTransfer,
+  ...xingYueCircle,
 ]
