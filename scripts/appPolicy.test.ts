@@ -50,6 +50,7 @@ describe('the content security policy', () => {
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'none'",
+      "frame-src 'self' https:",
       "manifest-src 'self'",
     ])
   })

@@ -72,7 +72,8 @@ export function contentSecurityPolicy(env: Env): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-    // Frames fall under default-src 'self': a page that frames an outside address adds its origin here.
+    // The web view frames outside https pages (sandboxed by the kit); nothing else frames.
+    "frame-src 'self' https:",
     "manifest-src 'self'",
   ].join('; ')
 }
