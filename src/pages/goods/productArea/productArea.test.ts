@@ -106,6 +106,13 @@ describe('the goods zone', () => {
     expect(answer.list.length ? tiles(app) : texts(app, '.explosive .load-state')).toEqual(shown)
   })
 
+  it('goes back one page from its back arrow, and to the home tab when nothing is below it', async () => {
+    const app = await openZone()
+    await tap(app, app.topEl().querySelector<HTMLElement>('.product-area__back'))
+    await until(app, () => app.routes()[0] === 'pages/tabbar/home')
+    expect(app.routes()).toEqual(['pages/tabbar/home'])
+  })
+
   it('pages the recommended goods at the bottom', async () => {
     const app = await openZone()
     expect(all(app, '.recommended .goods-list__card')).toHaveLength(10)
