@@ -2,6 +2,10 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { db } from './db'
 import { DEMO_STATE_KEY, persist, type StateStore } from './persist'
+import { imDemo as seedImDemo } from './fixtures/im'
+import type { ImDemo } from '@/kit/imCore'
+
+let saveState = () => {}
 
 /** The browser's storage, or none where it is refused (the demo then lives in memory only). */
 function browserStore(): StateStore | null {
@@ -30,6 +34,7 @@ export async function startDemoApi(): Promise<void> {
     window.addEventListener('storage', (event) => {
       if (event.key === DEMO_STATE_KEY || event.key === null) state.load()
     })
+    saveState = () => state.save()
     worker.events.on('response:mocked', () => state.save())
   }
   await worker.start({
@@ -40,4 +45,16 @@ export async function startDemoApi(): Promise<void> {
 }
 
 export { payDemoAlipay } from './handlers/pay'
-export { imDemo } from './fixtures/im'
+
+/** The demo's messaging for the kit: its chats live in the demo's state, kept and reset with it. */
+export function imDemo(): ImDemo {
+  const demo = seedImDemo()
+  return {
+    ...demo,
+    seed: db.imChats ?? demo.seed,
+    kept: (chats) => {
+      db.imChats = chats
+      saveState()
+    },
+  }
+}

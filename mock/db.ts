@@ -1,4 +1,5 @@
 // The demo API's in-memory state. Handlers read and change `db`; tests call `resetDb()` between tests.
+import type { ImSeed } from '@/kit/imCore'
 import type { MemberRow, OrderRow, PaymentRow, PlatformParamsByShowType, ServiceOrderRow, UploadedFile } from './types'
 import { seedAddresses, seedCoupons, seedWallets, type AddressRow, type CouponRow } from './fixtures/checkout'
 import { seedMembers, seedTokens } from './fixtures/members'
@@ -59,6 +60,8 @@ export interface Db {
   orders: OrderRow[]
   serviceOrders: ServiceOrderRow[]
   payments: PaymentRow[]
+  /** The messaging core's profiles and chats once they changed; the seed until then. */
+  imChats: ImSeed | null
   /** The wallets beside the user wallet (kinds 0, 2, 3), in cents. */
   walletAccounts: WalletAccountRow[]
   /** Total topped up into the user wallet, in cents, by member uuid. */
@@ -89,6 +92,7 @@ function seed(): Db {
     orders: [],
     serviceOrders: [],
     payments: [],
+    imChats: null,
     walletAccounts: seedWalletAccounts(),
     topUpTotals: seedTopUpTotals(),
     walletRecords: seedWalletRecords(),

@@ -190,6 +190,16 @@ describe('token and diagnostics', () => {
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('test/action')])
   })
 
+  it('leaves the messaging signature out of the success line', async () => {
+    await launchApp({ url: PLAIN })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    server.use(http.post('*/app/tencent-im/getUserSig/u1', () => HttpResponse.json({ code: 200, data: 'usersig-abc123' })))
+    expect(await request.post('tencent-im/getUserSig/u1')).toBe('usersig-abc123')
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    expect(lines).toEqual([expect.stringContaining('tencent-im/getUserSig/u1')])
+    expect(lines.join('')).not.toContain('usersig-abc123')
+  })
+
   it('never writes a token, password or code into a console line', async () => {
     await launchApp({ url: PLAIN, token: 'secret-token-value' })
     const lines: string[] = []

@@ -230,4 +230,6 @@ export function createImCore(initial: ImSeed = { profiles: [], messages: [] }, o
 /** What a demo start-up hands the browser adapter: the demo's users, chats and rules. */
 export interface ImDemo extends Pick<ImCoreOptions, 'verify' | 'reply'> {
   seed: ImSeed
+  /** Takes the profiles and chats after each change, to hand them back as `seed` next time. */
+  kept?: (chats: ImSeed) => void
 }
