@@ -17,3 +17,8 @@ export function plainText(html: string | null | undefined): string {
   void loadRichText().then((module) => (loaded.value = module))
   return ''
 }
+
+/** The readable text of markup once the sanitiser is there, for work that cannot draw again (a share card). */
+export async function readableText(html: string | null | undefined): Promise<string> {
+  return (await loadRichText()).toPlainText(html)
+}

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { all, hasText, texts } from '@/testing/goods'
 import { okBody } from '@mock/envelope'
 import { db } from '@mock/db'
@@ -21,7 +31,9 @@ const shopUuid = () => db.goods.shops.find((s) => s.shopName === SERVICE_SHOP_NA
 describe('the technician page', () => {
   it('shows the header with the fixed badges and tags, the services, the shop and the introduction', async () => {
     const app = await openTechnician(technicianUuid(1))
-    expect(texts(app, '.technician-head__band')).toEqual(['林可欣 好评4.8分 信誉分20分 面部护理 皮肤管理 补水 从业时间：6年'])
+    expect(texts(app, '.technician-head__band')).toEqual([
+      '林可欣 好评4.8分 信誉分20分 面部护理 皮肤管理 补水 从业时间：6年',
+    ])
     expect(texts(app, '.service-content__row')).toEqual([
       '面部深层清洁护理 服务时间：09:30-21:30 ¥168.00 ¥298.00 购买',
       '水光补水疗程 服务时间：09:30-21:30 ¥398.00 ¥580.00 购买',
@@ -42,7 +54,13 @@ describe('the technician page', () => {
 
   it('loads a loaded technician once; a failed one again at the next show', async () => {
     const sent = recordRequests()
-    server.use(http.post('*/app/technician/selectTechnicianByUuid/:uuid', () => HttpResponse.json({ code: 500, data: null, message: '技师不存在' }), { once: true }))
+    server.use(
+      http.post(
+        '*/app/technician/selectTechnicianByUuid/:uuid',
+        () => HttpResponse.json({ code: 500, data: null, message: '技师不存在' }),
+        { once: true },
+      ),
+    )
     const app = await openTechnician(technicianUuid(2))
     expect(app.text()).toContain('详情加载失败')
     await app.hideApp()
@@ -54,7 +72,11 @@ describe('the technician page', () => {
   })
 
   it('its services fail to "服务查询失败" inside the section', async () => {
-    server.use(http.post('*/app/goods-service/listTechnicalGoodsService', () => HttpResponse.json({ code: 500, data: null, message: '繁忙' })))
+    server.use(
+      http.post('*/app/goods-service/listTechnicalGoodsService', () =>
+        HttpResponse.json({ code: 500, data: null, message: '繁忙' }),
+      ),
+    )
     const app = await openTechnician(technicianUuid(1))
     expect(texts(app, '.service-content')).toEqual(['擅长服务 服务查询失败'])
     expect(app.text()).toContain('技师介绍')
@@ -72,7 +94,11 @@ describe('the technician list', () => {
       '陈思琪 4.8分 从业时间：3年 信誉分：29',
       '王若曦 4.8分 从业时间：0年 信誉分：29',
     ])
-    expect(sent.find((s) => s.action === 'technician/listTechnician')?.body).toEqual({ curPage: 1, maxPage: 10, shopUuid: shopUuid() })
+    expect(sent.find((s) => s.action === 'technician/listTechnician')?.body).toEqual({
+      curPage: 1,
+      maxPage: 10,
+      shopUuid: shopUuid(),
+    })
     await tap(app, '周雨桐')
     await until(app, () => app.routes().length === 2)
     expect(app.routes().at(-1)).toBe(DETAILS)
