@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_UUID, DEMO_SHOP_UUID } from '@mock/db'
 import { GOODS_SHOP_UUID } from '@mock/fixtures/goods'
 import { failBody } from '@mock/envelope'
 import { DEMO_TOKEN, HttpResponse, http, openPage, server, tap, type AppHarness } from '@/testing'
@@ -87,5 +88,22 @@ describe('the message tab', () => {
     await app.hideApp()
     await app.showApp()
     expect(texts(app, '.message-list__state p')).toEqual([text])
+  })
+
+  it('when the shop identity holds the service, signs it out and lists the member\'s conversations again', async () => {
+    const app = await openPage(MESSAGE, {}, { token: DEMO_TOKEN })
+    const { tim } = await import('@/common/tim')
+    await tim.logout()
+    const shop = tim.login(DEMO_SHOP_UUID, 1)
+    await app.flush()
+    await shop
+    await tim.getConversationList()
+    await tim.getUserInfo(1)
+    expect(texts(app, '.message-list__nick')).toEqual(['周子航'])
+    await app.hideApp()
+    await app.showApp()
+    expect(ops(app).slice(-4)).toEqual(['logout', 'login', 'getConversationList', 'getMyProfile'])
+    expect(app.fakes.im.signedIn).toBe(DEMO_MEMBER_UUID)
+    expect(texts(app, '.message-list__nick')).toEqual(['周子航', '沐岚华美妆旗舰店'])
   })
 })
