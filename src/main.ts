@@ -4,6 +4,7 @@ import { createBrowserPlatform, type BrowserPlatformConfig } from '@/kit/browser
 import KitOverlays from '@/kit/KitOverlays.vue'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
+import { preloadPages } from '@/app/pageComponents'
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
@@ -21,6 +22,8 @@ async function main() {
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
   // The host is small; the dialogs it draws load right after start-up.
   await startApp('#app', KitOverlays)
+  // The first page is drawn: the map of the later pages is on its way before the first tap.
+  void preloadPages()
 }
 
 void main()

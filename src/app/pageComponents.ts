@@ -8,17 +8,16 @@ type Loader = () => Promise<{ default: Component }>
 const eager = import.meta.glob<{ default: Component }>(['/src/pages/tabbar/index.vue', '/src/pages/tabbar/home.vue'], {
   eager: true,
 })
-const lazy = {
-  ...import.meta.glob<{ default: Component }>([
-    '/src/pages/**/*.vue',
-    '/src/package[A-E]/pages/**/*.vue',
-    '!**/components/**',
-    // The first-screen pages above are not loaded twice.
-    '!/src/pages/tabbar/index.vue',
-    '!/src/pages/tabbar/home.vue',
-  ]),
-  ...import.meta.glob<{ default: Component }>('/src/packageC/pages/Merchant/manage/components/*/*.vue'),
-} as Record<string, Loader>
+
+// The map of those chunks (each page's file and the files it needs) grows with every page built, so
+// it is a chunk of its own as well: fetched right after start-up, or with the first page opened.
+let lazy: Record<string, Loader> | null = null
+const loadLazy = onFirstUse(() => import('./lazyPages').then((m) => (lazy = m.lazyPages)))
+
+/** Fetches the map of the later pages ahead of the first move to one. */
+export function preloadPages(): Promise<unknown> {
+  return loadLazy()
+}
 
 // Only a route without a page of its own needs it. Drawn under the kit's own title bar, so a route
 // that draws its own bar still has a way back.
@@ -34,6 +33,6 @@ export async function resolvePage(route: string): Promise<Component> {
   const key = `/src/${route}.vue`
   const ready = eager[key]
   if (ready) return ready.default
-  const load = lazy[key]
+  const load = (lazy ?? (await loadLazy()))[key]
   return load ? (await load()).default : placeholder()
 }

@@ -9,6 +9,7 @@ import { resetGlobalData } from '@/app/globalData'
 import { resetSignIn } from '@/common/signIn'
 import { resetDeepLinks } from '@/app/scheme'
 import { loadRichText } from '@/kit/richTextLoader'
+import { preloadPages } from '@/app/pageComponents'
 import { resetTim } from '@/common/tim'
 import { resetStore } from '@/app/store'
 
@@ -16,7 +17,7 @@ import { resetStore } from '@/app/store'
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The chunks a browser loads at first use are loaded up front, as from a warm cache: a test on fake
 // time then sees them ready within the same flush.
-beforeAll(() => loadRichText())
+beforeAll(() => Promise.all([loadRichText(), preloadPages()]))
 afterEach(() => {
   unmountComponents()
   unmountAll()
