@@ -106,4 +106,15 @@ describe('the message tab', () => {
     expect(app.fakes.im.signedIn).toBe(DEMO_MEMBER_UUID)
     expect(texts(app, '.message-list__nick')).toEqual(['周子航', '沐岚华美妆旗舰店'])
   })
+
+  it('draws a conversation without a peer with an empty name and picture, and opens nothing for it', async () => {
+    const app = await openPage(MESSAGE, {}, { token: DEMO_TOKEN })
+    app.fakes.im.emit('conversationListUpdated', [{ conversationID: 'GROUP1', lastMessage: { lastTime: 0, payload: { text: '群公告' } } }])
+    await app.advance(1500)
+    expect(texts(app, '.message-list__nick')).toEqual([''])
+    expect(texts(app, '.message-list__time')).toEqual(['时间获取失败'])
+    await tap(app, app.topEl().querySelector('.message-list__row'))
+    await app.advance(600)
+    expect(app.routes()).toEqual([MESSAGE])
+  })
 })
