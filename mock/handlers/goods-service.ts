@@ -25,13 +25,26 @@ function matches(s: GoodsServiceRow, body: Record<string, unknown>): boolean {
   )
 }
 
+/** The zone's sort codes: 0 newest first, 1 nearest first, 3 cheapest first; others keep the seed order. */
+function sortRows<T extends { servicePrice: number | null; distanceValue: string }>(rows: T[], orderType: unknown): T[] {
+  const code = orderType === undefined || orderType === '' ? null : Number(orderType)
+  if (code === 0) return [...rows].reverse()
+  if (code === 1) return [...rows].sort((a, b) => (parseFloat(a.distanceValue) || 0) - (parseFloat(b.distanceValue) || 0))
+  if (code === 3) return [...rows].sort((a, b) => (a.servicePrice ?? 0) - (b.servicePrice ?? 0))
+  return rows
+}
+
+/** The platform's recommended ("boutique") services: the first four of the seed. */
+const recommended = (all: GoodsServiceRow[]) => new Set(all.slice(0, 4).map((s) => s.uuid))
+
 export const handlers = [
   // Services on sale by filter, paged; with a position each row tells its shop's distance, and a
   // name search that finds nothing answers every service instead, marked `isRecommend` 1.
   http.post(api('goods-service/listGoodsService'), async ({ request }) => {
     const body = await readBody(request)
     const all = seedHomeServices()
-    const hits = all.filter((s) => matches(s, body))
+    const boutique = String(body.isRecommend ?? '') === '1' ? recommended(all) : null
+    const hits = all.filter((s) => matches(s, body) && (!boutique || boutique.has(s.uuid)))
     const suggested = hits.length === 0 && text(body.serviceName) !== ''
     const related = String(body.isShowGoodsServiceList ?? '') === '1'
     const rows = (suggested ? all : hits).map((s) => {
@@ -50,6 +63,6 @@ export const handlers = [
           : {}),
       }
     })
-    return ok(paged(rows, body))
+    return ok(paged(sortRows(rows, body.orderType), body))
   }),
 ]
