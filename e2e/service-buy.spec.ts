@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, openApp, topRoute } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
+const SEARCH = 'pages/goods/search'
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const SUBMIT = 'packageA/pages/submitOrders'
 const RESULT = 'packageA/pages/paySuccess'
@@ -18,13 +19,20 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确认登录' }).click()
 }
 
-test('a new user finds a service, reads it, buys two, pays by wallet and is asked to book', async ({ page, outside }) => {
+test('a new user searches a service, reads it, buys two, pays by wallet and is asked to book', async ({ page, outside }) => {
   void outside
   await openApp(page, `/#/${HOME}`)
   const popup = onPage(page, HOME).getByRole('dialog')
   await expect(popup).toBeVisible()
   await popup.getByRole('button', { name: '关闭' }).click()
-  await onPage(page, HOME).getByText('面部深层清洁护理').first().click()
+  await expect(popup).toBeHidden()
+  await onPage(page, HOME).getByRole('tab', { name: '买服务' }).click()
+  await onPage(page, HOME).getByRole('search').click()
+  await expect.poll(() => topRoute(page)).toBe(SEARCH)
+  const field = onPage(page, SEARCH).getByPlaceholder('搜索内容')
+  await field.fill('面部')
+  await field.press('Enter')
+  await onPage(page, SEARCH).locator('.service-list__card', { hasText: '面部深层清洁护理' }).click()
   await expect.poll(() => topRoute(page)).toBe(DETAILS)
 
   const details = onPage(page, DETAILS)
