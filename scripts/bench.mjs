@@ -201,7 +201,7 @@ async function moveOnce(page, step) {
 
 const STEPS = [
   { name: 'home → 我的', route: CENTRE, act: (page) => page.locator('.kit-tabbar__item', { hasText: '我的' }).tap() },
-  { name: '我的 → sign-in', route: SIGN_IN, act: (page) => page.getByRole('button', { name: '登录/注册' }).tap() },
+  { name: '我的 → sign-in', route: SIGN_IN, act: (page) => page.getByRole('button', { name: '点击登录账号' }).tap() },
   { name: 'sign-in → back', route: CENTRE, act: 'back' },
   { name: '我的 → home', route: HOME, act: (page) => page.locator('.kit-tabbar__item', { hasText: '首页' }).tap() },
 ]
