@@ -18,6 +18,7 @@ import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
+import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as memberTag } from './member-tag'
 import { handlers as order } from './order'
 import { handlers as serviceOrder } from './service-order'
@@ -50,6 +51,7 @@ export const handlers = [
   ...order,
   ...serviceOrder,
   ...memberCollect,
+  ...memberCollegeModule,
   ...memberTag,
   ...technicianAppointment,
   ...platformNotice,

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const CENTRE = 'pages/tabbar/personalCenter'
+const RECORDS = 'packageE/pages/downloadRecord/downloadRecord'
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+test('a member opens "我的下载", walks the five tabs and reopens a downloaded item of each kind', async ({ page }) => {
+  await openApp(page, '/#/pages/tabbar/home')
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+
+  await onPage(page, CENTRE).getByText('我的下载').click()
+  await expect.poll(() => topRoute(page)).toBe(RECORDS)
+  const records = onPage(page, RECORDS)
+  await expect(records.getByRole('tab')).toHaveText(['线上课程', '课件下载', '管理表单', '图片造型', '短视频'])
+
+  const reopen = [
+    ['线上课程', '.download-list__row', 'packageD/pages/college/course/onlineCourses/sectionDetails'],
+    ['课件下载', '.download-list__row', 'packageD/pages/college/course/onlineCourses/sectionDetails'],
+    ['管理表单', '.download-list__row', 'packageD/pages/college/course/system/systemDetails'],
+    ['图片造型', '.download-list__card', 'packageD/pages/college/activitySeries/graphicWorks/graphicWorks'],
+  ] as const
+  for (const [tab, item, route] of reopen) {
+    await records.getByRole('tab', { name: tab }).click()
+    await expect(records.locator(item)).toHaveCount(10)
+    await records.locator(item).first().click()
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(RECORDS)
+  }
+  await records.getByRole('tab', { name: '短视频' }).click()
+  await expect(records.getByText('暂无下载记录')).toBeVisible()
+})
