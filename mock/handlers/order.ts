@@ -4,13 +4,14 @@ import { api, fail, ok, paged, readBody } from '../envelope'
 import { price, toPreview } from '../pricing'
 import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
-import { seedHomeServices } from '../fixtures/homeGoods'
+import { cartGroups, deleteCartLines, stockOf } from '../cart'
 import type { OrderRow } from '../types'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
 
 export const ORDER_MESSAGES = { noAddress: '请选择收货地址' } as const
+export const CART_MESSAGES = { overStock: '库存不足' } as const
 
 export function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -30,7 +31,7 @@ export const handlers = [
     const rows = db.goods.reviews.filter((r) => r.goodsSpuUuid === body.goodsSpuUuid).map(toReview)
     return ok(paged(rows, body))
   }),
-  // Adds to the member's cart; the same SKU again raises its quantity.
+  // Adds to the member's cart (the same line again raises its count); `updateType` 1 sets the count instead.
   http.post(api('order/addShoppingCar'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()
@@ -38,18 +39,34 @@ export const handlers = [
     const chooseNum = Number(body.chooseNum)
     const commonUuid = String(body.commonUuid ?? '')
     const goodsType = Number(body.goodsType) || 0
+    const setCount = Number(body.updateType) === 1
     // Goods type 1 puts a service in the cart.
-    const known =
-      goodsType === 1
-        ? seedHomeServices().some((s) => s.uuid === commonUuid)
-        : db.goods.skus.some((s) => s.uuid === commonUuid)
-    if (!known) return fail(500, goodsType === 1 ? '服务不存在' : '商品规格不存在')
+    const stock = stockOf(goodsType, commonUuid)
+    if (stock === null) return fail(500, goodsType === 1 ? '服务不存在' : '商品规格不存在')
     if (!Number.isInteger(chooseNum) || chooseNum < 1) return fail(500, '购买数量有误')
     const row = db.goods.cart.find(
       (c) => c.memberUuid === member.uuid && c.commonUuid === commonUuid && c.goodsType === goodsType,
     )
-    if (row) row.chooseNum += chooseNum
+    if (setCount) {
+      if (!row) return fail(500, '购物车商品不存在')
+      if (chooseNum > stock) return fail(500, CART_MESSAGES.overStock)
+      row.chooseNum = chooseNum
+    } else if (row) row.chooseNum += chooseNum
     else db.goods.cart.push({ uuid: `cart-${nextId()}`, memberUuid: member.uuid, commonUuid, goodsType, chooseNum })
+    return ok(null)
+  }),
+  http.post(api('order/listShoppingCar/:kind'), ({ request, params }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    return ok(cartGroups(member.uuid, Number(params.kind) || 0))
+  }),
+  http.post(api('order/deleteShoppingCar'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const uuids = Array.isArray(body.commonUuidList) ? body.commonUuidList.map(String) : []
+    if (uuids.length === 0) return fail(500, '请选择要删除的商品')
+    deleteCartLines(member.uuid, Number(body.goodsType) || 0, uuids)
     return ok(null)
   }),
   http.post(api('order/willSaveOrder'), preview),
