@@ -24,6 +24,8 @@ import {
 import { seedCouponOffers, type CouponOfferRow } from './fixtures/coupons'
 import type { TransferProofRow } from './fixtures/transfer'
 import { seedCommunity, type CommunityDb } from './fixtures/community'
+import { seedFeedback, type FeedbackRow } from './fixtures/feedback'
+import { DEMO_MEMBER_UUID } from './fixtures/ids'
 
 export {
   CANCELLED_TOKEN,
@@ -73,6 +75,8 @@ export interface Db {
   withdrawals: WithdrawalRow[]
   /** Community categories, technicians and posts with their likes. */
   community: CommunityDb
+  /** Platform feedback, newest first. */
+  feedback: FeedbackRow[]
 }
 
 function seed(): Db {
@@ -101,6 +105,7 @@ function seed(): Db {
     bankCards: seedBankCards(),
     withdrawals: seedWithdrawals(),
     community: seedCommunity(),
+    feedback: seedFeedback(DEMO_MEMBER_UUID),
   }
 }
 

@@ -26,6 +26,7 @@ import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
+import { handlers as platformFeedback } from './platform-feedback'
 import { handlers as platformParam } from './platform-param'
 import { handlers as prize } from './prize'
 import { handlers as seckill } from './seckill'
@@ -75,4 +76,5 @@ export const handlers = [
   ...coupon,
   ...publicTransfer,
   ...xingYueCircle,
+  ...platformFeedback,
 ]
