@@ -21,6 +21,7 @@ import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as memberTag } from './member-tag'
 import { handlers as order } from './order'
+import { handlers as orderLists } from './order-lists'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
@@ -50,6 +51,7 @@ export const handlers = [
   ...goodsSpu,
   ...goodsSku,
   ...order,
+  ...orderLists,
   ...serviceOrder,
   ...memberCollect,
   ...memberCollegeModule,

@@ -18,7 +18,10 @@ export const handlers = [
     if (!member) return signInExpired()
     const body = await readBody(request)
     const orderNo = String(body.orderNo ?? '')
-    const mine = (o: { orderNo: string; memberUuid: string }) => o.orderNo === orderNo && o.memberUuid === member.uuid
+    // A saved service order is paid again from its details by its uuid.
+    const serviceUuid = String(body.serviceOrderUuid ?? '')
+    const mine = (o: { orderNo: string; uuid: string; memberUuid: string }) =>
+      (orderNo ? o.orderNo === orderNo : o.uuid === serviceUuid) && o.memberUuid === member.uuid
     // Goods type 1 pays a service order.
     const order = Number(body.goodsType) === 1 ? db.serviceOrders.find(mine) : db.orders.find(mine)
     if (!order) return fail(500, PAY_MESSAGES.noOrder)

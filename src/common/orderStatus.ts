@@ -1,0 +1,56 @@
+// Names of the order state codes and the state tabs of the order lists.
+
+/** Codes arrive as numbers or digit texts; -1 is cancelled. */
+export type StatusCode = number | string | null | undefined
+
+const GOODS_NAMES = ['待付款', '待发货', '待收货', '待评价', '已完成', '退款订单', '订单取消']
+const SERVICE_NAMES = ['待付款', '待预约', '待核销', '待评价', '已完成', '退款订单', '已转赠', '订单取消']
+const SERVICE_LINES = [
+  '如您在30分钟内未付款，该订单会自动关闭',
+  '请先预约后进行核销',
+  '请在预约时间内进行核销',
+  '写评价分享你的体验心得吧',
+  '订单交易已完成',
+  '订单发起退款',
+  '当前订单已转赠好友',
+  '当前订单已被取消，可重新下单',
+]
+
+/** The code as a number, or NaN for an empty or unknown one. */
+export function codeOf(code: StatusCode): number {
+  if (code === null || code === undefined || code === '') return NaN
+  return Number(code)
+}
+
+export const isCancelled = (code: StatusCode) => codeOf(code) === -1
+export const isUnpaid = (code: StatusCode) => codeOf(code) === 0
+
+function pick(names: string[], code: StatusCode): string {
+  const n = codeOf(code)
+  if (n === -1) return names[names.length - 1] ?? ''
+  return Number.isInteger(n) && n >= 0 && n < names.length - 1 ? (names[n] ?? '') : ''
+}
+
+export const goodsStatusName = (code: StatusCode) => pick(GOODS_NAMES, code)
+export const serviceStatusName = (code: StatusCode) => pick(SERVICE_NAMES, code)
+export const serviceStatusLine = (code: StatusCode) => pick(SERVICE_LINES, code)
+
+export const ORDER_KINDS = ['商品订单', '服务订单', '活动订单'] as const
+export const GOODS_TABS = ['全部', '待付款', '待发货', '待收货', '待评价', '已完成'] as const
+export const SERVICE_TABS = ['全部', '待付款', '待预约', '待核销', '待评价', '已完成'] as const
+
+/** The `orderStatus` filter of a state tab: all states for the first, then the codes 0 to 4. */
+export function tabFilter(index: number): number | '' {
+  return index >= 1 && index <= 5 ? index - 1 : ''
+}
+
+/** A tab index from the query, the first tab when missing or out of range. */
+export function tabIndex(value: string | undefined, count: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 && n < count ? n : 0
+}
+
+/** The list endpoint of an order kind; activity orders have none here. */
+export function kindAction(kind: number): string {
+  return kind === 0 ? 'order/listOrder' : kind === 1 ? 'service-order/listServiceOrder' : ''
+}
