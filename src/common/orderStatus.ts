@@ -1,9 +1,8 @@
-// Names of the order state codes and the state tabs of the order lists.
+// Names of the service order state codes and the state tabs of the order lists.
 
 /** Codes arrive as numbers or digit texts; -1 is cancelled. */
 export type StatusCode = number | string | null | undefined
 
-const GOODS_NAMES = ['待付款', '待发货', '待收货', '待评价', '已完成', '退款订单', '订单取消']
 const SERVICE_NAMES = ['待付款', '待预约', '待核销', '待评价', '已完成', '退款订单', '已转赠', '订单取消']
 const SERVICE_LINES = [
   '如您在30分钟内未付款，该订单会自动关闭',
@@ -31,7 +30,6 @@ function pick(names: string[], code: StatusCode): string {
   return Number.isInteger(n) && n >= 0 && n < names.length - 1 ? (names[n] ?? '') : ''
 }
 
-export const goodsStatusName = (code: StatusCode) => pick(GOODS_NAMES, code)
 export const serviceStatusName = (code: StatusCode) => pick(SERVICE_NAMES, code)
 export const serviceStatusLine = (code: StatusCode) => pick(SERVICE_LINES, code)
 

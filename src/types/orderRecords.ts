@@ -2,34 +2,6 @@ import type { StatusCode } from '@/common/orderStatus'
 
 type Money = number | string | null | undefined
 
-export interface GoodsOrderItem {
-  uuid?: string
-  orderStatus?: StatusCode
-  skuPicture?: string
-  goodsName?: string
-  skuPrice?: Money
-  goodsSkuNum?: number | string | null
-  keyAndValueDtoList?: { attributeValue?: string }[] | null
-}
-
-/** A goods order as the order lists answer it. */
-export interface GoodsOrderRecord {
-  uuid: string
-  orderNo?: string
-  orderStatus: StatusCode
-  shopUuid?: string
-  shopName?: string
-  logo?: string
-  orderItemList?: GoodsOrderItem[] | null
-  goodsAllPrice?: Money
-  derateSum?: Money
-  couponPrice?: Money
-  freightAllPrice?: Money
-  orderTotalPrice?: Money
-  createTime?: string
-  modifyTime?: string
-}
-
 /** One item of a service order: the unit that is booked, with its uses left. */
 export interface ServiceOrderItem {
   uuid: string
