@@ -25,6 +25,7 @@ import { seedCouponOffers, type CouponOfferRow } from './fixtures/coupons'
 import type { TransferProofRow } from './fixtures/transfer'
 import { seedCommunity, type CommunityDb } from './fixtures/community'
 import { seedFeedback, type FeedbackRow } from './fixtures/feedback'
+import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionnaires'
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
 
 export {
@@ -77,6 +78,7 @@ export interface Db {
   community: CommunityDb
   /** Platform feedback, newest first. */
   feedback: FeedbackRow[]
+  questionnaires: QuestionnaireSeed[]
 }
 
 function seed(): Db {
@@ -106,6 +108,7 @@ function seed(): Db {
     withdrawals: seedWithdrawals(),
     community: seedCommunity(),
     feedback: seedFeedback(DEMO_MEMBER_UUID),
+    questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
   }
 }
 

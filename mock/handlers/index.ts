@@ -28,6 +28,7 @@ import { handlers as payTopUp } from './pay-top-up'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformFeedback } from './platform-feedback'
+import { handlers as questionnaire } from './questionnaire'
 import { handlers as platformParam } from './platform-param'
 import { handlers as prize } from './prize'
 import { handlers as seckill } from './seckill'
@@ -79,4 +80,5 @@ export const handlers = [
   ...publicTransfer,
   ...xingYueCircle,
   ...platformFeedback,
+  ...questionnaire,
 ]
