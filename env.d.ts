@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string
   readonly VITE_SHARE_TITLE?: string
   readonly VITE_SITE_URL?: string
+  readonly VITE_LECTURER_ADMIN_URL?: string
   readonly VITE_DISTRIBUTOR_BANNER?: string
   readonly VITE_PAYEE_NAME?: string
   readonly VITE_PAYEE_ADDRESS?: string

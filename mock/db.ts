@@ -27,6 +27,7 @@ import { seedCommunity, type CommunityDb } from './fixtures/community'
 import { seedFeedback, type FeedbackRow } from './fixtures/feedback'
 import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionnaires'
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
+import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
 
 export {
   CANCELLED_TOKEN,
@@ -79,6 +80,8 @@ export interface Db {
   /** Platform feedback, newest first. */
   feedback: FeedbackRow[]
   questionnaires: QuestionnaireSeed[]
+  /** Lecturer applications, one per member at most. */
+  lecturerApplies: LecturerApplyRow[]
 }
 
 function seed(): Db {
@@ -109,6 +112,7 @@ function seed(): Db {
     community: seedCommunity(),
     feedback: seedFeedback(DEMO_MEMBER_UUID),
     questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
+    lecturerApplies: seedLecturerApplies(),
   }
 }
 

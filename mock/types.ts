@@ -52,6 +52,7 @@ export interface Member {
   resumerUuid?: string
   wallGroupName?: string
   loginUsername?: string
+  initialPassword?: string
 }
 
 /** A member as the demo server keeps it: the record plus its credentials, which are never answered. */

@@ -19,6 +19,7 @@ import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCollegeModule } from './member-college-module'
+import { handlers as lecturer } from './lecturer'
 import { handlers as memberTag } from './member-tag'
 import { handlers as order } from './order'
 import { handlers as orderLists } from './order-lists'
@@ -56,6 +57,7 @@ export const handlers = [
   ...serviceOrder,
   ...memberCollect,
   ...memberCollegeModule,
+  ...lecturer,
   ...memberTag,
   ...technicianAppointment,
   ...platformNotice,

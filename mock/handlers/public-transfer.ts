@@ -4,6 +4,7 @@ import { api, fail, ok, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import { DEMO_PAYEE, DEMO_SALE_PRICES } from '../fixtures/transfer'
 import { PAY_MESSAGES } from './pay'
+import { feeSettled } from './lecturer'
 
 export const TRANSFER_MESSAGES = { proof: '请上传转账证明', noRecord: '缺少业务单号' } as const
 
@@ -26,12 +27,17 @@ const collegeSale = (endpoint: string) =>
     if (!member) return signInExpired()
     const body = await readBody(request)
     const payType = Number(body.payType)
-    if (payType === 4) return keepProof(member.uuid, endpoint, body.lecturerUuid, body.remark)
+    if (payType === 4) {
+      // keepProof refuses a missing proof or record; only a kept proof moves the application on.
+      if (String(body.remark ?? '').trim() && body.lecturerUuid) feeSettled(member.uuid, body.lecturerUuid, 4)
+      return keepProof(member.uuid, endpoint, body.lecturerUuid, body.remark)
+    }
     if (payType !== 1) return fail(500, PAY_MESSAGES.noChannel)
     const price = DEMO_SALE_PRICES[endpoint] ?? 0
     const balance = db.wallets.get(member.uuid) ?? 0
     if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
     db.wallets.set(member.uuid, balance - price)
+    feeSettled(member.uuid, body.lecturerUuid, 1)
     return ok({ lecturerUuid: '' })
   })
 

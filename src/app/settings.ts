@@ -25,6 +25,8 @@ export const settings = {
   h5Url: trim(env.VITE_H5_URL) || 'https://h5.velvora.app',
   /** Fallback web-site address of share cards and of the download web view. */
   siteUrl: trim(env.VITE_SITE_URL) || 'https://www.velvora.app',
+  /** The lecturers' web back office, shown to a reviewed lecturer. */
+  lecturerAdminUrl: trim(env.VITE_LECTURER_ADMIN_URL) || 'https://lecturer.velvora.app',
   miniProgramId: trim(env.VITE_MINI_PROGRAM_ID) || 'gh_velvora_demo',
   imAppId: trim(env.VITE_IM_APP_ID),
   shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',

@@ -19,6 +19,7 @@ export interface Member {
   resumerUuid?: string
   wallGroupName?: string
   loginUsername?: string
+  initialPassword?: string
   u_commodityStore?: boolean
   u_serviceShop?: boolean
   u_technician?: boolean

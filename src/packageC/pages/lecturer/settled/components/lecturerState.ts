@@ -1,0 +1,43 @@
+/** Where a lecturer application stands, and the entry-fee hand-off to the confirm-and-pay page. */
+
+export interface LecturerApply {
+  isApply?: boolean
+  uuid?: string
+  entryFee?: string
+  paymentStatus?: number | string
+  paymentType?: number | string
+  auditStatus?: number | string | null
+}
+
+export type ApplyState = 'pay' | 'account' | 'review'
+
+export const STATE_TITLES: Record<ApplyState, string> = { pay: '等待支付', account: '讲师账号', review: '等待审核' }
+
+const unset = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
+
+/** Tested in order: an unpaid fee not sent by bank transfer, then any review code, else waiting for review. */
+export function applyState(apply: LecturerApply): ApplyState {
+  if (Number(apply.paymentStatus) === 0 && Number(apply.paymentType) !== 4) return 'pay'
+  if (!unset(apply.auditStatus)) return 'account'
+  return 'review'
+}
+
+export const FEE_ADDRESS = 'lecturer/lecturerEntryApplyWxPay'
+
+/** "placeData" for the fee; "-1" hides no channel, so bank transfer stays offered. */
+export function feeHandOff(apply: LecturerApply) {
+  const fee = apply.entryFee || '0.00'
+  return {
+    title: '讲师入驻',
+    centent: '讲师入驻费用',
+    amount: fee,
+    placeUrl: FEE_ADDRESS,
+    placeType: 'lecturerSettled',
+    remove: ['-1'],
+    data: { lecturerUuid: apply.uuid ?? '', publicAddress: FEE_ADDRESS, paymentAmount: fee },
+    freeOrder: 'lecturerUuid',
+  }
+}
+
+/** One dot per character; nothing of the password itself. */
+export const masked = (password: string): string => '•'.repeat(password.length)
