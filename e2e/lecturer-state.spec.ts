@@ -6,7 +6,9 @@ const STATE = 'packageC/pages/lecturer/settled/lecturerDetails'
 const PAY = 'packageA/pages/makeSureOrder'
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-test('a member with an unpaid application pays the lecturer fee by wallet and then waits for the review', async ({ page }) => {
+test('a member with an unpaid application pays the lecturer fee by wallet and then waits for the review', async ({
+  page,
+}) => {
   await openApp(page, '/#/pages/tabbar/home')
   await page.getByRole('tab').filter({ hasText: '我的' }).click()
   await page.getByRole('button', { name: '点击登录账号' }).click()

@@ -8,8 +8,9 @@ const PAGE = 'packageE/pages/downloadRecord/downloadRecord'
 const D = 'packageD/pages/college/'
 const M = 'member-college-module/'
 
-const rows = (app: Awaited<ReturnType<typeof openPage>>, cls: string) =>
-  [...app.topEl().querySelectorAll<HTMLElement>(`.download-list__${cls}`)]
+const rows = (app: Awaited<ReturnType<typeof openPage>>, cls: string) => [
+  ...app.topEl().querySelectorAll<HTMLElement>(`.download-list__${cls}`),
+]
 const firstPages = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((s) => s.action.startsWith(M)).map((s) => [s.action.slice(M.length), s.body])
 
@@ -50,19 +51,29 @@ describe('the download records page', () => {
     [undefined, 'listOnlineCourseChapterVideoDownloadsVo', {}, 'row', 10, `${D}course/onlineCourses/sectionDetails`],
     ['1', 'listCourseWareDownloadVo', {}, 'row', 10, `${D}course/onlineCourses/sectionDetails`],
     ['2', 'listFormSystemDownloadsVo', {}, 'row', 10, `${D}course/system/systemDetails`],
-    ['3', 'listActivityWorkDownloadVo', { activityType: '3' }, 'card', 10, `${D}activitySeries/graphicWorks/graphicWorks`],
-  ])('opened with current %j it asks %s with %j; the first %s of %i opens %s', async (current, action, filter, cls, n, route) => {
-    const sent = recordRequests()
-    const app = await openPage(PAGE, current ? { current } : {}, { token: DEMO_TOKEN })
-    expect(app.topEl().querySelector('.van-tab--active')?.textContent).toBe(
-      ['线上课程', '课件下载', '管理表单', '图片造型'][Number(current ?? 0)],
-    )
-    expect(firstPages(sent)).toEqual([[action, { curPage: 1, maxPage: 10, ...filter }]])
-    expect(rows(app, cls)).toHaveLength(n)
-    await tap(app, rows(app, cls)[0])
-    expect(app.routes().at(-1)).toBe(route)
-    expect(Object.keys(app.top().query)).toEqual(['uuid'])
-  })
+    [
+      '3',
+      'listActivityWorkDownloadVo',
+      { activityType: '3' },
+      'card',
+      10,
+      `${D}activitySeries/graphicWorks/graphicWorks`,
+    ],
+  ])(
+    'opened with current %j it asks %s with %j; the first %s of %i opens %s',
+    async (current, action, filter, cls, n, route) => {
+      const sent = recordRequests()
+      const app = await openPage(PAGE, current ? { current } : {}, { token: DEMO_TOKEN })
+      expect(app.topEl().querySelector('.van-tab--active')?.textContent).toBe(
+        ['线上课程', '课件下载', '管理表单', '图片造型'][Number(current ?? 0)],
+      )
+      expect(firstPages(sent)).toEqual([[action, { curPage: 1, maxPage: 10, ...filter }]])
+      expect(rows(app, cls)).toHaveLength(n)
+      await tap(app, rows(app, cls)[0])
+      expect(app.routes().at(-1)).toBe(route)
+      expect(Object.keys(app.top().query)).toEqual(['uuid'])
+    },
+  )
 
   it('draws each kind of row with its texts', async () => {
     const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
@@ -131,7 +142,11 @@ describe('the download records page', () => {
   })
 
   it('shows a failed tab as failed and asks again on the next show', async () => {
-    server.use(http.post(`*/app/${M}listCourseWareDownloadVo`, () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))
+    server.use(
+      http.post(`*/app/${M}listCourseWareDownloadVo`, () => HttpResponse.json(failBody(500, '服务繁忙')), {
+        once: true,
+      }),
+    )
     const sent = recordRequests()
     const app = await openPage(PAGE, { current: '1' }, { token: DEMO_TOKEN })
     expect(app.text()).toContain('查询失败')

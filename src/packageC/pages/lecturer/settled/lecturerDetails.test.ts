@@ -82,7 +82,11 @@ describe('the lecturer state page', () => {
   })
 
   it('shows a failed load as failed and loads again at the next show', async () => {
-    server.use(http.post('*/app/lecturer/selectLecturerEntryApply', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))
+    server.use(
+      http.post('*/app/lecturer/selectLecturerEntryApply', () => HttpResponse.json(failBody(500, '服务繁忙')), {
+        once: true,
+      }),
+    )
     const app = await openPage(PAGE, {}, { token: STORE_TOKEN })
     expect(app.text()).toContain('详情加载失败')
     await app.hideApp()

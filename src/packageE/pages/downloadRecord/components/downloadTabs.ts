@@ -10,11 +10,26 @@ export interface DownloadTab {
 }
 
 export const DOWNLOAD_TABS: readonly DownloadTab[] = [
-  { name: '线上课程', kind: 'chapter', action: 'member-college-module/listOnlineCourseChapterVideoDownloadsVo', filter: {} },
+  {
+    name: '线上课程',
+    kind: 'chapter',
+    action: 'member-college-module/listOnlineCourseChapterVideoDownloadsVo',
+    filter: {},
+  },
   { name: '课件下载', kind: 'courseware', action: 'member-college-module/listCourseWareDownloadVo', filter: {} },
   { name: '管理表单', kind: 'form', action: 'member-college-module/listFormSystemDownloadsVo', filter: {} },
-  { name: '图片造型', kind: 'work', action: 'member-college-module/listActivityWorkDownloadVo', filter: { activityType: '3' } },
-  { name: '短视频', kind: 'work', action: 'member-college-module/listActivityWorkDownloadVo', filter: { activityType: '4' } },
+  {
+    name: '图片造型',
+    kind: 'work',
+    action: 'member-college-module/listActivityWorkDownloadVo',
+    filter: { activityType: '3' },
+  },
+  {
+    name: '短视频',
+    kind: 'work',
+    action: 'member-college-module/listActivityWorkDownloadVo',
+    filter: { activityType: '4' },
+  },
 ]
 
 /** The tab a query names; anything but "0" to "4" opens the first. */
