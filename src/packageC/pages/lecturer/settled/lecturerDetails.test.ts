@@ -64,7 +64,7 @@ describe('the lecturer state page', () => {
     const app = await openPage(PAGE, {}, { token: SUPPLIER_TOKEN })
     expect(app.stack.top()?.title).toBe('讲师账号')
     expect(app.text()).toBe(
-      '讲师账号登录账号sunliwei复制初始密码••••••••登录地址https://lecturer.velvora.app后台建议使用PC端Chrome浏览器访问，以达到更好的体验',
+      '讲师账号登录账号sunliwei 复制 初始密码••••••••登录地址https://lecturer.velvora.app后台建议使用PC端Chrome浏览器访问，以达到更好的体验',
     )
     expect(app.topEl().innerHTML).not.toContain('Lw#52816')
     await tap(app, app.topEl().querySelector<HTMLElement>('[aria-label="显示密码"]')!)
