@@ -22,7 +22,9 @@ test('a deep link given as the launch argument opens its page', async ({ page, o
   await expect.poll(() => topRoute(page)).toBe('packageA/pages/orderCenter')
   expect(new URL(page.url()).hash).toBe('#/packageA/pages/orderCenter?current=2')
   expect(new URL(page.url()).search).toBe('')
-  await expect(page.getByText('我的订单').first()).toBeVisible()
+  // The order centre opens on the state tab the link names.
+  const orders = page.locator('.kit-page[data-route="packageA/pages/orderCenter"]')
+  await expect(orders.locator('.order-center__state.is-active')).toHaveText('待发货')
 })
 
 test('an answer outside 2xx shows "服务器连接失败"', async ({ page, outside }) => {
