@@ -1,0 +1,8 @@
+import { showModal } from '@/kit/ui'
+import { nav } from '@/common/nav'
+
+/** A hand-off record that is missing or broken: the pages that read one say so the same way, then go back. */
+export async function noPendingOrder(): Promise<void> {
+  await showModal({ title: '订单提示', content: '订单信息获取失败，请重试！', showCancel: false, confirmText: '返回' })
+  nav(1, 'back')
+}
