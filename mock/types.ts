@@ -178,6 +178,18 @@ export interface OrderLineRow {
   shopUuid: string
   shopName: string
   logo: string
+  /** The line's own state once it moves apart from the order's (received, reviewed). */
+  orderStatus?: number
+  /** The waybill of the line's parcel, once shipped. */
+  trackingNumber?: string
+}
+
+/** Where a goods order goes, copied from the address when the order was saved. */
+export interface ConsigneeRow {
+  consigneeName: string
+  consigneePhone: string
+  consigneePlace: string
+  consigneePlaceDetail: string
 }
 
 /** A saved goods order; amounts in cents. */
@@ -199,6 +211,10 @@ export interface OrderRow {
   payTime: string
   /** 1 wallet, 3 Alipay; 0 while unpaid. */
   payType: number
+  consignee?: ConsigneeRow
+  /** When the demo shop ships the paid order (ms); orders without it stay as they are. */
+  shipAt?: number
+  shipTime?: string
 }
 
 /** An Alipay payment waiting for the demo to pay it. */

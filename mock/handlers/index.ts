@@ -23,6 +23,7 @@ import { handlers as lecturer } from './lecturer'
 import { handlers as memberTag } from './member-tag'
 import { handlers as order } from './order'
 import { handlers as orderLists } from './order-lists'
+import { handlers as orderDetails } from './order-details'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
@@ -54,6 +55,7 @@ export const handlers = [
   ...goodsSku,
   ...order,
   ...orderLists,
+  ...orderDetails,
   ...serviceOrder,
   ...memberCollect,
   ...memberCollegeModule,

@@ -5,6 +5,7 @@ import { api, fail, ok, paged, readBody } from '../envelope'
 import { money } from '../pricing'
 import { memberOf, signInExpired } from '../session'
 import { stamp } from './order'
+import { consigneeOf, shipDue, toGoodsLine } from '../goodsOrders'
 import type { OrderRow, ServiceOrderItemRow, ServiceOrderRow } from '../types'
 
 export const LIST_MESSAGES = { noOrder: '订单不存在', notUnpaid: '当前订单不可取消' } as const
@@ -24,22 +25,14 @@ export function toGoodsRecord(order: OrderRow) {
     shopUuid: first?.shopUuid ?? '',
     shopName: first?.shopName ?? '',
     logo: first?.logo ?? '',
-    orderItemList: order.lines.map((l, i) => ({
-      uuid: `${order.uuid}-${i}`,
-      orderNo: order.orderNo,
-      orderStatus: order.orderStatus,
-      orderType: order.orderType,
-      skuPicture: l.skuPicture,
-      goodsName: l.goodsName,
-      skuPrice: l.skuPrice.toFixed(2),
-      goodsSkuNum: l.goodsSkuNum,
-      keyAndValueDtoList: l.attributeValues.map((attributeValue) => ({ attributeValue })),
-    })),
+    orderItemList: order.lines.map((l, i) => toGoodsLine(order, l, i)),
     goodsAllPrice: money(order.goodsAllPrice),
     derateSum: '0.00',
     couponPrice: money(order.couponPrice),
     freightAllPrice: money(order.freightAllPrice),
     orderTotalPrice: money(order.orderTotalPrice),
+    goodsTotalIntegralNeed: 0,
+    ...consigneeOf(order),
     createTime: order.createTime,
     modifyTime: order.payTime || order.createTime,
   }
@@ -111,7 +104,9 @@ export const handlers = [
       const body = await readBody(request)
       const status = statusFilter(body.orderStatus)
       const name = String(body.goodsName ?? '')
-      const rows = newestFirst(db.orders.filter((o) => o.memberUuid === member.uuid))
+      const mine = db.orders.filter((o) => o.memberUuid === member.uuid)
+      mine.forEach((o) => shipDue(o))
+      const rows = newestFirst(mine)
         .filter((o) => status === null || o.orderStatus === status)
         .filter((o) => !name || o.lines.some((l) => l.goodsName.includes(name)))
       return ok(paged(rows.map(toGoodsRecord), body))

@@ -6,6 +6,7 @@ import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
 import { cartGroups, deleteCartLines, stockOf } from '../cart'
 import type { OrderRow } from '../types'
+import { scheduleShipping } from '../goodsOrders'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
@@ -92,6 +93,12 @@ export const handlers = [
       orderType: Number(body.orderType) || 0,
       lines: priced.lines,
       memberAddressUuid: address.uuid,
+      consignee: {
+        consigneeName: address.consigneeName,
+        consigneePhone: address.consigneePhone,
+        consigneePlace: address.consigneePlace,
+        consigneePlaceDetail: address.consigneePlaceDetail,
+      },
       couponUuid: priced.couponUuid,
       goodsAllPrice: priced.goodsAllPrice,
       freightAllPrice: priced.freightAllPrice,
@@ -108,9 +115,13 @@ export const handlers = [
   }),
 ]
 
-/** Marks an order paid, as the payment provider's notice would. */
-export function settleOrder(order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'>, payType: number): void {
+/** Marks an order paid, as the payment provider's notice would; the demo shop then ships goods. */
+export function settleOrder(
+  order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'> & Partial<Pick<OrderRow, 'shipAt' | 'lines'>>,
+  payType: number,
+): void {
   order.orderStatus = 1
   order.payType = payType
   order.payTime = stamp()
+  if (order.lines) scheduleShipping(order)
 }

@@ -18,8 +18,8 @@ export const handlers = [
     if (!member) return signInExpired()
     const body = await readBody(request)
     const orderNo = String(body.orderNo ?? '')
-    // A saved service order is paid again from its details by its uuid.
-    const serviceUuid = String(body.serviceOrderUuid ?? '')
+    // A saved order is paid again from its details by its uuid.
+    const serviceUuid = String(body.serviceOrderUuid ?? body.orderUuid ?? '')
     const mine = (o: { orderNo: string; uuid: string; memberUuid: string }) =>
       (orderNo ? o.orderNo === orderNo : o.uuid === serviceUuid) && o.memberUuid === member.uuid
     // Goods type 1 pays a service order.

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOrderItem, GoodsOrderRecord } from '@/types/goodsOrder'
-import { lineButtons, lineStateText, onlyLogistics, orderStateLine, orderStateName } from './goodsOrder'
+import {
+  barOpacity,
+  lineAttributes,
+  lineButtons,
+  lineStateText,
+  lineTracking,
+  onlyLogistics,
+  orderStateLine,
+  orderStateName,
+  showsLineTracking,
+} from './goodsOrder'
 
 const TRACK = { com: '顺丰速运', nu: 'SF100', expressInfoList: [{ context: '已签收', ftime: '2026-12-20 10:00:00' }] }
 const line = (extra: Partial<GoodsOrderItem>): GoodsOrderItem => ({ uuid: 'l1', returnStatus: -1, ...extra })
@@ -52,4 +62,35 @@ describe('one logistics block for the order', () => {
     ['a line without tracking', order(2, [{ orderNo: 'A', express: null }]), false],
     ['an unshipped order', order(1, [{ orderNo: 'A' }]), false],
   ])('%s: %s', (_case, record, one) => expect(onlyLogistics(record)).toBe(one))
+})
+
+describe('the tracking box of a line', () => {
+  it.each([
+    ['tracked', { express: TRACK }, { time: '2026-12-20 10:00:00(最新)', context: '已签收' }],
+    ['without tracking, with a notice', { express: null, message: '暂无物流信息' }, { notice: '暂无物流信息' }],
+    ['without tracking or notice', { express: null }, { notice: '物流信息查询失败' }],
+    ['tracked without entries', { express: { com: '顺丰速运', expressInfoList: [] } }, { notice: '暂无物流信息' }],
+  ])('%s reads %j', (_case, extra, shown) => expect(lineTracking(line(extra))).toEqual(shown))
+
+  it.each([
+    [2, false, true],
+    [3, false, true],
+    [4, false, false],
+    [1, false, false],
+    [2, true, false],
+  ])('a line in state %i with the single block %s has its own box: %s', (orderStatus, single, shown) =>
+    expect(showsLineTracking(line({ orderStatus }), single)).toBe(shown),
+  )
+
+  it.each([
+    [[], ''],
+    [[{ attributeValue: '50ml' }, { attributeValue: '' }, {}], '50ml/属性值/属性值'],
+  ])('attributes %j read %j', (keyAndValueDtoList, text) => expect(lineAttributes({ keyAndValueDtoList })).toBe(text))
+
+  it.each([
+    [0, 0],
+    [100, 0.5],
+    [200, 1],
+    [600, 1],
+  ])('scrolled %i px the title bar is %s opaque', (y, opacity) => expect(barOpacity(y)).toBe(opacity))
 })

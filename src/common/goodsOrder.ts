@@ -61,3 +61,22 @@ export function onlyLogistics(order: GoodsOrderRecord): boolean {
 /** Amounts are the server's texts, "0.00" when missing. */
 export const amount = (value: string | number | null | undefined): string =>
   value === undefined || value === null || value === '' ? '0.00' : String(value)
+
+/** The line's attribute values joined by "/", "属性值" standing in for an empty one. */
+export const lineAttributes = (item: Pick<GoodsOrderItem, 'keyAndValueDtoList'>): string =>
+  (item.keyAndValueDtoList ?? []).map((a) => a.attributeValue || '属性值').join('/')
+
+/** What a line's own tracking box reads: the newest entry, or the notice in its place. */
+export function lineTracking(item: GoodsOrderItem): { time: string; context: string } | { notice: string } {
+  const newest = item.express?.expressInfoList?.[0]
+  if (!item.express) return { notice: item.message || '物流信息查询失败' }
+  if (!newest) return { notice: item.express.message || '暂无物流信息' }
+  return { time: `${newest.ftime ?? ''}(最新)`, context: newest.context ?? '' }
+}
+
+/** Lines in state 2 or 3 carry their own tracking box unless the order shows one block. */
+export const showsLineTracking = (item: GoodsOrderItem, single: boolean): boolean =>
+  !single && [2, 3].includes(stateOf(item.orderStatus))
+
+/** The title bar's ground: 0.005 of full opacity per pixel scrolled. */
+export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop * 0.005))
