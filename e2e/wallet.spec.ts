@@ -100,7 +100,7 @@ test('from "我的" a member opens "佣金钱包", withdraws to a newly added ca
   await page.getByRole('button', { name: '佣金钱包' }).click()
   await expect.poll(() => topRoute(page)).toBe(WALLET)
   const wallet = onPage(page, WALLET)
-  await expect(wallet.locator('.wallet-bar__title')).toHaveText('佣金钱包')
+  await expect(wallet.locator('.detail-bar__title')).toHaveText('佣金钱包')
   await expect(wallet.locator('[data-field="avlBal"]')).toHaveText('¥ 528.00')
 
   await wallet.getByRole('button', { name: '提现' }).click()

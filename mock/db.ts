@@ -28,6 +28,7 @@ import { seedFeedback, type FeedbackRow } from './fixtures/feedback'
 import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionnaires'
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
+import type { AppointmentRow } from './fixtures/appointments'
 
 export {
   CANCELLED_TOKEN,
@@ -82,6 +83,8 @@ export interface Db {
   questionnaires: QuestionnaireSeed[]
   /** Lecturer applications, one per member at most. */
   lecturerApplies: LecturerApplyRow[]
+  /** Bookings of service order items with technicians. */
+  appointments: AppointmentRow[]
 }
 
 function seed(): Db {
@@ -113,6 +116,7 @@ function seed(): Db {
     feedback: seedFeedback(DEMO_MEMBER_UUID),
     questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
     lecturerApplies: seedLecturerApplies(),
+    appointments: [],
   }
 }
 

@@ -1,7 +1,7 @@
 import type { GoodsOrderItem, GoodsOrderRecord } from '@/types/goodsOrder'
 
 /** State names and banner sub-lines of goods orders and lines, for the codes 0…5 and then -1. */
-const NAMES = ['待付款', '待发货', '待收货', '待评价', '已完成', '退款订单', '订单取消']
+export const GOODS_STATE_NAMES = ['待付款', '待发货', '待收货', '待评价', '已完成', '退款订单', '订单取消']
 const SUBLINES = [
   '如您在30分钟内未付款，该订单会自动关闭',
   '预计2-7个工作日发货',
@@ -20,7 +20,7 @@ const at = (texts: string[], code: number | string | undefined): string => {
   const state = stateOf(code)
   return state === -1 ? texts[6] : (texts[state] ?? '')
 }
-export const orderStateName = (code: number | string | undefined): string => at(NAMES, code)
+export const orderStateName = (code: number | string | undefined): string => at(GOODS_STATE_NAMES, code)
 export const orderStateLine = (code: number | string | undefined): string => at(SUBLINES, code)
 
 /** A refund that is none or was cancelled leaves the line to its own state. */
@@ -39,7 +39,8 @@ export type LineButton = '退款' | '退款详情' | '确认收货' | '评价'
 export function lineButtons(item: GoodsOrderItem): LineButton[] {
   const state = stateOf(item.orderStatus)
   const buttons: LineButton[] = []
-  if (state >= 1 && state <= 4 && Number(item.orderType ?? 0) < 3 && Number(item.isCanReturn) === 1) buttons.push('退款')
+  if (state >= 1 && state <= 4 && Number(item.orderType ?? 0) < 3 && Number(item.isCanReturn) === 1)
+    buttons.push('退款')
   if (Number(item.returnStatus ?? -1) !== -1) buttons.push('退款详情')
   if (state === 2 && !refundOpen(item)) buttons.push('确认收货')
   if (state === 3 && !refundOpen(item)) buttons.push('评价')

@@ -1,4 +1,5 @@
 // Names of the service order state codes and the state tabs of the order lists.
+import { GOODS_STATE_NAMES } from './goodsOrder'
 
 /** Codes arrive as numbers or digit texts; -1 is cancelled. */
 export type StatusCode = number | string | null | undefined
@@ -34,8 +35,9 @@ export const serviceStatusName = (code: StatusCode) => pick(SERVICE_NAMES, code)
 export const serviceStatusLine = (code: StatusCode) => pick(SERVICE_LINES, code)
 
 export const ORDER_KINDS = ['商品订单', '服务订单', '活动订单'] as const
-export const GOODS_TABS = ['全部', '待付款', '待发货', '待收货', '待评价', '已完成'] as const
-export const SERVICE_TABS = ['全部', '待付款', '待预约', '待核销', '待评价', '已完成'] as const
+/** The state tabs: all states, then the codes 0 to 4 by their names. */
+export const GOODS_TABS: readonly string[] = ['全部', ...GOODS_STATE_NAMES.slice(0, 5)]
+export const SERVICE_TABS: readonly string[] = ['全部', ...SERVICE_NAMES.slice(0, 5)]
 
 /** The `orderStatus` filter of a state tab: all states for the first, then the codes 0 to 4. */
 export function tabFilter(index: number): number | '' {

@@ -37,6 +37,78 @@ describe('the service order details', () => {
     expect(app.text()).not.toContain('支付时间')
   })
 
+  it.each([
+    ['one use gives at once', 1, null, { uuid: 'serviceitem-seed-1', num: '1' }],
+    [
+      'three uses ask "选择转整数量" first',
+      3,
+      { title: '选择转整数量', itemList: ['1', '2', '3'] },
+      { uuid: 'serviceitem-seed-1', num: '3' },
+    ],
+  ])('"赠送好友": %s', async (_, uses, sheet, query) => {
+    db.serviceOrders.push(...seedServiceOrders([1], uses))
+    const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
+    await tap(app, app.topEl().querySelector('[aria-label="更多"]'))
+    expect(texts(app, '[role="menuitem"]')).toEqual(['申请退款', '赠送好友', '赠送记录'])
+    await tap(app, '赠送好友')
+    if (sheet) {
+      expect(app.fakes.ui.currentSheet()).toMatchObject(sheet)
+      await app.answerSheet(2)
+    }
+    expect(app.routes()).toEqual([DETAILS, 'packageA/pages/Serve/giveAway/giveAway'])
+    expect(app.top().query).toEqual(query)
+  })
+
+  it('the menu follows the last item tapped and leads to the refund and the sent gifts', async () => {
+    const [order] = seedServiceOrders([1], 2)
+    const second = { ...order!.items[0]!, uuid: 'serviceitem-seed-2', serviceName: '肩颈舒缓理疗' }
+    order!.items.push(second)
+    db.serviceOrders.push(order!)
+    const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
+    const more = () => [...app.topEl().querySelectorAll('[aria-label="更多"]')]
+    const menus = () => app.topEl().querySelectorAll('[role="menu"]').length
+    await tap(app, more()[0])
+    expect(menus()).toBe(1)
+    await tap(app, more()[1])
+    expect(menus()).toBe(0)
+    await tap(app, more()[1])
+    expect(menus()).toBe(1)
+    await tap(app, '申请退款')
+    expect(app.routes()).toEqual([DETAILS, 'packageA/pages/orderRefund/Serve/requestRefund'])
+    expect(app.top().query).toEqual({ uuid: 'serviceitem-seed-2' })
+    await app.pressBack()
+    expect(menus()).toBe(1)
+    await tap(app, '赠送记录')
+    expect(app.routes()).toEqual([DETAILS, 'packageA/pages/Serve/giveAway/transferRecord'])
+    expect(app.top().query).toEqual({ current: '1' })
+  })
+
+  it.each([
+    ['no uses left', 1, 0, 0, ['预约列表']],
+    ['another order kind', 1, 2, 1, ['预约列表', '预约']],
+    ['a refunded item', 5, 2, 0, []],
+  ])('an item with %s offers only its listed actions and no menu', async (_, orderStatus, uses, orderType, actions) => {
+    const [order] = seedServiceOrders([orderStatus], 2)
+    order!.orderType = orderType
+    order!.items[0]!.usesLeft = uses
+    if (uses === 0) order!.orderStatus = 1
+    db.serviceOrders.push(order!)
+    const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
+    expect(texts(app, '.service-order__action')).toEqual(actions)
+    expect(app.topEl().querySelector('[aria-label="更多"]')).toBeNull()
+  })
+
+  it('the title bar darkens by 0.005 a pixel of scroll while the order is shown', async () => {
+    db.serviceOrders.push(...seedServiceOrders([1]))
+    const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
+    const ground = () => app.topEl().querySelector<HTMLElement>('.detail-bar')?.style.backgroundColor
+    expect(ground()).toBe('rgba(30, 26, 36, 0)')
+    await app.scrollTo(100)
+    expect(ground()).toBe('rgba(30, 26, 36, 0.5)')
+    await app.scrollTo(400)
+    expect(ground()).toBe('rgba(30, 26, 36, 1)')
+  })
+
   it('an unknown order shows "订单获取失败"', async () => {
     const app = await openPage(DETAILS, { uuid: 'nope' }, { token: DEMO_TOKEN })
     expect(app.text()).toContain('订单获取失败')

@@ -79,7 +79,7 @@ describe('the wallet page', () => {
   ])('opened with %j shows %j, asks %s and sends walletType %j', async (query, title, call, walletType, button) => {
     const sent = recordRequests()
     const app = await openPage(WALLET, query, { token: DEMO_TOKEN })
-    expect(texts(app, '.wallet-bar__title')).toEqual([title])
+    expect(texts(app, '.detail-bar__title')).toEqual([title])
     expect(sent.filter((s) => BALANCES.includes(s.action)).map((s) => s.action)).toEqual([call])
     expect(sent.filter((s) => s.action === RECORDS).map((s) => s.body)).toEqual([
       { curPage: 1, maxPage: 10, walletType },
@@ -152,7 +152,7 @@ describe('the user wallet page', () => {
     const sent = recordRequests()
     const app = await openPage(USER_WALLET, {}, { token: DEMO_TOKEN })
     await app.advance(1100)
-    expect(texts(app, '.wallet-bar__title')).toEqual(['我的钱包'])
+    expect(texts(app, '.detail-bar__title')).toEqual(['我的钱包'])
     expect(figures(app)).toEqual([
       ['balance', '¥ 2000.00'],
       ['canWithdrawBalance', '¥ 2000.00'],

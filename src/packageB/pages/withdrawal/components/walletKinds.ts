@@ -93,5 +93,4 @@ export function countEnd(value: unknown): number {
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n
 }
 
-/** The title bar's opacity at a scroll offset: clear at the top, opaque from 200 px. */
-export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop * 0.005))
+export { barOpacity } from '@/common/titleBar'
