@@ -21,6 +21,7 @@ import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as lecturer } from './lecturer'
 import { handlers as memberTag } from './member-tag'
+import { handlers as merchant } from './merchant'
 import { handlers as order } from './order'
 import { handlers as orderLists } from './order-lists'
 import { handlers as orderDetails } from './order-details'
@@ -85,4 +86,5 @@ export const handlers = [
   ...xingYueCircle,
   ...platformFeedback,
   ...questionnaire,
+  ...merchant,
 ]

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { CITIES, CITY_REACH_KM } from '../fixtures/cities'
 import { db } from '../db'
+import { seedShopFigures } from '../fixtures/merchant'
 
 const coordinate = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -72,7 +73,7 @@ export const handlers = [
     const { longitude: lng, latitude: lat, ...card } = shop
     const distanceValue =
       longitude === null || latitude === null ? '' : distanceText(distanceKm(longitude, latitude, lng, lat))
-    return ok({ ...card, latitude: lat, longitude: lng, distanceValue })
+    return ok({ ...card, ...seedShopFigures()[shop.uuid], latitude: lat, longitude: lng, distanceValue })
   }),
   // The city of a position, as a plain text.
   http.post(api('shop/getCity'), async ({ request }) => {

@@ -1,0 +1,61 @@
+// Draws the merchant centre's pictures: the line icons of its tools and menu cells and the college banner.
+// Needs Chromium and the Noto CJK fonts (see svg-pictures.mjs). Run: node scripts/make-merchant-pictures.mjs
+import { dGradient, renderPictures, svg, text } from './svg-pictures.mjs'
+
+const line = (d, colour) =>
+  `<path d="${d}" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
+
+// Glyphs on a 96 × 96 grid, drawn as strokes.
+const GLYPHS = {
+  shop: 'M14 36l8-20h52l8 20zM14 36c0 8 8 12 17 12s17-4 17-12c0 8 8 12 17 12s17-4 17-12M20 48v32h56V48M40 80V60h16v20',
+  service: 'M16 50a32 32 0 0 1 64 0M16 50v14h10V50zM80 50v14H70V50zM70 64c0 10-10 16-22 16',
+  scan: 'M14 32V14h18M64 14h18v18M82 64v18H64M32 82H14V64M14 48h68',
+  order: 'M22 12h52v72H22zM34 30h28M34 44h28M34 58h16',
+  goods: 'M48 14l32 16v36L48 82 16 66V30zM16 30l32 16 32-16M48 46v36',
+  refund: 'M24 40a26 26 0 1 1 2 26M24 20v20h20M40 46h16M40 58h16M48 46v22',
+  star: 'M48 14l10 22 24 2-18 16 6 24-22-13-22 13 6-24-18-16 24-2z',
+  account: 'M48 24a14 14 0 1 0 0.1 0M20 80c4-18 14-26 28-26s24 8 28 26',
+  book: 'M14 22h28a8 8 0 0 1 8 8v52a8 8 0 0 0-8-8H14zM82 22H58a8 8 0 0 0-8 8v52a8 8 0 0 1 8-8h24z',
+  wallet:
+    'M18 30h56a6 6 0 0 1 6 6v34a6 6 0 0 1-6 6H18a6 6 0 0 1-6-6V30zM12 36l46-16 6 10M64 52h16v12H64a6 6 0 0 1 0-12z',
+}
+
+const COLOURS = ['#E4785A', '#C8976A', '#E0A63E', '#6E9C88', '#6F86AE', '#B9788F', '#8F74A8']
+
+const icon = (glyph, colour) =>
+  svg(
+    96,
+    96,
+    `<rect x="2" y="2" width="92" height="92" rx="26" fill="${colour}" opacity=".13"/>` +
+      `<g transform="translate(14 14) scale(.708)">${line(GLYPHS[glyph], colour)}</g>`,
+  )
+
+const ICONS = [
+  ['merchant/shopManage.png', 'shop'],
+  ['merchant/serviceManage.png', 'service'],
+  ['merchant/scan.png', 'scan'],
+  ['merchant/orderManage.png', 'order'],
+  ['merchant/goodsManage.png', 'goods'],
+  ['merchant/afterSales.png', 'refund'],
+  ['merchant/evaluation.png', 'star'],
+  ['merchant/account.png', 'account'],
+  ['merchant/college.png', 'book'],
+  ['merchant/wallet.png', 'wallet'],
+]
+
+const pictures = ICONS.map(([name, glyph], i) => [name, icon(glyph, COLOURS[i % COLOURS.length])])
+
+pictures.push([
+  'merchant/collegeBanner.png',
+  svg(
+    702,
+    200,
+    `<rect width="702" height="200" rx="20" fill="url(#b)"/><circle cx="640" cy="30" r="130" fill="#fff" opacity=".08"/>` +
+      `<circle cx="560" cy="190" r="70" fill="#fff" opacity=".06"/>` +
+      text(48, 92, '澜湾学院', { size: 48, weight: 700, fill: '#FFF6EA' }) +
+      text(48, 142, '经营课程 · 技能提升 · 行业认证', { size: 24, fill: '#F3D9B1' }),
+    dGradient('b', '#4A423B', '#2A2420'),
+  ),
+])
+
+await renderPictures(pictures)
