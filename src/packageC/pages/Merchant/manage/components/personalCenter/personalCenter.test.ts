@@ -24,7 +24,6 @@ const CELLS = [
 
 // A title bar that reports its height only when the test says so.
 const SilentBar = defineComponent({
-  name: 'topMenu',
   emits: ['height'],
   setup:
     (_, { slots }) =>
