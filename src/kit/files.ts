@@ -1,7 +1,12 @@
 /** The kit's file store: kit paths (`kitfile://tmp/<n>`) over the files the app holds. */
 import { service } from './platform'
+import type { Result } from './result'
 
 export const TEMP_PREFIX = 'kitfile://tmp/'
+export const SAVED_PREFIX = 'kitfile://saved/'
+
+export type OpenDocumentFailure = 'unsupported' | 'error'
+export type SaveFileFailure = 'error'
 
 export interface FilesAdapter {
   /** Keeps `blob` as a temporary file; `ext` ("jpg") ends the path when it is plain letters and digits. */
@@ -9,7 +14,10 @@ export interface FilesAdapter {
   getBlob(path: string): Promise<Blob | undefined>
   /** An address `<img>` and `<video>` can show; '' for an unknown path. The same path gives the same address. */
   displayUrl(path: string): string
-  // Saved files (`kitfile://saved/…`), `saveFile` and `openDocument` join here.
+  /** Shows the file with the device's document viewer; `unsupported` when no viewer takes its type. */
+  openDocument(path: string): Promise<Result<void, OpenDocumentFailure>>
+  /** Keeps a temporary file among the app's saved files (`kitfile://saved/…`). */
+  saveFile(tempPath: string): Promise<Result<{ savedFilePath: string }, SaveFileFailure>>
 }
 
 declare module './platform' {
@@ -37,4 +45,9 @@ export const putTemp = (blob: Blob, ext?: string): Promise<string> => service('f
 export const getBlob = (path: string): Promise<Blob | undefined> => service('files').getBlob(path)
 export const displayUrl = (path: string): string => service('files').displayUrl(path)
 
-export const files = { putTemp, getBlob, displayUrl }
+export const openDocument = (path: string): Promise<Result<void, OpenDocumentFailure>> =>
+  service('files').openDocument(path)
+export const saveFile = (tempPath: string): Promise<Result<{ savedFilePath: string }, SaveFileFailure>> =>
+  service('files').saveFile(tempPath)
+
+export const files = { putTemp, getBlob, displayUrl, openDocument, saveFile }

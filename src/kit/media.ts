@@ -48,6 +48,8 @@ export interface PreviewOptions {
 export interface MediaAdapter {
   /** Writes the picture at the kit path `path` into the photo album. */
   saveImageToAlbum(path: string): Promise<Result<void, AlbumFailure>>
+  /** Writes the video at the kit path `path` into the photo album. */
+  saveVideoToAlbum(path: string): Promise<Result<void, AlbumFailure>>
   /** Shows pictures full screen; resolves once the preview is open. */
   previewImage(options: PreviewOptions): Promise<void>
   /** At most `count` pictures; more chosen are dropped. */
@@ -64,6 +66,9 @@ declare module './platform' {
 export const saveImageToAlbum = (path: string): Promise<Result<void, AlbumFailure>> =>
   service('media').saveImageToAlbum(path)
 
+export const saveVideoToAlbum = (path: string): Promise<Result<void, AlbumFailure>> =>
+  service('media').saveVideoToAlbum(path)
+
 export const previewImage = (options: PreviewOptions): Promise<void> =>
   service('media').previewImage({ urls: [...options.urls], current: options.current })
 
@@ -73,4 +78,4 @@ export const chooseImage = (options: ChooseImageOptions): Promise<Result<{ files
 export const chooseVideo = (options: ChooseVideoOptions = {}): Promise<Result<PickedVideo, VideoPickFailure>> =>
   service('media').chooseVideo({ sourceType: ['album'], compressed: false, maxDuration: 60, ...options })
 
-export const media = { saveImageToAlbum, previewImage, chooseImage, chooseVideo }
+export const media = { saveImageToAlbum, saveVideoToAlbum, previewImage, chooseImage, chooseVideo }

@@ -54,3 +54,17 @@ export function useInterval(fn: () => void, ms: number): Off {
   const id = setInterval(fn, ms)
   return bindToScope(() => clearInterval(id))
 }
+
+/**
+ * A timer maker for code that starts timers later (in a handler, after an answer): each timer it
+ * starts belongs to the scope that called `useLater`, and one asked for once that scope has ended
+ * never starts.
+ */
+export function useLater(): (fn: () => void, ms: number) => Off {
+  const scope = getCurrentScope()
+  if (!scope) console.warn('kit: useLater was called outside a component or scope')
+  return (fn, ms) => {
+    if (!scope?.active) return () => undefined
+    return scope.run(() => useTimeout(fn, ms)) ?? (() => undefined)
+  }
+}

@@ -63,6 +63,7 @@ function lazyMedia(): MediaAdapter {
   const adapter = onFirstUse(() => import('./media').then((m) => m.createBrowserMedia()))
   return {
     saveImageToAlbum: async (path) => (await adapter()).saveImageToAlbum(path),
+    saveVideoToAlbum: async (path) => (await adapter()).saveVideoToAlbum(path),
     previewImage: async (options) => (await adapter()).previewImage(options),
     chooseImage: async (options) => (await adapter()).chooseImage(options),
     chooseVideo: async (options) => (await adapter()).chooseVideo(options),

@@ -1,11 +1,9 @@
 import { fileName, getBlob } from '../files'
-import type { MediaAdapter } from '../media'
+import type { AlbumFailure, MediaAdapter } from '../media'
 import { interceptBackKey } from '../pages/backKey'
-import { fail, ok } from '../result'
+import { fail, ok, type Result } from '../result'
+import { offerBlob } from './files'
 import { chooseImage, chooseVideo } from './pickers'
-
-/** Long enough for the browser to start the download before the address is dropped. */
-const REVOKE_AFTER_MS = 60_000
 
 /** A browser has no photo album: the picture is offered as a download, and that counts as saved. */
 export function createBrowserMedia(): MediaAdapter {
@@ -34,25 +32,14 @@ export function createBrowserMedia(): MediaAdapter {
         return true
       })
     },
-    async saveImageToAlbum(path) {
-      const blob = await getBlob(path)
-      if (!blob) return fail('error', 'no such file')
-      let url: string
-      try {
-        url = URL.createObjectURL(blob)
-      } catch {
-        return fail('error')
-      }
-      const anchor = document.createElement('a')
-      anchor.href = url
-      anchor.download = fileName(path)
-      anchor.rel = 'noopener'
-      anchor.style.display = 'none'
-      document.body.appendChild(anchor)
-      anchor.click()
-      anchor.remove()
-      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS)
-      return ok(undefined)
-    },
+    saveImageToAlbum: offerAsDownload,
+    saveVideoToAlbum: offerAsDownload,
   }
+}
+
+/** A browser has no photo album: the file is offered as a download, and that counts as saved. */
+async function offerAsDownload(path: string): Promise<Result<void, AlbumFailure>> {
+  const blob = await getBlob(path)
+  if (!blob) return fail('error', 'no such file')
+  return offerBlob(blob, fileName(path)) ? ok(undefined) : fail('error')
 }

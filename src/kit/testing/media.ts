@@ -14,10 +14,12 @@ import { fail, ok, type Result } from '../result'
 export interface FakeMedia extends MediaAdapter {
   /** The next album saves answer these outcomes in turn; later ones succeed. */
   scriptSave(...outcomes: ('ok' | AlbumFailure)[]): void
-  /** Paths handed to the album, failed saves too. */
+  /** Paths handed to the album (pictures and videos), failed saves too. */
   readonly saveRequests: readonly string[]
   /** Paths the album took. */
   readonly saved: readonly string[]
+  /** Of `saveRequests`, those that were videos. */
+  readonly videoSaveRequests: readonly string[]
   /** Every preview asked for, in order. */
   readonly previews: readonly PreviewOptions[]
   /** The next picture picks answer these in turn (paths, or a failure); then `cancel`. */
@@ -32,12 +34,20 @@ export function createFakeMedia(): FakeMedia {
   const outcomes: ('ok' | AlbumFailure)[] = []
   const saveRequests: string[] = []
   const saved: string[] = []
+  const videoSaveRequests: string[] = []
   const previews: PreviewOptions[] = []
   const imageAnswers: (string[] | PickFailure)[] = []
   const videoAnswers: (Omit<PickedVideo, 'path'> & { path?: string } | VideoPickFailure)[] = []
   const imagePicks: ChooseImageOptions[] = []
   const videoPicks: ChooseVideoOptions[] = []
   let picked = 0
+  function save(path: string): Result<void, AlbumFailure> {
+    saveRequests.push(path)
+    const outcome = outcomes.shift() ?? 'ok'
+    if (outcome !== 'ok') return fail(outcome)
+    saved.push(path)
+    return ok(undefined)
+  }
   return {
     imagePicks,
     videoPicks,
@@ -67,12 +77,13 @@ export function createFakeMedia(): FakeMedia {
       previews.push({ urls: [...options.urls], current: options.current })
     },
     async saveImageToAlbum(path) {
-      saveRequests.push(path)
-      const outcome = outcomes.shift() ?? 'ok'
-      if (outcome !== 'ok') return fail(outcome)
-      saved.push(path)
-      return ok(undefined)
+      return save(path)
     },
+    async saveVideoToAlbum(path) {
+      videoSaveRequests.push(path)
+      return save(path)
+    },
+    videoSaveRequests,
     scriptSave(...next) {
       outcomes.push(...next)
     },
