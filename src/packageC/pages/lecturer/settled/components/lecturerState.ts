@@ -1,4 +1,5 @@
 /** Where a lecturer application stands, and the entry-fee hand-off to the confirm-and-pay page. */
+import type { PlaceRecord } from '@/common/placeData'
 
 export interface LecturerApply {
   isApply?: boolean
@@ -25,7 +26,7 @@ export function applyState(apply: LecturerApply): ApplyState {
 export const FEE_ADDRESS = 'lecturer/lecturerEntryApplyWxPay'
 
 /** "placeData" for the fee; "-1" hides no channel, so bank transfer stays offered. */
-export function feeHandOff(apply: LecturerApply) {
+export function feeHandOff(apply: LecturerApply): PlaceRecord {
   const fee = apply.entryFee || '0.00'
   return {
     title: '讲师入驻',
