@@ -29,6 +29,7 @@ import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionn
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
 import type { AppointmentRow } from './fixtures/appointments'
+import { seedHeldCourses } from './fixtures/onlineCourses'
 
 export {
   CANCELLED_TOKEN,
@@ -85,6 +86,11 @@ export interface Db {
   lecturerApplies: LecturerApplyRow[]
   /** Bookings of service order items with technicians. */
   appointments: AppointmentRow[]
+  /** Online courses each member holds, and the download records sent. */
+  onlineCourses: {
+    held: Map<string, Set<string>>
+    downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
+  }
 }
 
 function seed(): Db {
@@ -117,6 +123,7 @@ function seed(): Db {
     questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
     lecturerApplies: seedLecturerApplies(),
     appointments: [],
+    onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
   }
 }
 

@@ -41,6 +41,13 @@ import { handlers as technicianAppointment } from './technician-appointment'
 import { handlers as wallet } from './wallet'
 import { handlers as tencentIm } from './tencent-im'
 import { handlers as xingYueCircle } from './xing-yue-circle'
+import { handlers as onlineCourse } from './online-course'
+import { handlers as onlineCourseChapter } from './online-course-chapter'
+import { handlers as collegeFiles } from './college-files'
+import { handlers as lecturerCategory } from './lecturer-category'
+import { handlers as lecturerCelebrity } from './lecturer-celebrity'
+import { handlers as courseComment } from './course-comment'
+import { handlers as downloadRecords } from './download-records'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -87,4 +94,11 @@ export const handlers = [
   ...platformFeedback,
   ...questionnaire,
   ...merchant,
+  ...onlineCourse,
+  ...onlineCourseChapter,
+  ...collegeFiles,
+  ...lecturerCategory,
+  ...lecturerCelebrity,
+  ...courseComment,
+  ...downloadRecords,
 ]

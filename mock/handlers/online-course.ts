@@ -1,0 +1,95 @@
+import { http } from 'msw'
+import { db } from '../db'
+import { api, fail, ok, paged, readBody, readToken } from '../envelope'
+import { memberOf, signInExpired } from '../session'
+import { CHAPTERS, COURSE_PASSWORD, ONLINE_COURSES, type OnlineCourseRow } from '../fixtures/onlineCourses'
+import { PAY_MESSAGES } from './pay'
+import type { MemberRow } from '../types'
+
+export const COURSE_MESSAGES = {
+  noCourse: '课程不存在',
+  wrongPassword: '课程密码错误',
+  notFree: '该课程需付费购买',
+  held: '您已拥有该课程',
+} as const
+
+/** The caller: a member, nobody (a guest), or a token that no longer holds (`expired`). */
+export function caller(request: Request): MemberRow | null | 'expired' {
+  if (!readToken(request)) return null
+  return memberOf(request) ?? 'expired'
+}
+
+export const holds = (member: MemberRow | null, courseUuid: string): boolean =>
+  Boolean(member && db.onlineCourses.held.get(member.uuid)?.has(courseUuid))
+
+function grant(member: MemberRow, uuids: string[]): void {
+  const held = db.onlineCourses.held.get(member.uuid) ?? new Set<string>()
+  for (const uuid of uuids) held.add(uuid)
+  db.onlineCourses.held.set(member.uuid, held)
+}
+
+const cents = (price: string | undefined) => Math.round(Number(price ?? 0) * 100) || 0
+
+/** A row of the lecturer's course lists: the course with its lecturer's name. */
+const courseRow = (c: OnlineCourseRow) => {
+  const { lecturer, courseBanner: _b, ...row } = c
+  return { ...row, lecturerName: lecturer?.lecturerName }
+}
+
+export const handlers = [
+  http.post(api('online-course/selectOnlineCourseDetailsAppVo/:uuid'), ({ request, params }) => {
+    const member = caller(request)
+    if (member === 'expired') return signInExpired()
+    const course = ONLINE_COURSES.find((c) => c.uuid === params.uuid)
+    if (!course) return fail(500, COURSE_MESSAGES.noCourse)
+    const chapterNum = CHAPTERS.filter((c) => c.courseUuid === course.uuid).length
+    return ok({ ...structuredClone(course), chapterNum, isPurchase: holds(member, course.uuid) })
+  }),
+
+  // `state` 0 lists the lecturer's courses without a price, 1 those sold for money.
+  http.post(api('online-course/listOnlineCourseByLecturerUuid'), async ({ request }) => {
+    const body = await readBody(request)
+    const paid = Number(body.state) === 1
+    const rows = ONLINE_COURSES.filter(
+      (c) => c.lecturer?.uuid === body.lecturerUuid && cents(c.price) > 0 === paid,
+    ).map(courseRow)
+    return ok(paged(rows, body))
+  }),
+
+  // A password unlocks a course; without a payment a free course is joined; a wallet payment buys.
+  http.post(api('online-course/purchaseOnlineCourseApplyWxPay'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const uuids = Array.isArray(body.onlineCourseUuidList) ? body.onlineCourseUuidList.map(String) : []
+    const courses = uuids.map((uuid) => ONLINE_COURSES.find((c) => c.uuid === uuid))
+    if (courses.length === 0 || courses.some((c) => !c)) return fail(500, COURSE_MESSAGES.noCourse)
+    const chosen = courses as OnlineCourseRow[]
+    // The payment chooser sends `payType` (and an empty `code`); a password or a free join comes without.
+    if (body.payType === undefined && body.code !== undefined) {
+      if (chosen.some((c) => c.courseType !== 2) || String(body.code) !== COURSE_PASSWORD) {
+        return fail(500, COURSE_MESSAGES.wrongPassword)
+      }
+      grant(member, uuids)
+      return ok({ lecturerUuid: 'granted' })
+    }
+    if (body.payType === undefined) {
+      if (chosen.some((c) => cents(c.price) > 0)) return fail(500, COURSE_MESSAGES.notFree)
+      grant(member, uuids)
+      return ok({ lecturerUuid: 'granted' })
+    }
+    if (chosen.every((c) => holds(member, c.uuid))) return fail(500, COURSE_MESSAGES.held)
+    const price = chosen.filter((c) => !holds(member, c.uuid)).reduce((sum, c) => sum + cents(c.price), 0)
+    // Nothing to pay: settled at once, whatever the channel.
+    if (price === 0) {
+      grant(member, uuids)
+      return ok({ lecturerUuid: 'granted' })
+    }
+    if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
+    const balance = db.wallets.get(member.uuid) ?? 0
+    if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
+    db.wallets.set(member.uuid, balance - price)
+    grant(member, uuids)
+    return ok({ lecturerUuid: '' })
+  }),
+]
