@@ -15,7 +15,7 @@ test('the first screen loads none of the heavy chunks; the scanner loads its own
   })
   await openApp(page, '/')
   const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
-  await expect(home.locator('.home-top__banner-picture')).toHaveCount(3)
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(4)
   await expect(page.locator('.kit-tabbar__text', { hasText: '首页' })).toBeVisible()
   expect(scripts.filter((path) => LATER.test(path))).toEqual([])
 
@@ -42,7 +42,7 @@ test("the first screen fetches no icon font; the UI kit's font comes with the fi
   })
   await openApp(page, '/')
   const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
-  await expect(home.locator('.home-top__banner-picture')).toHaveCount(3)
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(4)
   await expect(home.getByRole('dialog')).toBeVisible()
   await expect(home.getByRole('link', { name: '更多臻选产品' })).toBeVisible()
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))))

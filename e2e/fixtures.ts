@@ -50,3 +50,15 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'))
   })
 }
+
+/** Signs the demo member in with the password from the personal centre tab, and waits for the tab. */
+export async function signInFromCentre(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+}
