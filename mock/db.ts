@@ -30,6 +30,7 @@ import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
 import type { AppointmentRow } from './fixtures/appointments'
 import { seedHeldCourses } from './fixtures/onlineCourses'
+import { seedTalent, type TalentDb } from './fixtures/resumes'
 
 export {
   CANCELLED_TOKEN,
@@ -91,6 +92,8 @@ export interface Db {
     held: Map<string, Set<string>>
     downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
   }
+  /** The talent hall's resumes, talent types, bought contacts and views. */
+  talent: TalentDb
 }
 
 function seed(): Db {
@@ -124,6 +127,7 @@ function seed(): Db {
     lecturerApplies: seedLecturerApplies(),
     appointments: [],
     onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
+    talent: seedTalent(),
   }
 }
 

@@ -225,6 +225,8 @@ export interface PaymentRow {
   paid: boolean
   /** Set for a wallet top-up paid by Alipay. */
   topUpUuid?: string
+  /** Set for a resume contact paid by Alipay. */
+  resumerHistoryUuid?: string
 }
 
 /** One item of a saved service order: the unit later booked, given away, refunded and reviewed. */

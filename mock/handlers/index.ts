@@ -28,6 +28,7 @@ import { handlers as orderDetails } from './order-details'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
+import { handlers as resumer } from './resumer'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformFeedback } from './platform-feedback'
@@ -84,6 +85,7 @@ export const handlers = [
   ...prize,
   ...memberAddress,
   ...payTopUp,
+  ...resumer,
   ...pay,
   ...wallet,
   ...bankCard,
