@@ -88,7 +88,12 @@ export const handlers = [
       const type = db.talent.categories.find((c) => c.uuid === r.resumerCategoryUuid)?.categoryName ?? ''
       return [r.name, r.skillTags, r.description, type].some((t) => t.includes(keyword))
     })
-    return ok(paged(rows.map((r) => shown(r, member)), body))
+    return ok(
+      paged(
+        rows.map((r) => shown(r, member)),
+        body,
+      ),
+    )
   }),
 
   // Opening another member's resume counts as a view.
@@ -98,7 +103,9 @@ export const handlers = [
     const row = db.talent.resumes.find((r) => r.uuid === params.uuid)
     if (!row) return fail(500, RESUME_MESSAGES.noResume)
     if (row.memberUuid !== member.uuid) {
-      db.talent.browsing = db.talent.browsing.filter((b) => !(b.memberUuid === member.uuid && b.resumerUuid === row.uuid))
+      db.talent.browsing = db.talent.browsing.filter(
+        (b) => !(b.memberUuid === member.uuid && b.resumerUuid === row.uuid),
+      )
       db.talent.browsing.unshift({ memberUuid: member.uuid, resumerUuid: row.uuid, createTime: now() })
     }
     return ok(shown(row, member))

@@ -16,11 +16,15 @@ describe('the talent card texts', () => {
   })
 
   it('leaves the talent type out of the line of the details header', () => {
-    expect(talentTexts({ uuid: 'r', age: 28, education: 3, sex: 1, resumerCategoryInfo: type }, false).line).toBe('28岁|大专|男')
+    expect(talentTexts({ uuid: 'r', age: 28, education: 3, sex: 1, resumerCategoryInfo: type }, false).line).toBe(
+      '28岁|大专|男',
+    )
   })
 
   it('falls back on "名称", "0", "技能名称" and "简介" for an unfilled resume', () => {
-    expect(talentTexts({ uuid: 'r', name: '', expectedSalary: '', skillTagList: ['美甲', ''], description: '' })).toMatchObject({
+    expect(
+      talentTexts({ uuid: 'r', name: '', expectedSalary: '', skillTagList: ['美甲', ''], description: '' }),
+    ).toMatchObject({
       name: '名称',
       salary: '0',
       tags: ['美甲', '技能名称'],

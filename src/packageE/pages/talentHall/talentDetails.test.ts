@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { failBody, okBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
-import { DEMO_TOKEN, HttpResponse, actions, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  actions,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { texts } from '@/testing/goods'
 
 const DETAILS = 'packageE/pages/talentHall/talentDetails'
@@ -29,7 +40,18 @@ describe('the talent details', () => {
   it('never draws a covered contact, even when the answer carries one, and offers "查看联系方式" twice', async () => {
     server.use(
       http.post(`*/app/${SELECT}:uuid`, () =>
-        HttpResponse.json(okBody({ uuid: 'rs-01', name: '苏晓雯', age: 30, education: 4, sex: 2, status: 1, phone: '13900001001', wxNum: 'talent_01' })),
+        HttpResponse.json(
+          okBody({
+            uuid: 'rs-01',
+            name: '苏晓雯',
+            age: 30,
+            education: 4,
+            sex: 2,
+            status: 1,
+            phone: '13900001001',
+            wxNum: 'talent_01',
+          }),
+        ),
       ),
     )
     const app = await openDetails('rs-01')
@@ -39,12 +61,16 @@ describe('the talent details', () => {
     expect(contact(app)).toBe('联系方式 查看联系方式')
     expect(app.text()).not.toContain('拨打')
     expect(app.text()).not.toContain('复制')
-    expect([...app.topEl().querySelectorAll('button')].filter((b) => b.textContent?.trim() === '查看联系方式')).toHaveLength(2)
+    expect(
+      [...app.topEl().querySelectorAll('button')].filter((b) => b.textContent?.trim() === '查看联系方式'),
+    ).toHaveLength(2)
   })
 
   it('shows a bought contact with "拨打" and "复制", no bottom bar, and previews the attachments from the tapped one', async () => {
     const app = await openDetails('rs-02')
-    expect(texts(app, '[data-talent="head"]')[0]).toBe('何佳琪 27岁|大专|女 3000K-6000K 日式美甲 手绘 美甲三年，熟悉各类光疗。')
+    expect(texts(app, '[data-talent="head"]')[0]).toBe(
+      '何佳琪 27岁|大专|女 3000K-6000K 日式美甲 手绘 美甲三年，熟悉各类光疗。',
+    )
     expect(contact(app)).toBe('联系方式 13900001002 拨打 talent_02 复制')
     expect(app.topEl().querySelector('.talent-details__bar')).toBeNull()
     await tap(app, '拨打')
@@ -88,7 +114,9 @@ describe('the talent details', () => {
       'resumer/saveResumerHistory/rs-01',
       'resumer/saveResumerHistory/rs-01',
     ])
-    expect(db.talent.histories.filter((h) => h.resumerUuid === 'rs-01' && h.memberUuid === DEMO_MEMBER_UUID)).toHaveLength(2)
+    expect(
+      db.talent.histories.filter((h) => h.resumerUuid === 'rs-01' && h.memberUuid === DEMO_MEMBER_UUID),
+    ).toHaveLength(2)
   })
 
   it('pays by wallet with the record id, closes the sheet and reloads the resume, which now shows the contact', async () => {
@@ -101,7 +129,9 @@ describe('the talent details', () => {
     expect(app.loading()).toBeNull()
     await until(app, () => contact(app).includes('拨打'))
     const id = db.talent.histories.at(-1)!.uuid
-    expect(sent.filter((s) => s.action.startsWith('pay/') || s.action.startsWith('resumer/')).map((s) => [s.action, s.body])).toEqual([
+    expect(
+      sent.filter((s) => s.action.startsWith('pay/') || s.action.startsWith('resumer/')).map((s) => [s.action, s.body]),
+    ).toEqual([
       [`${SELECT}rs-01`, {}],
       ['resumer/saveResumerHistory/rs-01', {}],
       ['pay/resumerOrderPay', { resumerHistoryUuid: id, code: '', payType: 1 }],
@@ -128,7 +158,11 @@ describe('the talent details', () => {
   })
 
   it('closes the sheet and keeps the cover when the record or the payment fails', async () => {
-    server.use(http.post('*/app/resumer/saveResumerHistory/:uuid', () => HttpResponse.json(failBody(500, '简历不存在')), { once: true }))
+    server.use(
+      http.post('*/app/resumer/saveResumerHistory/:uuid', () => HttpResponse.json(failBody(500, '简历不存在')), {
+        once: true,
+      }),
+    )
     db.wallets.set(DEMO_MEMBER_UUID, 0)
     const app = await openDetails('rs-01')
     await openSheet(app)

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { failBody } from '@mock/envelope'
-import { DEMO_TOKEN, HttpResponse, actions, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  actions,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 
@@ -85,7 +96,11 @@ describe('the talent hall', () => {
     const sent = recordRequests()
     const app = await openHall()
     await app.pullDown()
-    expect(app.modal()).toMatchObject({ title: '登录提示', content: '当前板块需要登录后查看，是否跳转登录？', cancelText: '返回' })
+    expect(app.modal()).toMatchObject({
+      title: '登录提示',
+      content: '当前板块需要登录后查看，是否跳转登录？',
+      cancelText: '返回',
+    })
     expect(actions(sent).filter((a) => a === LIST)).toHaveLength(1)
   })
 

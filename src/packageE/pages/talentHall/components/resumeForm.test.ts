@@ -26,8 +26,18 @@ describe('the resume form', () => {
 
   it('fills a new resume from the member: the phone in both rows, "大专", the sex, else empty', () => {
     expect(newForm({ uuid: 'm', nickname: '林小悦', phone: '13812345678', icon: 'a.png', sex: 2 })).toEqual({
-      icon: 'a.png', name: '林小悦', phone: '13812345678', wxNum: '13812345678', education: 3, sex: 2,
-      birthday: '', expectedSalary: '', resumerCategoryUuid: '', skillTags: '', description: '', resumerInfo: '',
+      icon: 'a.png',
+      name: '林小悦',
+      phone: '13812345678',
+      wxNum: '13812345678',
+      education: 3,
+      sex: 2,
+      birthday: '',
+      expectedSalary: '',
+      resumerCategoryUuid: '',
+      skillTags: '',
+      description: '',
+      resumerInfo: '',
       resumerAttachments: [],
     })
     expect(newForm({ uuid: 'm' })).toMatchObject({ name: '', phone: '', sex: 0, education: 3 })
@@ -35,11 +45,27 @@ describe('the resume form', () => {
 
   it('fills an edit from the resume, keeping education 0 and splitting the pictures', () => {
     const form = editForm({
-      uuid: 'rs-1', icon: 'i.png', name: '苏晓雯', phone: '13900001001', wxNum: 'wx1', education: 0, sex: 2,
-      birthday: '1996-05-12', expectedSalary: '面议', resumerCategoryUuid: 'rc-1', skillTags: 'a,b',
-      description: 'd', resumerInfo: 'r', resumerAttachments: 'p1.png,p2.png',
+      uuid: 'rs-1',
+      icon: 'i.png',
+      name: '苏晓雯',
+      phone: '13900001001',
+      wxNum: 'wx1',
+      education: 0,
+      sex: 2,
+      birthday: '1996-05-12',
+      expectedSalary: '面议',
+      resumerCategoryUuid: 'rc-1',
+      skillTags: 'a,b',
+      description: 'd',
+      resumerInfo: 'r',
+      resumerAttachments: 'p1.png,p2.png',
     })
-    expect(form).toMatchObject({ education: 0, resumerAttachments: ['p1.png', 'p2.png'], uuid: 'rs-1', expectedSalary: '面议' })
+    expect(form).toMatchObject({
+      education: 0,
+      resumerAttachments: ['p1.png', 'p2.png'],
+      uuid: 'rs-1',
+      expectedSalary: '面议',
+    })
     expect(editForm({ uuid: 'rs-2' })).toMatchObject({ education: 3, sex: 0, name: '', resumerAttachments: [] })
   })
 

@@ -79,8 +79,7 @@ export function salaryIndex(labels: string[], salary: string): number {
   return Math.max(0, labels.indexOf(salary))
 }
 
-const blank = (value: string | string[]): boolean =>
-  Array.isArray(value) ? value.length === 0 : value.trim() === ''
+const blank = (value: string | string[]): boolean => (Array.isArray(value) ? value.length === 0 : value.trim() === '')
 
 /** The first failed check's message, in the form's order, or null. Education and sex are not checked. */
 export function resumeProblem(form: ResumeForm): string | null {
