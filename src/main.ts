@@ -5,6 +5,7 @@ import KitOverlays from '@/kit/KitOverlays.vue'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
 import { preloadPages } from '@/app/pageComponents'
+import { whenIdle } from '@/kit/firstUse'
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
@@ -20,10 +21,11 @@ async function main() {
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
-  // The host is small; the dialogs it draws load right after start-up.
+  // The host is small; the dialogs it draws load once the first screen is drawn.
   await startApp('#app', KitOverlays)
-  // The first page is drawn: the map of the later pages is on its way before the first tap.
-  void preloadPages()
+  // The map of the later pages comes once the first screen is drawn, usually before the first tap
+  // (a move before then fetches it itself).
+  whenIdle(() => void preloadPages())
 }
 
 void main()

@@ -10,3 +10,14 @@ export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
       throw error
     }))
 }
+
+/**
+ * Runs `fn` a while after start-up, when the browser is idle: for code fetched ahead of its first
+ * use, so that fetching it does not compete with the first screen.
+ */
+export function whenIdle(fn: () => void, after = 1000): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 })
+    else fn()
+  }, after)
+}

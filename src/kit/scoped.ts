@@ -68,3 +68,16 @@ export function useLater(): (fn: () => void, ms: number) => Off {
     return scope.run(() => useTimeout(fn, ms)) ?? (() => undefined)
   }
 }
+
+/**
+ * Runs `fn` once the frame now being drawn is on screen (the next task after it), unless the scope
+ * ends first: work that can wait for the first picture of a page.
+ */
+export function useAfterPaint(fn: () => void): Off {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return bindToScope(() => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  })
+}

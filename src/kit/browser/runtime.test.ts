@@ -60,7 +60,7 @@ describe('the browser run time', () => {
 })
 
 describe('the browser system info', () => {
-  it('measures the safe-area insets once, and again after the window is resized', () => {
+  it('measures the safe-area insets and the window once, and again after the window is resized', () => {
     const runtime = createBrowserRuntime()
     // Whatever an earlier test measured is forgotten, as after any resize.
     window.dispatchEvent(new Event('resize'))

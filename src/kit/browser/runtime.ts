@@ -64,15 +64,21 @@ function detectOs(): Os {
 /** The safe-area insets, which only CSS can read: a hidden probe padded by `env()`. */
 type Insets = { top: number; right: number; bottom: number; left: number }
 
-// Reading them costs a style pass over the whole page, in the middle of drawing one; they change
-// only with the window's size or orientation.
-let insets: Insets | null = null
+// Reading them, and even the window's size, costs a layout of the whole page when asked in the middle
+// of drawing one; they change only with the window's size or orientation.
+type Measured = { insets: Insets; windowWidth: number; windowHeight: number; screenHeight: number }
+let measured: Measured | null = null
 
-function readInsets(): Insets {
-  if (insets) return insets
-  window.addEventListener('resize', () => (insets = null), { once: true })
-  insets = measureInsets()
-  return insets
+function readMeasured(): Measured {
+  if (measured) return measured
+  window.addEventListener('resize', () => (measured = null), { once: true })
+  measured = {
+    insets: measureInsets(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenHeight: window.screen.height,
+  }
+  return measured
 }
 
 function measureInsets(): Insets {
@@ -157,6 +163,9 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
   if (config.scheme && !argument.startsWith(config.scheme)) argument = ''
   let ready = false
   const readyListeners = new Set<() => void>()
+  // Measured now, while the page is all but empty: measured later, in a page's first drawing, it
+  // forces a layout of everything drawn so far.
+  if (typeof document !== 'undefined' && document.body) readMeasured()
 
   setTimeout(() => {
     ready = true
@@ -191,9 +200,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     appVersion: () => ({ ...version }),
     os: () => system,
     systemInfo(): SystemInfo {
-      const insets = readInsets()
-      const windowWidth = window.innerWidth
-      const windowHeight = window.innerHeight
+      const { insets, windowWidth, windowHeight, screenHeight } = readMeasured()
       const safeArea = {
         left: insets.left,
         right: windowWidth - insets.right,
@@ -202,7 +209,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
         width: windowWidth - insets.left - insets.right,
         height: windowHeight - insets.top - insets.bottom,
       }
-      return { statusBarHeight: insets.top, windowWidth, windowHeight, screenHeight: window.screen.height, safeArea }
+      return { statusBarHeight: insets.top, windowWidth, windowHeight, screenHeight, safeArea }
     },
     quit() {
       window.close()
