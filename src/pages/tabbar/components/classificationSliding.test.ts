@@ -62,7 +62,7 @@ const under = (sent: Parameters<typeof actions>[0], prefix: string) => actions(s
 const KIND = 'goods-category/listHomeFirstGoodsCategory/'
 
 const strip = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.sliding')!
-const tabs = (app: AppHarness) => [...strip(app).querySelectorAll<HTMLElement>('.van-tab')]
+const tabs = (app: AppHarness) => [...strip(app).querySelectorAll<HTMLElement>('[role="tab"]')]
 const openPanel = (app: AppHarness) => strip(app).querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"]')!
 /** The open page's tile names or its state text. */
 function page(app: AppHarness): string[] {
@@ -77,7 +77,35 @@ async function choose(app: AppHarness, position: number) {
   await app.flush()
 }
 
+/** A finger moving over the panes from (x, y) by (dx, dy). */
+function swipe(app: AppHarness, dx: number, dy = 0) {
+  const panes = strip(app).querySelector<HTMLElement>('.swipe-tabs__panes')!
+  const touch = (type: string, x: number, y: number) =>
+    Object.assign(new Event(type, { bubbles: true }), {
+      [type === 'touchend' ? 'changedTouches' : 'touches']: [{ clientX: x, clientY: y }],
+    })
+  panes.dispatchEvent(touch('touchstart', 200, 100))
+  panes.dispatchEvent(touch('touchend', 200 + dx, 100 + dy))
+  return app.flush()
+}
+const chosen = (app: AppHarness) => tabs(app).findIndex((t) => t.getAttribute('aria-selected') === 'true')
+
 describe('the category strip on the home tab', () => {
+  it('follows a horizontal swipe to the next or previous kind, not a short or mostly vertical one', async () => {
+    const sent = recordRequests()
+    const app = await openHome(DEMO_TOKEN)
+    await swipe(app, -120)
+    expect(chosen(app)).toBe(1)
+    expect(page(app).at(-1)).toBe('全部服务')
+    await swipe(app, -30)
+    await swipe(app, -120, 150)
+    expect(chosen(app)).toBe(1)
+    await swipe(app, 120)
+    await swipe(app, 120)
+    expect(chosen(app)).toBe(0)
+    expect(under(sent, KIND)).toEqual([`${KIND}0`, `${KIND}1`])
+  })
+
   it("shows five tabs and the open kind's nine categories with the all-categories tile", async () => {
     const sent = recordRequests()
     const app = await openHome(DEMO_TOKEN)
