@@ -10,14 +10,26 @@ test('the first screen loads none of the heavy chunks; the scanner loads its own
 }) => {
   void outside
   const scripts: string[] = []
+  const sizes = new Map<string, number>()
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (LATER.test(path))
+      void response.body().then(
+        (body) => sizes.set(path, body.length),
+        () => undefined,
+      )
   })
   await openApp(page, '/')
   const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
   await expect(home.locator('.home-top__banner-picture')).toHaveCount(4)
   await expect(page.locator('.kit-tabbar__text', { hasText: '首页' })).toBeVisible()
-  expect(scripts.filter((path) => LATER.test(path))).toEqual([])
+  // On Android the update dialog's code comes at start, with the few bytes of the download facade
+  // it calls; the download code itself stays out.
+  await expect.poll(() => scripts.filter((path) => LATER.test(path)).every((path) => sizes.has(path))).toBe(true)
+  expect(scripts.filter((path) => LATER.test(path) && sizes.get(path)! > 1024)).toEqual([])
 
   const popup = home.getByRole('dialog')
   await expect(popup).toBeVisible()
@@ -27,8 +39,12 @@ test('the first screen loads none of the heavy chunks; the scanner loads its own
   // No camera in this browser: the scanner's own code answers, from its own chunk; the camera
   // permission's explanation brings the sanitiser. No frame was read, so no QR reader.
   await expect(page.getByText('无法打开相机')).toBeVisible()
-  const loaded = scripts.filter((path) => LATER.test(path)).map((path) => path.split('/').pop()!.split('-')[0])
-  expect(loaded.sort()).toEqual(['richText', 'scan'])
+  const loaded = () =>
+    scripts
+      .filter((path) => LATER.test(path) && sizes.get(path)! > 1024)
+      .map((path) => path.split('/').pop()!.split('-')[0])
+      .sort()
+  await expect.poll(loaded).toEqual(['richText', 'scan'])
 })
 
 test("the first screen fetches no icon font; the UI kit's font comes with the first page that draws its icons", async ({
