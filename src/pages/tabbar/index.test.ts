@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { launchApp, server, http, HttpResponse, actions, recordRequests, type AppHarness } from '@/testing'
 import type { Fakes } from '@/kit/testing/platform'
 import { globalData } from '@/app/globalData'
@@ -17,9 +17,6 @@ async function putOff(app: AppHarness) {
   later.click()
   await app.flush()
 }
-
-// The update dialog's code comes on its own on Android; here it is in before the first start.
-beforeAll(() => import('@/pages/system/components/versionUpdate.vue'))
 
 const ENTRY = 'pages/tabbar/index'
 const HOME = 'pages/tabbar/home'
