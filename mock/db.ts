@@ -31,6 +31,7 @@ import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers
 import type { AppointmentRow } from './fixtures/appointments'
 import { seedHeldCourses } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
+import { seedGroups, type GroupDb } from './fixtures/groups'
 
 export {
   CANCELLED_TOKEN,
@@ -94,6 +95,8 @@ export interface Db {
   }
   /** The talent hall's resumes, talent types, bought contacts and views. */
   talent: TalentDb
+  /** Group-buy offers and their teams. */
+  groups: GroupDb
 }
 
 function seed(): Db {
@@ -128,6 +131,7 @@ function seed(): Db {
     appointments: [],
     onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
     talent: seedTalent(),
+    groups: seedGroups(),
   }
 }
 

@@ -2,6 +2,7 @@
 import { db } from './db'
 import type { CouponRow } from './fixtures/checkout'
 import type { OrderLineRow } from './types'
+import { groupPrice, groupRefusal } from './groupBuying'
 
 /** A shop's lines ship free from this subtotal (cents); below it the freight is charged. */
 export const FREE_FREIGHT_FROM = 9900
@@ -59,6 +60,7 @@ function readLines(body: Record<string, unknown>): OrderLineRow[] | string {
     if (!Number.isInteger(count) || count < 1) return PRICING_MESSAGES.badCount
     const line = lineOf(entry.goodsSkuUuid, count)
     if (!line) return PRICING_MESSAGES.noGoods
+    line.skuPrice = groupPrice(body, line.goodsSkuUuid) ?? line.skuPrice
     lines.push(line)
   }
   return lines
@@ -78,6 +80,8 @@ function chosenUuid(body: Record<string, unknown>): string {
 }
 
 export function price(memberUuid: string, body: Record<string, unknown>): Priced | string {
+  const refused = groupRefusal(memberUuid, body)
+  if (refused) return refused
   const lines = readLines(body)
   if (typeof lines === 'string') return lines
   const goodsAllPrice = lines.reduce((sum, l) => sum + cents(l.skuPrice) * l.goodsSkuNum, 0)

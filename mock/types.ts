@@ -1,3 +1,4 @@
+import type { GroupKey } from './groupBuying'
 // Records of the demo API, shaped as the platform answers them.
 
 /** The envelope of every answer. */
@@ -215,6 +216,8 @@ export interface OrderRow {
   /** When the demo shop ships the paid order (ms); orders without it stay as they are. */
   shipAt?: number
   shipTime?: string
+  /** What a group-buy order carries of its promotion. */
+  group?: GroupKey
 }
 
 /** An Alipay payment waiting for the demo to pay it. */
@@ -262,4 +265,5 @@ export interface ServiceOrderRow {
   createTime: string
   payTime: string
   payType: number
+  group?: GroupKey
 }

@@ -7,6 +7,7 @@ import type { ReviewRow } from '../fixtures/goods'
 import { cartGroups, deleteCartLines, stockOf } from '../cart'
 import type { OrderRow } from '../types'
 import { scheduleShipping } from '../goodsOrders'
+import { groupKeyOf, settleGroupOrder, type GroupPaidOrder } from '../groupBuying'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
@@ -107,6 +108,7 @@ export const handlers = [
       createTime,
       payTime: '',
       payType: 0,
+      group: groupKeyOf(body),
     }
     db.orders.push(order)
     const coupon = db.coupons.find((c) => c.uuid === priced.couponUuid)
@@ -117,11 +119,14 @@ export const handlers = [
 
 /** Marks an order paid, as the payment provider's notice would; the demo shop then ships goods. */
 export function settleOrder(
-  order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'> & Partial<Pick<OrderRow, 'shipAt' | 'lines'>>,
+  order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'> &
+    Partial<Pick<OrderRow, 'shipAt' | 'lines'>> &
+    Partial<GroupPaidOrder>,
   payType: number,
 ): void {
   order.orderStatus = 1
   order.payType = payType
   order.payTime = stamp()
   if (order.lines) scheduleShipping(order)
+  if (order.group && order.memberUuid) settleGroupOrder(order as GroupPaidOrder)
 }

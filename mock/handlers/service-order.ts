@@ -6,6 +6,7 @@ import { priceService, toServicePreview } from '../servicePricing'
 import { memberOf, signInExpired } from '../session'
 import { stamp } from './order'
 import type { ServiceOrderRow } from '../types'
+import { groupKeyOf } from '../groupBuying'
 
 export const handlers = [
   http.post(api('order/willSaveServiceOrder'), async ({ request }) => {
@@ -38,6 +39,7 @@ export const handlers = [
       createTime,
       payTime: '',
       payType: 0,
+      group: groupKeyOf(body),
     }
     db.serviceOrders.push(order)
     const coupon = db.coupons.find((c) => c.uuid === priced.couponUuid)

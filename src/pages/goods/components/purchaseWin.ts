@@ -1,7 +1,7 @@
 /** Prices, bounds and records of the goods purchase window. */
 import type { Member } from '@/types/member'
 import type { GoodsSku, GoodsSpu, GoodsStairThreshold } from '@/types/goods'
-import { minimumOf } from './matchingPool'
+import { minimumOf } from '@/components/matchingPool'
 
 export interface Roles {
   merchant: boolean

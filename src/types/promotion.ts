@@ -1,0 +1,81 @@
+/** Promotion records as the `goods-group/` endpoints answer them. */
+import type { GoodsSku, SkuEntry } from './goods'
+
+type Money = number | string | null
+
+/** A group-buy offer of goods or of a service. */
+export interface GoodsGroup {
+  uuid?: string
+  goodsSpuUuid?: string
+  goodsServiceUuid?: string
+  shopUuid?: string
+  /** Milliseconds until the offer starts; 0, less or missing once it has. */
+  startTimestamp?: number | null
+  groupPersonNum?: number | null
+  allSoldNum?: number | null
+  allSurplusNum?: number | null
+  goodsName?: string
+  goodsDescribe?: string
+  floorSkuPrice?: Money
+  skuOriginalPrice?: Money
+  goodsCover?: string
+  goodsResourceList?: { goodsResourceType?: number | string; goodsResource?: string }[] | null
+  goodsDetail?: string
+  ruleRemind?: string
+  purchaseNotes?: string
+  warmPrompt?: string
+  serviceName?: string
+  goodsGroupPrice?: Money
+  serviceOriginalPrice?: Money
+  categoryNameList?: (string | null)[] | null
+  serviceResourceVideo?: string
+  serviceDescribe?: string
+  serviceDetail?: string
+  shareTitle?: string
+  shareDescribe?: string
+  sharePicture?: string
+  [field: string]: unknown
+}
+
+/** One SKU of a group-buy goods offer. */
+export interface GoodsGroupSku extends GoodsSku {
+  goodsGroupPrice?: Money
+}
+
+/** 0 forming, 1 formed, 2 failed. */
+export type GroupStatus = 0 | 1 | 2
+
+export interface GroupItemInfo {
+  skuPicture?: string
+  sharePicture?: string
+  goodsCover?: string
+  goodsName?: string
+  keyAndValueDtoList?: Partial<SkuEntry>[] | null
+}
+
+export interface GroupServiceItemInfo {
+  serviceCover?: string
+  serviceName?: string
+  categoryNameList?: (string | null)[] | null
+}
+
+/** One team of a group-buy offer, as the team page and the list of own group buys read it. */
+export interface GoodsGroupHistory {
+  uuid?: string
+  goodsGroupUuid?: string
+  sendMemberUuid?: string
+  status?: number | null
+  goodsType?: number | null
+  orderItemInfo?: GroupItemInfo | null
+  serviceOrderItemInfo?: GroupServiceItemInfo | null
+  goodsSkuNum?: number | null
+  floorSkuPrice?: Money
+  skuOriginalPrice?: Money
+  groupPersonNum?: number | null
+  shortGroupPersonNum?: number | null
+  endValidGroupTimestamp?: number | null
+  endTimestamp?: number | null
+  createTime?: string
+  memberGoodsGroupList?: { uuid?: string; icon?: string }[] | null
+  shopInfo?: { uuid?: string; logo?: string; shopName?: string } | null
+}
