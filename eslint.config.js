@@ -19,6 +19,8 @@ const PAGE_IMPORTS = [
   ['pages/goods', 'packageE/pages/tabbar'],
   // About us carries the update dialog.
   ['packageE/pages/setUp', 'pages/system'],
+  // The group-buy service offer follows the service details page's tabs.
+  ['packageB/pages/group', 'packageB/pages/service'],
 ]
 
 export default tseslint.config(

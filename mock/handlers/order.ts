@@ -30,7 +30,10 @@ async function preview({ request }: { request: Request }) {
 export const handlers = [
   http.post(api('order/commentOrderItemList'), async ({ request }) => {
     const body = await readBody(request)
-    const rows = db.goods.reviews.filter((r) => r.goodsSpuUuid === body.goodsSpuUuid).map(toReview)
+    // Group-buy service offers ask with the service uuid.
+    const rows = [...db.goods.reviews, ...db.goods.serviceReviews]
+      .filter((r) => r.goodsSpuUuid === body.goodsSpuUuid)
+      .map(toReview)
     return ok(paged(rows, body))
   }),
   // Adds to the member's cart (the same line again raises its count); `updateType` 1 sets the count instead.
