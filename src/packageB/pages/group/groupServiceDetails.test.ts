@@ -6,6 +6,7 @@ import { okBody } from '@mock/envelope'
 import { DEMO_MEMBER_UUID } from '@mock/db'
 import { FACIAL_GROUP_UUID, groupServiceOfferUuid, teamUuid } from '@mock/fixtures/groups'
 import { serviceUuid } from '@mock/fixtures/services'
+import { offerAnswer, offerOf } from '@mock/groupBuying'
 
 const DETAILS = 'packageB/pages/group/groupServiceDetails'
 
@@ -63,7 +64,7 @@ describe('the group service offer', () => {
     server.use(
       http.post('*/app/goods-group/selectGoodsGroupByUuid/:uuid', async ({ request }) => {
         await new Promise<void>((resolve) => (answer = resolve))
-        return fetch(request)
+        return HttpResponse.json(okBody(offerAnswer(offerOf(request.url.split('/').pop())!)))
       }),
     )
     const app = await openPage(DETAILS, { uuid: FACIAL_GROUP_UUID }, { token: DEMO_TOKEN })
@@ -71,7 +72,6 @@ describe('the group service offer', () => {
     app.requestShare('chat')
     await app.flush()
     expect(app.fakes.wechat.cards).toHaveLength(0)
-    server.resetHandlers()
     answer!()
     await until(app, () => hasText(app, '直接购买'))
     app.requestShare('timeline')
