@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_TOKEN, actions, http, HttpResponse, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  actions,
+  http,
+  HttpResponse,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { all, chip, hasText, texts, windowShown } from '@/testing/goods'
 import { fakeFrames } from '@/testing/promotion'
 import { okBody } from '@mock/envelope'

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, actions, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  actions,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { all, hasText, texts } from '@/testing/goods'
 import { fakeFrames } from '@/testing/promotion'
 import { okBody } from '@mock/envelope'
@@ -38,13 +49,20 @@ describe('the group service offer', () => {
   it('a service without media, categories or reviews leaves those rows out', async () => {
     const app = await openOffer({ uuid: groupServiceOfferUuid(2) })
     await app.flush()
-    expect(all(app, '.group-service__video, .group-service__picture, .group-service__category, .group-service__reviews')).toHaveLength(0)
+    expect(
+      all(app, '.group-service__video, .group-service__picture, .group-service__category, .group-service__reviews'),
+    ).toHaveLength(0)
     expect(texts(app, '.purchase-info__title')).toEqual(['规则提醒', '购买须知'])
   })
 
   it.each([
     ['opens a team', {}, '发起拼团', { memberIdentity: 1, goodsGroupHistoryUuid: null }],
-    ['joins the named team', { HistoryUuid: teamUuid(10) }, '参与拼团', { memberIdentity: 0, goodsGroupHistoryUuid: teamUuid(10) }],
+    [
+      'joins the named team',
+      { HistoryUuid: teamUuid(10) },
+      '参与拼团',
+      { memberIdentity: 0, goodsGroupHistoryUuid: teamUuid(10) },
+    ],
   ])('%s: one unit handed to service confirmation', async (_name, extra, button, identity) => {
     const app = await openOffer({ uuid: FACIAL_GROUP_UUID, ...extra })
     await tap(app, button)
@@ -77,10 +95,7 @@ describe('the group service offer', () => {
     app.requestShare('timeline')
     await app.flush()
     expect(app.fakes.wechat.cards.map((c) => [c.title, c.decoded])).toEqual([
-      [
-        '面部深层清洁护理·2人拼团价',
-        { route: DETAILS, query: { uuid: FACIAL_GROUP_UUID, pid: DEMO_MEMBER_UUID } },
-      ],
+      ['面部深层清洁护理·2人拼团价', { route: DETAILS, query: { uuid: FACIAL_GROUP_UUID, pid: DEMO_MEMBER_UUID } }],
     ])
   })
 

@@ -30,7 +30,11 @@ export function teamItem(team: GoodsGroupHistory): TeamItem {
       picture: info.skuPicture ?? '',
       badge: '商品',
       name: textOr(info.goodsName, '商品标题'),
-      spec: joinNames((info.keyAndValueDtoList ?? []).map((e) => e?.attributeValue), '/', '属性值'),
+      spec: joinNames(
+        (info.keyAndValueDtoList ?? []).map((e) => e?.attributeValue),
+        '/',
+        '属性值',
+      ),
     }
   }
   const info = team.serviceOrderItemInfo ?? {}
