@@ -26,17 +26,23 @@ export interface GroupKey {
   memberIdentity: number
 }
 
+/** Milliseconds since the demo's first group-buy call: seeded times count from there. */
+export function clock(): number {
+  if (!db.groups.epoch) db.groups.epoch = Date.now()
+  return Date.now() - db.groups.epoch
+}
+
 export const offerOf = (uuid: unknown): GroupOfferRow | undefined => db.groups.offers.find((o) => o.uuid === uuid)
 export const teamOf = (uuid: unknown): TeamRow | undefined => db.groups.teams.find((t) => t.uuid === uuid)
 
 /** A forming team whose time ran out has failed. */
-export const statusOf = (team: TeamRow, now = Date.now()): 0 | 1 | 2 =>
+export const statusOf = (team: TeamRow, now = clock()): 0 | 1 | 2 =>
   team.status === 0 && team.endsAt <= now ? 2 : team.status
 
-const left = (at: number, now = Date.now()) => Math.max(0, at - now)
+const left = (at: number, now = clock()) => Math.max(0, at - now)
 
 /** The offer as `goods-group/selectGoodsGroupByUuid` answers it. */
-export function offerAnswer(offer: GroupOfferRow, now = Date.now()) {
+export function offerAnswer(offer: GroupOfferRow, now = clock()) {
   const { skus, startsAt, goodsType: _type, ...fields } = offer
   const prices = skus.map((s) => Number(s.goodsGroupPrice))
   return {
@@ -58,7 +64,7 @@ function shopOf(uuid: string) {
 }
 
 /** A team as the viewer sees it: the item and price of the viewer's own purchase (else the initiator's). */
-export function teamAnswer(team: TeamRow, viewer: string, now = Date.now()) {
+export function teamAnswer(team: TeamRow, viewer: string, now = clock()) {
   const offer = offerOf(team.goodsGroupUuid)!
   const own = team.members.find((m) => m.memberUuid === viewer) ?? team.members[0]
   const sku = offer.skus.find((s) => s.goodsSkuUuid === own?.goodsSkuUuid)
@@ -90,7 +96,7 @@ export function teamAnswer(team: TeamRow, viewer: string, now = Date.now()) {
     shortGroupPersonNum: Math.max(0, size - team.members.length),
     endValidGroupTimestamp: status === 0 ? left(team.endsAt, now) : 0,
     endTimestamp: status === 0 ? left(team.endsAt, now) : 0,
-    createTime: team.createTime,
+    createTime: stampOf(team.createdAt),
     memberGoodsGroupList: team.members.map((m) => ({
       uuid: m.memberUuid,
       icon: db.members.find((row) => row.uuid === m.memberUuid)?.icon ?? '',
@@ -100,12 +106,12 @@ export function teamAnswer(team: TeamRow, viewer: string, now = Date.now()) {
 }
 
 /** The member's teams, newest first, of one status or ('' ) of all. */
-export function myTeams(viewer: string, status: unknown, now = Date.now()) {
+export function myTeams(viewer: string, status: unknown, now = clock()) {
   const wanted = status === '' || status === undefined || status === null ? null : Number(status)
   return db.groups.teams
     .filter((t) => t.members.some((m) => m.memberUuid === viewer))
     .filter((t) => wanted === null || statusOf(t, now) === wanted)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .sort((a, b) => b.createdAt - a.createdAt)
     .map((t) => teamAnswer(t, viewer, now))
 }
 
@@ -120,11 +126,12 @@ export function groupKeyOf(body: Record<string, unknown>): GroupKey | undefined 
 }
 
 /** Why the member may not place this group-buy order, or null. */
-export function groupRefusal(memberUuid: string, body: Record<string, unknown>, now = Date.now()): string | null {
+export function groupRefusal(memberUuid: string, body: Record<string, unknown>, now = clock()): string | null {
   const key = groupKeyOf(body)
   if (!key) return null
   const offer = offerOf(key.goodsGroupUuid)
-  if (!offer) return GROUP_MESSAGES.noOffer
+  // Offers the demo does not hold are priced as ordinary goods.
+  if (!offer) return null
   if (offer.startsAt > now) return GROUP_MESSAGES.notStarted
   if (key.memberIdentity === 1) return null
   const team = teamOf(key.goodsGroupHistoryUuid)
@@ -153,13 +160,14 @@ export interface GroupPaidOrder {
   items?: { goodsServiceUuid: string; serviceNum: number }[]
 }
 
-const stamp = (d: Date) => {
+const stampOf = (at: number) => {
+  const d = new Date(db.groups.epoch + at)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** A paid group-buy order opens a team for the payer, or adds the payer to the team it names. */
-export function settleGroupOrder(order: GroupPaidOrder, now = Date.now()): void {
+export function settleGroupOrder(order: GroupPaidOrder, now = clock()): void {
   const key = order.group
   const offer = key && offerOf(key.goodsGroupUuid)
   if (!key || !offer) return
@@ -177,12 +185,12 @@ export function settleGroupOrder(order: GroupPaidOrder, now = Date.now()): void 
     return
   }
   db.groups.teams.push({
-    uuid: `team${String(nextId()).padStart(6, '0')}${now.toString(16)}`,
+    uuid: `team${String(nextId()).padStart(6, '0')}${Date.now().toString(16)}`,
     goodsGroupUuid: offer.uuid,
     sendMemberUuid: order.memberUuid,
     status: (offer.groupPersonNum ?? 1) <= 1 ? 1 : 0,
     members: [member],
-    createTime: stamp(new Date(now)),
+    createdAt: now,
     endsAt: now + TEAM_TIME_MS,
   })
 }
