@@ -32,6 +32,7 @@ import type { AppointmentRow } from './fixtures/appointments'
 import { seedHeldCourses } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedGroups, type GroupDb } from './fixtures/groups'
+import { seedCollege, type CollegeDb } from './fixtures/college'
 
 export {
   CANCELLED_TOKEN,
@@ -97,6 +98,8 @@ export interface Db {
   talent: TalentDb
   /** Group-buy offers and their teams. */
   groups: GroupDb
+  /** The college's bought courses and forms, form rights, favourites and download records. */
+  college: CollegeDb
 }
 
 function seed(): Db {
@@ -132,6 +135,7 @@ function seed(): Db {
     onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
     talent: seedTalent(),
     groups: seedGroups(),
+    college: seedCollege(DEMO_MEMBER_UUID),
   }
 }
 

@@ -48,6 +48,10 @@ import { handlers as collegeFiles } from './college-files'
 import { handlers as lecturerCategory } from './lecturer-category'
 import { handlers as lecturerCelebrity } from './lecturer-celebrity'
 import { handlers as courseComment } from './course-comment'
+import { handlers as courseCategory } from './course-category'
+import { handlers as offlineCourse } from './offline-course'
+import { handlers as formSystem } from './form-system'
+import { handlers as courseCollect } from './course-collect'
 import { handlers as downloadRecords } from './download-records'
 
 // The demo's told failures answer first.
@@ -102,5 +106,9 @@ export const handlers = [
   ...lecturerCategory,
   ...lecturerCelebrity,
   ...courseComment,
+  ...courseCategory,
+  ...offlineCourse,
+  ...formSystem,
+  ...courseCollect,
   ...downloadRecords,
 ]
