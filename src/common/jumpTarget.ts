@@ -64,8 +64,13 @@ export function jumpTarget(jumpType: unknown, uuid: unknown): JumpMove | null {
 /** The full route of a move, as the stack shows it ("packageB/pages/…?uuid=…"). */
 export const jumpRoute = (move: JumpMove): string => `${packagePrefix(move.pkg)}${move.path}`.replace(/^\//, '')
 
-/** Opens the target on top of the stack; false (and no move) when the code has no target. */
-export async function goJump(jumpType: unknown, uuid: unknown): Promise<boolean> {
+/**
+ * Opens the target on top of the stack; false (and no move) when the code has no target, or is above
+ * `maxCode` for a caller that follows only part of the table.
+ */
+export async function goJump(jumpType: unknown, uuid: unknown, maxCode = Infinity): Promise<boolean> {
+  const code = jumpCode(jumpType)
+  if (code !== null && code > maxCode) return false
   const move = jumpTarget(jumpType, uuid)
   if (!move) return false
   await nav(move.path, 'navigateTo', move.pkg)

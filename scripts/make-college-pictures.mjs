@@ -1,0 +1,50 @@
+// Draws the programme centre's own pictures (the college logo, course covers and category banners)
+// as PNG files into src/static/college/. Plain Node, flat shapes, no text and no outside asset.
+// Run: node scripts/make-college-pictures.mjs
+import { Canvas, hex, writePictures } from './png.mjs'
+
+const GOLD = hex('#C8976A')
+const WHITE = hex('#FFFFFF')
+
+function logo() {
+  const c = new Canvas(250, 64)
+  c.polygon(
+    [
+      [8, 22],
+      [40, 6],
+      [72, 22],
+      [40, 38],
+    ],
+    GOLD,
+  )
+  c.rect(26, 30, 28, 18, 4, GOLD)
+  c.line(70, 22, 70, 44, 3, GOLD)
+  for (let i = 0; i < 4; i++) c.rect(92 + i * 38, 18, 30, 30, 6, hex('#FFFFFF', 0.85 - i * 0.12))
+  return c
+}
+
+const COVER_COLOURS = ['#E9B8A6', '#B9D3C2', '#C7C2E6', '#F2D49B', '#A9CBE3', '#E6B3C8']
+
+function cover(i) {
+  const c = new Canvas(240, 240)
+  c.gradient(hex(COVER_COLOURS[i]), hex(COVER_COLOURS[(i + 2) % COVER_COLOURS.length]))
+  c.circle(170, 80, 46 + i * 4, hex('#FFFFFF', 0.35))
+  c.rect(28, 160, 150 - i * 10, 16, 8, hex('#FFFFFF', 0.7))
+  c.rect(28, 190, 96, 12, 6, hex('#FFFFFF', 0.5))
+  return c
+}
+
+function banner(i) {
+  const c = new Canvas(690, 210)
+  c.gradient(hex(['#3F3B37', '#5A4636', '#2F3A45'][i]), hex(['#8A6A4C', '#C8976A', '#5C7387'][i]))
+  c.circle(560, 105, 80, hex('#FFFFFF', 0.15))
+  c.rect(48, 70, 260, 26, 13, WHITE)
+  c.rect(48, 120, 180, 18, 9, hex('#FFFFFF', 0.6))
+  return c
+}
+
+writePictures([
+  ['college/collegeLogo.png', logo()],
+  ...COVER_COLOURS.map((_, i) => [`college/cover${i + 1}.png`, cover(i)]),
+  ...[0, 1, 2].map((i) => [`college/banner${i + 1}.png`, banner(i)]),
+])
