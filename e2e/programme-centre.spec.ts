@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const CENTRE = 'packageD/pages/college/programActivityCenter'
+const PAY = 'packageA/pages/makeSureOrder'
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+const row = (page: Page, name: string) => onPage(page, CENTRE).locator('.catalogue__row').filter({ hasText: name })
+
+test('a member batch-buys two online courses from the programme centre by wallet and comes back to them bought', async ({
+  page,
+}) => {
+  await openApp(page, '/#/pages/tabbar/home')
+  const popup = onPage(page, 'pages/tabbar/home').getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+  await page.getByRole('tab').filter({ hasText: '首页' }).click()
+
+  const plate = onPage(page, 'pages/tabbar/home').locator('.college__plate').first()
+  await plate.scrollIntoViewIfNeeded()
+  await plate.click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  const centre = onPage(page, CENTRE)
+  await expect(centre.locator('.centre__tab--on')).toHaveText('线上课程')
+  await expect(centre.locator('.college-classification__row')).toHaveText(['美容基础', '皮肤管理', '门店经营'])
+
+  await centre.getByPlaceholder('搜索课程名称').fill('仪器')
+  await centre.getByText('搜索', { exact: true }).click()
+  await expect(centre.locator('.catalogue__row')).toHaveCount(2)
+  await centre.getByText('管理制度', { exact: true }).click()
+  await expect(centre.getByPlaceholder('搜索课程名称')).toHaveValue('')
+  await centre.getByText('线上课程', { exact: true }).click()
+  await expect(centre.locator('.catalogue__row')).toHaveCount(7)
+
+  await centre.getByRole('button', { name: '选择购买' }).click()
+  await row(page, '射频仪器操作规范').click()
+  await row(page, '面部清洁七步法').click()
+  const bar = centre.locator('.catalogue__bar')
+  await expect(bar.locator('.catalogue__amount')).toHaveText('¥99.20')
+  await expect(bar.locator('.catalogue__count')).toHaveText('已选择2节')
+  await bar.getByRole('button', { name: '立即付款' }).click()
+
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  const pay = onPage(page, PAY)
+  await expect(pay.locator('.make-sure__name')).toHaveText('线上课程')
+  await expect(pay.locator('.make-sure__line')).toHaveText('批量购买2节课程')
+  await expect(pay.locator('.make-sure__price')).toHaveText('¥99.20')
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await expect(bar.locator('.catalogue__count')).toHaveText('已选择0节')
+  await expect(bar.locator('.catalogue__amount')).toHaveText('¥0.00')
+  await expect(row(page, '射频仪器操作规范').locator('.catalogue__mark')).toHaveAttribute('data-mark', 'grey')
+  await expect(row(page, '面部清洁七步法').locator('.catalogue__mark')).toHaveAttribute('data-mark', 'grey')
+  await expect(row(page, '皮肤结构与护理基础').locator('.catalogue__mark')).toHaveAttribute('data-mark', 'empty')
+})
