@@ -12,6 +12,8 @@ const FILES: Record<string, { type: string; body: () => BodyInit }> = {
     body: () => new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]),
   },
   'notes.txt': { type: 'text/plain; charset=utf-8', body: () => '课堂笔记：清洁、补水、修护。\n' },
+  // A drawing that no phone viewer opens.
+  'flowchart.dwg': { type: 'application/octet-stream', body: () => new Uint8Array([0x41, 0x43, 0x31, 0x30]) },
   'lesson.webm': { type: 'video/webm', body: () => new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]) },
 }
 

@@ -3,6 +3,7 @@ import { catalogueAnswer, cents, collegeSale, rightsOf } from '../college'
 import { api, fail, ok, readBody } from '../envelope'
 import { FORM_CATALOGUE, FORM_INTRODUCTION, type FormRow } from '../fixtures/college'
 import { memberOf } from '../session'
+import { demoFileUrl } from './college-files'
 
 export const formRow = (uuid: string): FormRow | undefined =>
   Object.values(FORM_CATALOGUE)
@@ -23,9 +24,7 @@ export const handlers = [
       ...g,
       thirdCourseCategoryCourseList: g.thirdCourseCategoryCourseList?.map((t) => ({
         ...t,
-        rows: t.rows?.map(
-          ({ systemContent: _c, viewPrice: _v, professionalDirection: _p, fileType: _f, ...row }) => row,
-        ),
+        rows: t.rows?.map(({ file: _c, viewPrice: _v, professionalDirection: _p, fileType: _f, ...row }) => row),
       })),
     }))
     return ok(
@@ -42,8 +41,10 @@ export const handlers = [
     const row = formRow(String(params.uuid))
     if (!row) return fail(500, '制度表单不存在')
     const rights = rightsOf(memberOf(request))
+    const { file, ...record } = structuredClone(row)
     return ok({
-      ...structuredClone(row),
+      ...record,
+      systemContent: file ? demoFileUrl(new URL(request.url).origin, file) : undefined,
       systemIntroduction: FORM_INTRODUCTION,
       isViewPurchase: rights.formViews.has(row.uuid),
       isDownloadPurchase: rights.formDownloads.has(row.uuid),

@@ -5,6 +5,8 @@ import { memberOf, signInExpired } from '../session'
 import { CHAPTERS, COURSE_PASSWORD, ONLINE_COURSES, type OnlineCourseRow } from '../fixtures/onlineCourses'
 import { PAY_MESSAGES } from './pay'
 import type { MemberRow } from '../types'
+import { catalogueAnswer } from '../college'
+import { ONLINE_CATALOGUE } from '../fixtures/college'
 
 export const COURSE_MESSAGES = {
   noCourse: '课程不存在',
@@ -36,7 +38,39 @@ const courseRow = (c: OnlineCourseRow) => {
   return { ...row, lecturerName: lecturer?.lecturerName }
 }
 
+/** A catalogue row of a course: the price it adds to a batch is the one the purchase charges. */
+const catalogueRow = (c: OnlineCourseRow) => {
+  const { lecturer, courseBanner: _b, courseIntroduction: _i, ...row } = c
+  return { ...row, lecturerName: lecturer?.lecturerName, price: c.price ?? '0', purchasePrice: c.price ?? '0' }
+}
+
 export const handlers = [
+  // One first-level category's courses, grouped, narrowed by the keyword and marked as held.
+  http.post(api('online-course/listOnlineCourseAppVo'), async ({ request }) => {
+    const body = await readBody(request)
+    const member = caller(request)
+    const viewer = member === 'expired' ? null : member
+    const groups = (ONLINE_CATALOGUE[String(body.firstCategoryUuid ?? '')] ?? []).map((g) => ({
+      ...g,
+      thirdCourseCategoryCourseList: g.thirdCourseCategoryCourseList?.map((t) => ({
+        ...t,
+        rows: t.rows
+          ?.map((uuid) => ONLINE_COURSES.find((c) => c.uuid === uuid))
+          .filter((c) => c !== undefined)
+          .map(catalogueRow),
+      })),
+    }))
+    return ok(
+      catalogueAnswer(
+        groups,
+        'courseList',
+        (r) => r.courseName,
+        String(body.keyWord ?? ''),
+        (r) => holds(viewer, r.uuid),
+      ),
+    )
+  }),
+
   http.post(api('online-course/selectOnlineCourseDetailsAppVo/:uuid'), ({ request, params }) => {
     const member = caller(request)
     if (member === 'expired') return signInExpired()

@@ -48,11 +48,11 @@ async function fetchFile(url: string) {
   return answer.ok ? answer.value : null
 }
 
-/** Downloads and shows a document; true once the viewer took it. */
+/** Downloads and shows a document; true once the viewer took it. An error page is no document to show. */
 export async function openFile(url: string): Promise<boolean> {
   showLoading({ title: '加载中...', mask: true })
   const file = await fetchFile(url)
-  if (!file) {
+  if (!file || file.statusCode !== 200) {
     showToast({ title: '文件加载失败！', icon: 'error' })
     return false
   }

@@ -3,6 +3,8 @@ import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, 
 import { getItem } from '@/kit/storage'
 import { failBody, okBody } from '@mock/envelope'
 import { DEMO_MEMBER_UUID, db } from '@mock/db'
+import { CATALOGUE_COURSE_UUIDS } from '@mock/fixtures/catalogueCourses'
+import { PAID_COURSE_UUID } from '@mock/fixtures/onlineCourses'
 
 const PAGE = 'packageD/pages/college/programActivityCenter'
 type App = Awaited<ReturnType<typeof openPage>>
@@ -40,10 +42,10 @@ function holdAnswers(action: string, held: (body: Record<string, unknown>) => bo
 const ONLINE_ROWS = [
   '皮肤结构与护理基础',
   '面部清洁七步法',
-  '美容师职业素养',
-  '经络按摩手法精讲',
+  '头部SPA理疗入门',
+  '日式美甲设计',
   '护肤品成分入门',
-  '射频仪器操作规范',
+  '皮肤管理基础课',
   '水光仪器日常保养',
 ]
 
@@ -65,7 +67,7 @@ describe('the programme centre', () => {
       expect(sentTo(sent, 'course-category')).toEqual([
         { curPage: 1, maxPage: 999, parentCategoryUuid: 0, categoryType: 0, hiddenNonThirdCategory: true, courseType },
       ])
-      expect(sentTo(sent, 'online-course')).toEqual([
+      expect(sentTo(sent, 'online-course/listOnlineCourseAppVo')).toEqual([
         { curPage: 1, maxPage: 10, firstCategoryUuid: 'cc0a1', courseType, keyWord: '' },
       ])
       expect(shownTabs(app)).toEqual(['线上课程*', '线下课程', '管理制度'])
@@ -74,7 +76,7 @@ describe('the programme centre', () => {
       )
       expect(rail(app).map((r) => r.style.animationDelay)).toEqual(rail(app).map((_, i) => `${(i + 1) * 0.1}s`))
       expect(names(app)).toEqual(ONLINE_ROWS)
-      expect(app.text()).toContain('护肤入门基础理论皮肤结构与护理基础讲师：苏婉清时长：45分钟在看：1286¥0.10¥9.90')
+      expect(app.text()).toContain('护肤入门基础理论皮肤结构与护理基础讲师：讲师名称时长：45分钟在看：1286¥0.10¥9.90')
       expect(app.text()).toContain('进阶实操暂无相关课程仪器应用')
       expect(app.text()).not.toContain('待上架')
       expect(app.text()).not.toContain('已下线课程')
@@ -154,10 +156,10 @@ describe('the programme centre', () => {
     const release = holdAnswers('online-course/listOnlineCourseAppVo', (b) => b.firstCategoryUuid === 'cc0a1')
     const app = await openPage(PAGE, {})
     await tap(app, rail(app)[1])
-    expect(names(app)).toEqual(['痘痘肌分型与调理', '敏感肌修护方案'])
+    expect(names(app)).toEqual(['敏感肌修护专题课', '祛痘疗程专题课'])
     release()
     await app.flush()
-    expect(names(app)).toEqual(['痘痘肌分型与调理', '敏感肌修护方案'])
+    expect(names(app)).toEqual(['敏感肌修护专题课', '祛痘疗程专题课'])
   })
 
   it('keeps the keyword over category choices and returns, and clears it with a tab change', async () => {
@@ -169,18 +171,17 @@ describe('the programme centre', () => {
     await tap(app, rail(app)[0])
     await tap(app, row(app, '面部清洁七步法'))
     expect(app.routes().at(-1)).toBe('packageD/pages/college/course/onlineCourses/courseDetails')
-    expect(app.top().query).toEqual({ uuid: 'oc102' })
+    expect(app.top().query).toEqual({ uuid: CATALOGUE_COURSE_UUIDS.cleansing })
     await app.pressBack()
     expect(names(app)).toEqual(['面部清洁七步法'])
     await tap(app, rail(app)[1])
     await tap(app, '管理制度')
     expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="搜索课程名称"]')?.value).toBe('')
-    expect(sentTo(sent, 'online-course').map((b) => `${String(b.firstCategoryUuid)} ${String(b.keyWord)}`)).toEqual([
-      'cc0a1 ',
-      'cc0a1 面部',
-      'cc0a1 面部',
-      'cc0a2 面部',
-    ])
+    expect(
+      sentTo(sent, 'online-course/listOnlineCourseAppVo').map(
+        (b) => `${String(b.firstCategoryUuid)} ${String(b.keyWord)}`,
+      ),
+    ).toEqual(['cc0a1 ', 'cc0a1 面部', 'cc0a1 面部', 'cc0a2 面部'])
     expect(sentTo(sent, 'form-system').map((b) => b.keyWord)).toEqual([''])
   })
 })
@@ -232,8 +233,8 @@ describe('the online pane', () => {
     await tap(app, row(app, '皮肤结构与护理基础'))
     expect(bar(app)).toBe('实付：¥0.31已选择2节取消立即付款')
     // Free and bought courses take no part.
-    await tap(app, row(app, '美容师职业素养'))
-    await tap(app, row(app, '经络按摩手法精讲'))
+    await tap(app, row(app, '头部SPA理疗入门'))
+    await tap(app, row(app, '日式美甲设计'))
     await tap(app, row(app, '水光仪器日常保养'))
     expect(bar(app)).toBe('实付：¥0.31已选择2节取消立即付款')
     expect(marks(app)).toEqual(['on', 'on', '-', 'grey', 'empty', 'empty', '-'])
@@ -261,16 +262,16 @@ describe('the online pane', () => {
     await tap(app, '立即付款')
     expect(app.routes()).toEqual([PAGE])
     expect(getItem('placeData')).toBeUndefined()
-    await tap(app, row(app, '射频仪器操作规范'))
+    await tap(app, row(app, '皮肤管理基础课'))
     await tap(app, row(app, '面部清洁七步法'))
     await tap(app, '立即付款')
     expect(getItem('placeData')).toEqual({
       title: '线上课程',
       centent: '批量购买2节课程',
-      amount: '99.20',
+      amount: '199.20',
       placeUrl: 'online-course/purchaseOnlineCourseApplyWxPay',
       placeType: 'onlineCourse',
-      data: { onlineCourseUuidList: ['oc201', 'oc102'] },
+      data: { onlineCourseUuidList: [PAID_COURSE_UUID, CATALOGUE_COURSE_UUIDS.cleansing] },
       freeOrder: 'lecturerUuid',
     })
     expect(app.routes()).toEqual([PAGE, 'packageA/pages/makeSureOrder'])
@@ -358,16 +359,17 @@ describe('the forms pane', () => {
   })
 
   it.each([
-    ['前台接待服务规范', false, 1, null, ['fs101']],
-    ['前台接待服务规范', true, 1, null, ['fs101']],
-    ['投诉处理流程图', false, 0, '文件格式不支持', []],
-    ['器械消毒记录表', true, 0, '文件加载失败！', []],
-  ])(
-    'a free form %s (selection mode %s) opens its document %i times, toasts %j and records %j',
-    async (name, edit, opened, toast, records) => {
+    ['前台接待服务规范', false, 'ok', 1, null, ['fs101']],
+    ['前台接待服务规范', true, 'ok', 1, null, ['fs101']],
+    ['投诉处理流程图', false, 'unsupported', 1, '文件格式不支持', []],
+    ['器械消毒记录表', true, 'ok', 0, '文件加载失败！', []],
+  ] as const)(
+    'a free form %s (selection mode %s, viewer %s) goes to the viewer %i times, toasts %j and records %j',
+    async (name, edit, viewer, opened, toast, records) => {
       const sent = recordRequests()
       const app = await openPage(PAGE, { current: '2' }, { token: DEMO_TOKEN })
       if (edit) await tap(app, '选择购买')
+      app.fakes.files.scriptOpen(viewer)
       await tap(app, row(app, name))
       await app.flush()
       expect(app.fakes.files.opened).toHaveLength(opened)

@@ -3,6 +3,8 @@
  * the picks and their running total, what a tap does, and the record handed to the confirm-and-pay page.
  */
 
+import type { PlaceRecord } from '@/common/placeData'
+
 export type PaneKind = 'online' | 'offline' | 'form'
 
 /** A row of any pane; `selected` is set on the phone while the row is ticked. */
@@ -40,7 +42,7 @@ export interface PaneSpec {
   centent: (n: number) => string
   countLine: (n: number) => string
   placeUrl: string
-  placeType: string
+  placeType: PlaceRecord['placeType']
   listName: string
   failedText: string
   emptyText: string
@@ -169,18 +171,8 @@ export function tapOutcome(kind: PaneKind, row: CatalogueRow, editMode: boolean)
   return takesPart(kind, row) ? { kind: 'toggle' } : { kind: 'none' }
 }
 
-export interface BatchPlaceData {
-  title: string
-  centent: string
-  amount: string
-  placeUrl: string
-  placeType: string
-  data: Record<string, string[]>
-  freeOrder: 'lecturerUuid'
-}
-
 /** The record for the confirm-and-pay page, or null with nothing picked. No `remove`: every channel but bank transfer. */
-export function batchPlaceData(spec: PaneSpec, picks: Picks): BatchPlaceData | null {
+export function batchPlaceData(spec: PaneSpec, picks: Picks): PlaceRecord | null {
   const n = picks.chooseList.length
   if (n === 0) return null
   return {

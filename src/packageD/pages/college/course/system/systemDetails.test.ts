@@ -109,8 +109,8 @@ describe('the form details page', () => {
     await app.advance(1500 + 400)
     await tap(app, '立即下载')
     await app.flush()
-    expect(app.fakes.files.saved).toEqual(['kitfile://saved/3.pdf'])
-    expect(app.toast()).toMatchObject({ title: '保存成功:kitfile://saved/3.pdf', icon: 'none' })
+    expect(app.fakes.files.saveRequests).toHaveLength(1)
+    expect(app.toast()).toMatchObject({ title: '保存成功:kitfile://saved/1.pdf', icon: 'none' })
     expect(records(sent)).toEqual([{ downloadType: 2, bizUuid: 'fs102' }])
   })
 
@@ -125,13 +125,13 @@ describe('the form details page', () => {
     await app.flush()
     expect(app.toast()).toMatchObject({ title, icon })
     expect(records(sent)).toEqual([])
-    expect(app.fakes.files.saved).toEqual([])
+    expect(app.fakes.files.saveRequests).toEqual([])
   })
 
   it('posts the record even when the save fails', async () => {
     const sent = recordRequests()
     const app = await openPage(PAGE, { uuid: 'fs104' }, { token: DEMO_TOKEN })
-    app.fakes.files.failNextSave()
+    app.fakes.files.scriptSaveFile('error')
     await tap(app, '立即下载')
     await app.flush()
     expect(app.toast()).toMatchObject({ title: '保存失败', icon: 'error' })

@@ -1,4 +1,5 @@
 /** A management form's two rights, viewing and downloading, and the hand-over that buys a missing one. */
+import type { PlaceRecord } from '@/common/placeData'
 
 export interface FormDetails {
   uuid?: string
@@ -29,11 +30,12 @@ const PAY_ADDRESS: Record<FormRight, string> = {
 }
 
 /** "placeData" for one right of one form; the amount as the record carries it. */
-export function rightHandOff(details: FormDetails, right: FormRight, uuid: string) {
+export function rightHandOff(details: FormDetails, right: FormRight, uuid: string): PlaceRecord {
+  const amount = right === 0 ? details.viewPrice : details.downloadPrice
   return {
     title: details.systemName || '',
     centent: details.fileType || '-',
-    amount: (right === 0 ? details.viewPrice : details.downloadPrice) ?? '',
+    amount: amount === undefined || amount === null ? '' : String(amount),
     placeUrl: PAY_ADDRESS[right],
     placeType: 'systemFrom',
     data: { formSystemUuidList: [uuid] },
