@@ -33,6 +33,7 @@ import { seedHeldCourses } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
+import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
 
 export {
   CANCELLED_TOKEN,
@@ -100,6 +101,8 @@ export interface Db {
   groups: GroupDb
   /** The college's bought courses and forms, form rights, favourites and download records. */
   college: CollegeDb
+  /** Settle-in applications of shops, newest first. */
+  shopApplies: ShopApplyRow[]
 }
 
 function seed(): Db {
@@ -136,6 +139,7 @@ function seed(): Db {
     talent: seedTalent(),
     groups: seedGroups(),
     college: seedCollege(DEMO_MEMBER_UUID),
+    shopApplies: seedShopApplies(),
   }
 }
 

@@ -37,6 +37,7 @@ import { handlers as platformParam } from './platform-param'
 import { handlers as prize } from './prize'
 import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
+import { handlers as settleIn } from './settle-in'
 import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
 import { handlers as wallet } from './wallet'
@@ -63,6 +64,7 @@ export const handlers = [
   ...pictureUpload,
   ...homePageSetting,
   ...shop,
+  ...settleIn,
   ...appVersionRecord,
   ...goodsSpu,
   ...goodsSku,

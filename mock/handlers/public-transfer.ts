@@ -5,6 +5,7 @@ import { memberOf, signInExpired } from '../session'
 import { DEMO_PAYEE, DEMO_SALE_PRICES } from '../fixtures/transfer'
 import { PAY_MESSAGES } from './pay'
 import { feeSettled } from './lecturer'
+import { entryFeeProofSent } from './settle-in'
 
 export const TRANSFER_MESSAGES = { proof: '请上传转账证明', noRecord: '缺少业务单号' } as const
 
@@ -54,7 +55,11 @@ export const handlers = [
       if (!member) return signInExpired()
       const body = await readBody(request)
       if (Number(body.payType) !== 4) return fail(500, PAY_MESSAGES.noChannel)
-      return keepProof(member.uuid, address, body.uuid, body.publicPayPictureUrl)
+      const kept = keepProof(member.uuid, address, body.uuid, body.publicPayPictureUrl)
+      if (address === 'shop/updateShopApplyInfo' && String(body.publicPayPictureUrl ?? '').trim()) {
+        entryFeeProofSent(member.uuid, body.uuid)
+      }
+      return kept
     }),
   ),
 
