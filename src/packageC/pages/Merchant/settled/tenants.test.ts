@@ -327,3 +327,112 @@ async function filledThroughStore(app: AppHarness): Promise<void> {
   await picture(app, tile(app, '身份证人像面'))
   await tap(app, app.topEl().querySelector('.agreement-policy__box'))
 }
+
+describe('the form inputs', () => {
+  const addressInput = (app: AppHarness) => app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')
+
+  it('reloads an empty province list on the first tap and opens it on the second; the lower rows ask in order', async () => {
+    server.use(http.get('*/app/huifu/city', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))
+    const sent = recordRequests()
+    const app = await openForm()
+    expect(app.toastTexts()).toEqual(['服务繁忙', '加载省份数据失败'])
+    await tap(app, row(app, 'city'))
+    expect(app.toast()?.title).toBe('请先选择省份')
+    await tap(app, row(app, 'district'))
+    expect(app.toast()?.title).toBe('请先选择城市')
+    await tap(app, row(app, 'province'))
+    expect(app.topEl().querySelector('.van-picker')).toBeNull()
+    await tap(app, row(app, 'province'))
+    expect(texts(app, '.van-picker-column__item')).toEqual(['浙江省', '上海市', '广东省', '香港特别行政区'])
+    expect(sent.filter((s) => s.action.startsWith('huifu/')).map((s) => s.action)).toEqual(['huifu/city', 'huifu/city'])
+  })
+
+  it('clears city and district when the province is chosen again, and fetches the cities at every opening', async () => {
+    const sent = recordRequests()
+    const app = await openForm()
+    await pickRegion(app, 'province', '浙江省')
+    await pickRegion(app, 'city', '杭州市')
+    await pickRegion(app, 'district', '滨江区')
+    await pickRegion(app, 'province', '浙江省')
+    expect([rowText(app, 'province'), rowText(app, 'city'), rowText(app, 'district')]).toEqual([
+      '省份*浙江省',
+      '城市*请选择城市',
+      '区县*请选择区县',
+    ])
+    await pickRegion(app, 'city', '宁波市')
+    expect(sent.filter((s) => s.action.startsWith('huifu/')).map((s) => s.action)).toEqual([
+      'huifu/city',
+      'huifu/District/330000',
+      'huifu/County/330100',
+      'huifu/District/330000',
+    ])
+  })
+
+  it('asks "输入数字0" or "输入字母X" for a zero in the 18th place and stops at 18 characters, and says when a number is malformed', async () => {
+    const app = await openForm()
+    await tap(app, app.topEl().querySelector('[data-row="legalCertNo"] .settle-row__value'))
+    await press(app, ...'3301061992031547', '0')
+    expect(rowText(app, 'legalCertNo')).toContain('33010619920315470')
+    await press(app, '0')
+    expect(app.fakes.ui.currentSheet()?.itemList).toEqual(['输入数字0', '输入字母X'])
+    await app.answerSheet(1)
+    expect(rowText(app, 'legalCertNo')).toContain('33010619920315470X')
+    await press(app, '5')
+    expect(rowText(app, 'legalCertNo')).toBe('法人身份证号*33010619920315470X快捷输入')
+    await tap(app, app.topEl().querySelector('[data-row="memberPhone"]'))
+    await press(app, ...'1399')
+    await tap(app, app.topEl().querySelector('.van-number-keyboard__close'))
+    expect(app.toast()?.title).toBe('手机号码格式不正确')
+    expect(rowText(app, 'memberPhone')).toBe('联系方式(负责人手机号)*1399')
+  })
+
+  it.each([
+    ['a failed fix', 'unavailable' as const, null],
+    ['a fix with no place name and no city', { longitude: 10, latitude: 10 }, ''],
+  ])('%s leaves the address empty, and the next tap opens the map picker', async (_, fix, city) => {
+    if (city !== null) server.use(http.post('*/app/shop/getCity', () => HttpResponse.json(okBody(city))))
+    const app = await openForm()
+    app.fakes.location.setLocation(fix)
+    await tap(app, row(app, 'address'))
+    expect(addressInput(app)?.value).toBe('')
+    expect(app.fakes.location.chooseRequests).toBe(0)
+    app.fakes.location.answerChooseLocation({ name: '西湖', address: '浙江省杭州市西湖区北山街', longitude: 120.14, latitude: 30.25 })
+    await tap(app, row(app, 'address'))
+    expect(app.fakes.location.chooseRequests).toBe(1)
+    expect(addressInput(app)?.value).toBe('浙江省杭州市西湖区北山街')
+  })
+
+  it('says recognition failed for a picture it cannot read, keeping the picture and the fields', async () => {
+    const app = await openForm()
+    await picture(app, tile(app, '上传营业执照'), 200)
+    expect(app.toast()).toMatchObject({ title: '识别失败，相关内容无法填充，请尝试重新上传', icon: 'error' })
+    expect(tile(app, '上传营业执照')?.querySelector('img')?.getAttribute('src')).toMatch(/demo-uploads/)
+    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入公司全称"]')?.value).toBe('')
+  })
+
+  it('counts the code button down for 60 s, sending nothing on a tap meanwhile', async () => {
+    const sent = recordRequests()
+    const app = await openForm()
+    await tap(app, '获取验证码')
+    expect(app.toast()).toMatchObject({ title: '手机号错误', icon: 'error' })
+    await tap(app, row(app, 'memberPhone'))
+    await press(app, ...'13998765432')
+    await tap(app, '获取验证码')
+    await app.advance(59000)
+    expect(texts(app, '.get-code')).toEqual(['剩余1秒'])
+    await tap(app, '剩余1秒')
+    await app.advance(1000)
+    expect(texts(app, '.get-code')).toEqual(['获取验证码'])
+    expect(sent.filter((s) => s.action.startsWith('member/sendCode')).map((s) => s.action)).toEqual(['member/sendCode/13998765432'])
+  })
+
+  it('starts the date picker at today, and a long-term licence hides its end row', async () => {
+    const app = await openForm()
+    const licence = app.topEl().querySelector('[data-validity="license"]')!
+    await tap(app, licence.querySelector('[data-row="begin"]'))
+    await tap(app, licence.querySelector('.van-picker__confirm'))
+    expect(licence.querySelector('[data-row="begin"]')?.textContent?.replace(/\s+/g, '')).toBe('开始日期*2026-12-26')
+    await tap(app, licence.querySelectorAll('[role="radio"]')[1])
+    expect(licence.querySelector('[data-row="end"]')).toBeNull()
+  })
+})
