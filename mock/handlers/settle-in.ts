@@ -21,7 +21,10 @@ export const SETTLE_MESSAGES = {
 
 /** Recognition reads nothing on a picture under 1 KB; an address it never received reads as a fair one. */
 function readable(imageUrl: unknown): boolean {
-  const name = String(imageUrl ?? '').split('/').pop() ?? ''
+  const name =
+    String(imageUrl ?? '')
+      .split('/')
+      .pop() ?? ''
   const file = db.uploads.get(name)
   return !file || file.bytes.byteLength >= UNREADABLE_BYTES
 }
@@ -37,7 +40,8 @@ function stamp(): string {
 
 /** An Alipay payment of an entry fee that the demo's Alipay app has paid settles its application. */
 function settleAlipay(row: ShopApplyRow): void {
-  if (row.payStatus === 0 && row.reqSeqId && db.payments.some((p) => p.reqSeqId === row.reqSeqId && p.paid)) row.payStatus = 1
+  if (row.payStatus === 0 && row.reqSeqId && db.payments.some((p) => p.reqSeqId === row.reqSeqId && p.paid))
+    row.payStatus = 1
 }
 
 const mine = (memberUuid: string, uuid: unknown) =>

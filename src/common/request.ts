@@ -4,7 +4,7 @@ import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } 
 import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
-import { redact } from './redact'
+import { redact, redactAnswer, redactPath } from './redact'
 import { openSignIn } from './signIn'
 import { dropToken, getToken } from './token'
 
@@ -127,11 +127,11 @@ function onFailure(failure: HttpFailure, sent: Sent): never {
 function diag(what: string, sent: Sent, result: unknown): string {
   let shown: string
   try {
-    shown = JSON.stringify({ body: redact(sent.body), result: redact(result, { keepTopCode: true }) })
+    shown = JSON.stringify({ body: redact(sent.body), result: redactAnswer(sent.path, result) })
   } catch {
     shown = ''
   }
-  return `common/request.ts ${what} ${sent.path} ${shown}`
+  return `common/request.ts ${what} ${redactPath(sent.path)} ${shown}`
 }
 
 let client: HttpClient | null = null

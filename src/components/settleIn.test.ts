@@ -49,7 +49,9 @@ describe('the keyboard', () => {
   })
 
   it('opens ID fields in ID-card mode up to 18 and mobile fields in number mode up to 11', () => {
-    expect(['legalCertNo', 'certNo', 'memberPhone', 'contactMobile', 'mobileNo'].map((f) => keyboardOf(f as 'certNo'))).toEqual([
+    expect(
+      ['legalCertNo', 'certNo', 'memberPhone', 'contactMobile', 'mobileNo'].map((f) => keyboardOf(f as 'certNo')),
+    ).toEqual([
       { mode: 'idcard', maxlength: 18 },
       { mode: 'idcard', maxlength: 18 },
       { mode: 'number', maxlength: 11 },
@@ -127,8 +129,20 @@ describe('the region choice', () => {
   }
 
   it.each([
-    ['another province clears city and district', 'province', provinces, '310000', { ...emptyRegion(), regProvId: 310000, province: provinces[1] }],
-    ['the same province clears them too', 'province', provinces, '330000', { ...emptyRegion(), regProvId: '330000', province: provinces[0] }],
+    [
+      'another province clears city and district',
+      'province',
+      provinces,
+      '310000',
+      { ...emptyRegion(), regProvId: 310000, province: provinces[1] },
+    ],
+    [
+      'the same province clears them too',
+      'province',
+      provinces,
+      '330000',
+      { ...emptyRegion(), regProvId: '330000', province: provinces[0] },
+    ],
     [
       'another city clears the district',
       'city',
@@ -148,9 +162,15 @@ describe('the recognition', () => {
       { name: '周子航', number: '330106199203154718', valid_from: '2016-05-20', valid_to: '2036-05-20' },
       { legalCertNo: '330106199203154718', legalCertBeginDate: '2016-05-20', legalCertEndDate: '2036-05-20' },
     ],
-    [{ valid_from: '2016-05-20', valid_to: '长期' }, { legalCertBeginDate: '2016-05-20', legalCertValidityType: 1 }],
+    [
+      { valid_from: '2016-05-20', valid_to: '长期' },
+      { legalCertBeginDate: '2016-05-20', legalCertValidityType: 1 },
+    ],
     [{ name: '周子航', number: '330106199203154718' }, { legalCertNo: '330106199203154718' }],
-    [{ valid_from: '2016/05/20 前', valid_to: '至今' }, { legalCertBeginDate: '', legalCertEndDate: '' }],
+    [
+      { valid_from: '2016/05/20 前', valid_to: '至今' },
+      { legalCertBeginDate: '', legalCertEndDate: '' },
+    ],
     [{}, null],
     [null, null],
   ])('an ID-card answer %j fills %j', (answer, fields) => {

@@ -19,7 +19,11 @@ export const keyboardOf = (field: KeyboardField): { mode: 'idcard' | 'number'; m
  * What a key does to a field: appended, or (the 18th place of an ID number, key "0") a question
  * whether a zero or an X was meant, since the keyboard offers the X only in that mode's extra key.
  */
-export function keyPress(field: KeyboardField, current: string, key: string): { ask: true } | { ask: false; text: string } {
+export function keyPress(
+  field: KeyboardField,
+  current: string,
+  key: string,
+): { ask: true } | { ask: false; text: string } {
   if (isIdField(field) && current.length === 17 && key === '0') return { ask: true }
   return { ask: false, text: current + key }
 }
@@ -80,19 +84,19 @@ const readable = (value: string | undefined): string => (readDate(value) ? Strin
  * A begin date confirmed: with a fixed term and an end already set that is earlier than the new
  * begin, the end moves to the begin ten years on.
  */
-export function confirmBegin(
-  type: ValidityType,
-  begin: number,
-  end: DateValue,
-): { begin: number; end: DateValue } {
+export function confirmBegin(type: ValidityType, begin: number, end: DateValue): { begin: number; end: DateValue } {
   const endDate = readDate(end)
-  if (type === 0 && endDate && begin > endDate.getTime()) return { begin, end: plusYears(new Date(begin), 10).getTime() }
+  if (type === 0 && endDate && begin > endDate.getTime())
+    return { begin, end: plusYears(new Date(begin), 10).getTime() }
   return { begin, end }
 }
 
 /** The eight-digit begin and end sent for one validity pair; a long-term end is today a hundred years on. */
 export function bodyDates(type: ValidityType, begin: DateValue, end: DateValue, today: Date): [string, string] {
-  return [formatDateToYYYYMMDD(begin), type === 1 ? formatDateToYYYYMMDD(plusYears(today, 100).getTime()) : formatDateToYYYYMMDD(end)]
+  return [
+    formatDateToYYYYMMDD(begin),
+    type === 1 ? formatDateToYYYYMMDD(plusYears(today, 100).getTime()) : formatDateToYYYYMMDD(end),
+  ]
 }
 
 /** Begin strictly before end, compared as eight-digit texts. */
@@ -122,7 +126,12 @@ export const emptyRegion = (): RegionChoice => ({
  * The picker confirmed `id` at a level: found in that level's list it is stored and everything below
  * is cleared (the same province again too); not found, nothing changes.
  */
-export function confirmRegion(choice: RegionChoice, level: RegionLevel, list: readonly RegionEntry[], id: unknown): RegionChoice {
+export function confirmRegion(
+  choice: RegionChoice,
+  level: RegionLevel,
+  list: readonly RegionEntry[],
+  id: unknown,
+): RegionChoice {
   const entry = list.find((e) => String(e.id) === String(id))
   if (!entry) return choice
   if (level === 'province') return { ...emptyRegion(), regProvId: entry.id, province: entry }

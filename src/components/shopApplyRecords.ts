@@ -4,7 +4,8 @@ import type { ShopApply } from '@/types/settleIn'
 
 export const CHECK_STATUS: Record<string, string> = { '0': '待审核', '1': '审核成功', '2': '审核失败' }
 
-const unpaid = (a: ShopApply) => a.payStatus === null || a.payStatus === undefined || a.payStatus === '' || Number(a.payStatus) === 0
+const unpaid = (a: ShopApply) =>
+  a.payStatus === null || a.payStatus === undefined || a.payStatus === '' || Number(a.payStatus) === 0
 const rejected = (a: ShopApply) => Number(a.checkStatus) === 2
 
 export const feeOf = (a: ShopApply): string => {

@@ -23,7 +23,14 @@ describe('the settle-in introduction', () => {
     const sent = recordRequests()
     const app = await openPage(INTRO, { current: '3' })
     await until(app, () => shown(app)?.includes('商家应遵守') === true)
-    expect(texts(app, '.merchant-settled__tab')).toEqual(['开店介绍', '开店流程', '商家入驻合同', '商家入驻协议', '开店要求', '开店帮助'])
+    expect(texts(app, '.merchant-settled__tab')).toEqual([
+      '开店介绍',
+      '开店流程',
+      '商家入驻合同',
+      '商家入驻协议',
+      '开店要求',
+      '开店帮助',
+    ])
     expect(selected(app)).toEqual(['商家入驻协议'])
     await tap(app, '开店流程')
     expect(selected(app)).toEqual(['开店流程'])
@@ -37,7 +44,9 @@ describe('the settle-in introduction', () => {
     const app = await openPage(INTRO, { current: '5' })
     await app.flush()
     expect(shown(app)).toBe('开店帮助')
-    server.use(http.post('*/app/platform-param/listPlatformParamByForm', () => HttpResponse.json(failBody(500, '参数查询失败'))))
+    server.use(
+      http.post('*/app/platform-param/listPlatformParamByForm', () => HttpResponse.json(failBody(500, '参数查询失败'))),
+    )
     const failed = await openPage(INTRO)
     expect(failed.toast()?.title).toBe('参数查询失败')
     expect(shown(failed)).toBe('开店介绍')
@@ -71,7 +80,9 @@ describe('the identity chooser', () => {
     const app = await openPage(CHOOSER)
     await tap(app, '配套服务商')
     await moved(app, 'packageC/pages/theLogin/logInRegister')
-    expect(app.current().map((p) => [p.route, p.query])).toEqual([['packageC/pages/theLogin/logInRegister', { process: 'registered' }]])
+    expect(app.current().map((p) => [p.route, p.query])).toEqual([
+      ['packageC/pages/theLogin/logInRegister', { process: 'registered' }],
+    ])
   })
 
   it('is reached from "我想开店" of the personal centre', async () => {

@@ -13,23 +13,40 @@ const PAY = 'pay/shopEnterPricePay'
 
 describe('the record cards', () => {
   it.each([
-    [{ uuid: 'a', payStatus: 0, checkStatus: 2, shopEnterPrice: '1980.00' }, true, ['未支付', null, true, true, '支付￥1980.00']],
-    [{ uuid: 'b', payStatus: '', checkStatus: 1, shopEnterPrice: '' }, false, ['未支付', null, false, true, '支付￥0.00']],
-    [{ uuid: 'c', payStatus: 1, checkStatus: 2, turnDownReason: '照片模糊' }, true, ['审核失败', '拒绝理由：照片模糊', true, false, null]],
+    [
+      { uuid: 'a', payStatus: 0, checkStatus: 2, shopEnterPrice: '1980.00' },
+      true,
+      ['未支付', null, true, true, '支付￥1980.00'],
+    ],
+    [
+      { uuid: 'b', payStatus: '', checkStatus: 1, shopEnterPrice: '' },
+      false,
+      ['未支付', null, false, true, '支付￥0.00'],
+    ],
+    [
+      { uuid: 'c', payStatus: 1, checkStatus: 2, turnDownReason: '照片模糊' },
+      true,
+      ['审核失败', '拒绝理由：照片模糊', true, false, null],
+    ],
     [{ uuid: 'd', payStatus: 1, checkStatus: 2, turnDownReason: '' }, false, ['审核失败', null, false, false, null]],
     [{ uuid: 'e', payStatus: 1, checkStatus: 0 }, true, ['待审核', null, false, false, null]],
     [{ uuid: 'f', payStatus: 1, checkStatus: 1 }, true, ['审核成功', null, false, false, null]],
-  ])('%j (first: %s) reads [state, reason, amend, withdraw, pay] %j', (apply, first, [state, reason, amend, withdraw, pay]) => {
-    expect(recordCard(apply, first, SHOP_LABELS)).toMatchObject({ state, reason, amend, withdraw, pay })
-  })
+  ])(
+    '%j (first: %s) reads [state, reason, amend, withdraw, pay] %j',
+    (apply, first, [state, reason, amend, withdraw, pay]) => {
+      expect(recordCard(apply, first, SHOP_LABELS)).toMatchObject({ state, reason, amend, withdraw, pay })
+    },
+  )
 
   it('writes the lines with their labels, the placeholders standing in for empty fields', () => {
-    expect(recordCard({ uuid: 'a', legalPersonName: '周子航', memberPhone: '', shopName: '' }, false, SHOP_LABELS).lines).toEqual([
-      '负责人姓名：周子航',
-      '联系方式(负责人手机号)：联系电话',
-      '商家名称：商家名称',
+    expect(
+      recordCard({ uuid: 'a', legalPersonName: '周子航', memberPhone: '', shopName: '' }, false, SHOP_LABELS).lines,
+    ).toEqual(['负责人姓名：周子航', '联系方式(负责人手机号)：联系电话', '商家名称：商家名称'])
+    expect(recordCard({ uuid: 'a' }, false, LECTURER_LABELS).lines).toEqual([
+      '联系人：联系人',
+      '联系电话：联系电话',
+      '店铺名称：店铺名称',
     ])
-    expect(recordCard({ uuid: 'a' }, false, LECTURER_LABELS).lines).toEqual(['联系人：联系人', '联系电话：联系电话', '店铺名称：店铺名称'])
   })
 
   it('pays the fee with the transfer address of the application, "0.00" for no fee', () => {
@@ -58,7 +75,10 @@ describe('the settle-in records', () => {
     const app = await open(RECORDS, DEMO_TOKEN)
     expect(app.topEl().querySelectorAll('.apply-records__card')).toHaveLength(10)
     expect(texts(app, '.apply-records__state').slice(0, 4)).toEqual(['审核失败', '未支付', '审核成功', '审核失败'])
-    expect(texts(app, '.apply-records__reason').slice(0, 2)).toEqual(['拒绝理由：对公账户信息与营业执照不一致', '拒绝理由：经营范围与入驻类目不符'])
+    expect(texts(app, '.apply-records__reason').slice(0, 2)).toEqual([
+      '拒绝理由：对公账户信息与营业执照不一致',
+      '拒绝理由：经营范围与入驻类目不符',
+    ])
     expect(texts(app, 'button').filter((t) => t === '修改重新提交')).toEqual(['修改重新提交'])
     await app.reachBottom()
     expect(app.topEl().querySelectorAll('.apply-records__card')).toHaveLength(12)
@@ -68,7 +88,10 @@ describe('the settle-in records', () => {
     ])
     await tap(app, button(app, UPGRADE_APPLY_UUID, '修改重新提交'))
     await until(app, () => app.routes().length === 2)
-    expect(app.current()[1]).toMatchObject({ route: 'packageC/pages/Merchant/settled/upgradeIdentity', query: { uuid: UPGRADE_APPLY_UUID } })
+    expect(app.current()[1]).toMatchObject({
+      route: 'packageC/pages/Merchant/settled/upgradeIdentity',
+      query: { uuid: UPGRADE_APPLY_UUID },
+    })
   })
 
   it('reopens a rejected application as the application form in amend mode, and reloads on return', async () => {
@@ -77,7 +100,10 @@ describe('the settle-in records', () => {
     expect(texts(app, `[data-uuid="${REJECTED_APPLY_UUID}"] button`)).toEqual(['修改重新提交'])
     await tap(app, button(app, REJECTED_APPLY_UUID, '修改重新提交'))
     await until(app, () => app.routes().length === 2)
-    expect(app.current()[1]).toMatchObject({ route: 'packageC/pages/Merchant/settled/tenants', query: { type: '1', uuid: REJECTED_APPLY_UUID } })
+    expect(app.current()[1]).toMatchObject({
+      route: 'packageC/pages/Merchant/settled/tenants',
+      query: { type: '1', uuid: REJECTED_APPLY_UUID },
+    })
     await until(app, () => app.text().includes('入驻提交'))
     await app.advance(SLIDE_MS)
     await app.pressBack()
@@ -90,7 +116,10 @@ describe('the settle-in records', () => {
     expect(app.modal()).toMatchObject({ title: '取消申请', content: '请确定取消当前入驻申请？' })
     const sent = recordRequests()
     await app.answerModal('confirm')
-    await until(app, () => card(app, UNPAID_APPLY_UUID) === null && app.topEl().querySelector('.apply-records__card') !== null)
+    await until(
+      app,
+      () => card(app, UNPAID_APPLY_UUID) === null && app.topEl().querySelector('.apply-records__card') !== null,
+    )
     expect(sent.map((s) => s.action)).toEqual([`shop/deleteShopApply/${UNPAID_APPLY_UUID}`, LIST])
     expect(app.toastTexts()).toContain('取消成功')
     expect(db.shopApplies.some((a) => a.uuid === UNPAID_APPLY_UUID)).toBe(false)
@@ -104,9 +133,18 @@ describe('the settle-in records', () => {
     await tap(app, app.topEl().querySelector('[data-pay-type="1"]'))
     const sent = recordRequests()
     await tap(app, '确认支付')
-    await until(app, () => card(app, CHEAP_APPLY_UUID)?.querySelector('.apply-records__state')?.textContent === '待审核')
+    await until(
+      app,
+      () => card(app, CHEAP_APPLY_UUID)?.querySelector('.apply-records__state')?.textContent === '待审核',
+    )
     expect(sent.filter((s) => s.action === PAY).map((s) => s.body)).toEqual([
-      { shopApplyUuid: CHEAP_APPLY_UUID, publicAddress: 'shop/updateShopApplyInfo', paymentAmount: '198.00', code: '', payType: 1 },
+      {
+        shopApplyUuid: CHEAP_APPLY_UUID,
+        publicAddress: 'shop/updateShopApplyInfo',
+        paymentAmount: '198.00',
+        code: '',
+        payType: 1,
+      },
     ])
     expect(app.toastTexts()).toContain('支付成功')
     expect(sheet(app)?.style.display).toBe('none')

@@ -80,22 +80,34 @@ describe('the application checks', () => {
     ['2', '2', 'logo'],
     ['4', '4', 'logo'],
     ['3', '3', 'logo'],
-  ] as const)('kind %s sends enterType %j, shopType 0 and eight-digit dates, a long-term end today + 100 years', (kind, sent, picture) => {
-    const body = tenantsBody(filled({ enterType: kind, shopPictureUrl: '', logo: '', [picture]: 'https://x/p.png' }), TODAY)
-    expect(tenantsRefusal(filled({ enterType: kind, shopPictureUrl: '', logo: '', [picture]: 'https://x/p.png' }), true, TODAY)).toBeNull()
-    expect(body).toMatchObject({
-      enterType: sent,
-      shopType: 0,
-      licenseBeginDate: '20180510',
-      licenseEndDate: '21261226',
-      legalCertBeginDate: '20160520',
-      legalCertEndDate: '20360520',
-      relevantQualificationsUrlList: [],
-      shopCategoryUuidList: [],
-      isUpgrade: 0,
-      [picture]: 'https://x/p.png',
-    })
-  })
+  ] as const)(
+    'kind %s sends enterType %j, shopType 0 and eight-digit dates, a long-term end today + 100 years',
+    (kind, sent, picture) => {
+      const body = tenantsBody(
+        filled({ enterType: kind, shopPictureUrl: '', logo: '', [picture]: 'https://x/p.png' }),
+        TODAY,
+      )
+      expect(
+        tenantsRefusal(
+          filled({ enterType: kind, shopPictureUrl: '', logo: '', [picture]: 'https://x/p.png' }),
+          true,
+          TODAY,
+        ),
+      ).toBeNull()
+      expect(body).toMatchObject({
+        enterType: sent,
+        shopType: 0,
+        licenseBeginDate: '20180510',
+        licenseEndDate: '21261226',
+        legalCertBeginDate: '20160520',
+        legalCertEndDate: '20360520',
+        relevantQualificationsUrlList: [],
+        shopCategoryUuidList: [],
+        isUpgrade: 0,
+        [picture]: 'https://x/p.png',
+      })
+    },
+  )
 
   it('amends from the answer what it carries, splitting the comma lists', () => {
     expect(
@@ -158,7 +170,10 @@ async function press(app: AppHarness, ...keys: string[]): Promise<void> {
 async function pickRegion(app: AppHarness, level: string, name: string): Promise<void> {
   await tap(app, row(app, level))
   await until(app, () => texts(app, '.van-picker-column__item').includes(name))
-  await tap(app, [...app.topEl().querySelectorAll('.van-picker-column__item')].find((e) => e.textContent?.trim() === name))
+  await tap(
+    app,
+    [...app.topEl().querySelectorAll('.van-picker-column__item')].find((e) => e.textContent?.trim() === name),
+  )
   await tap(app, app.topEl().querySelector('.van-picker__confirm'))
 }
 
@@ -212,8 +227,12 @@ describe('the shop application form', () => {
     expect(texts(app, '.get-code')).toEqual(['剩余59秒'])
     await type(app, '请输入验证码', '123456')
     await picture(app, tile(app, '上传营业执照'))
-    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入公司全称"]')?.value).toBe(LICENCE_ANSWER.name)
-    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')?.value).toBe(LICENCE_ANSWER.address)
+    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入公司全称"]')?.value).toBe(
+      LICENCE_ANSWER.name,
+    )
+    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')?.value).toBe(
+      LICENCE_ANSWER.address,
+    )
     await tap(app, '快捷输入')
     await picture(app, tile(app, '身份证人像面'))
     expect(rowText(app, 'legalCertNo')).toBe(`法人身份证号*${ID_CARD_ANSWER.number}手动输入`)
@@ -329,7 +348,8 @@ async function filledThroughStore(app: AppHarness): Promise<void> {
 }
 
 describe('the form inputs', () => {
-  const addressInput = (app: AppHarness) => app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')
+  const addressInput = (app: AppHarness) =>
+    app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')
 
   it('reloads an empty province list on the first tap and opens it on the second; the lower rows ask in order', async () => {
     server.use(http.get('*/app/huifu/city', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))
@@ -396,7 +416,12 @@ describe('the form inputs', () => {
     await tap(app, row(app, 'address'))
     expect(addressInput(app)?.value).toBe('')
     expect(app.fakes.location.chooseRequests).toBe(0)
-    app.fakes.location.answerChooseLocation({ name: '西湖', address: '浙江省杭州市西湖区北山街', longitude: 120.14, latitude: 30.25 })
+    app.fakes.location.answerChooseLocation({
+      name: '西湖',
+      address: '浙江省杭州市西湖区北山街',
+      longitude: 120.14,
+      latitude: 30.25,
+    })
     await tap(app, row(app, 'address'))
     expect(app.fakes.location.chooseRequests).toBe(1)
     expect(addressInput(app)?.value).toBe('浙江省杭州市西湖区北山街')
@@ -423,7 +448,9 @@ describe('the form inputs', () => {
     await tap(app, '剩余1秒')
     await app.advance(1000)
     expect(texts(app, '.get-code')).toEqual(['获取验证码'])
-    expect(sent.filter((s) => s.action.startsWith('member/sendCode')).map((s) => s.action)).toEqual(['member/sendCode/13998765432'])
+    expect(sent.filter((s) => s.action.startsWith('member/sendCode')).map((s) => s.action)).toEqual([
+      'member/sendCode/13998765432',
+    ])
   })
 
   it('starts the date picker at today, and a long-term licence hides its end row', async () => {

@@ -1,6 +1,13 @@
 /** The shop application: its kinds, form record, checks, body and amend mapping. */
 import type { ToastIcon } from '@/kit/ui'
-import { beginsBefore, bodyDates, isMobile, validateIdCard, type DateValue, type ValidityType } from '@/components/settleIn'
+import {
+  beginsBefore,
+  bodyDates,
+  isMobile,
+  validateIdCard,
+  type DateValue,
+  type ValidityType,
+} from '@/components/settleIn'
 import type { ShopApplyDetails } from '@/types/settleIn'
 
 export interface Kind {
@@ -117,7 +124,12 @@ export function newInfo(enterType: string | number): TenantsInfo {
 
 /** The body of `shop/saveShopApply`: the whole record with its dates as eight digits. */
 export function tenantsBody(info: TenantsInfo, today: Date): TenantsInfo {
-  const [licenseBeginDate, licenseEndDate] = bodyDates(info.licenseValidityType, info.licenseBeginDate, info.licenseEndDate, today)
+  const [licenseBeginDate, licenseEndDate] = bodyDates(
+    info.licenseValidityType,
+    info.licenseBeginDate,
+    info.licenseEndDate,
+    today,
+  )
   const [legalCertBeginDate, legalCertEndDate] = bodyDates(
     info.legalCertValidityType,
     info.legalCertBeginDate,
@@ -165,8 +177,14 @@ export function tenantsRefusal(info: TenantsInfo, consented: boolean, today: Dat
     [info.legalCertValidityType === 0 && empty(body.legalCertEndDate), '请选择法人证件结束日期'],
     [empty(info.companyName), '请填写公司全称', 'none'],
     [empty(info.legalPersonName), '请填写法人姓名'],
-    [!beginsBefore([body.licenseBeginDate as string, body.licenseEndDate as string]), '营业执照开始日期必须小于结束日期'],
-    [!beginsBefore([body.legalCertBeginDate as string, body.legalCertEndDate as string]), '法人证件开始日期必须小于结束日期'],
+    [
+      !beginsBefore([body.licenseBeginDate as string, body.licenseEndDate as string]),
+      '营业执照开始日期必须小于结束日期',
+    ],
+    [
+      !beginsBefore([body.legalCertBeginDate as string, body.legalCertEndDate as string]),
+      '法人证件开始日期必须小于结束日期',
+    ],
     [empty(info[kind.picture]), kind.picture === 'logo' ? '请上传LOGO' : '请上传门头照片'],
   ]
   const failed = steps.find(([fails]) => fails)
