@@ -27,6 +27,8 @@ export const settings = {
   siteUrl: trim(env.VITE_SITE_URL) || 'https://www.velvora.app',
   /** The lecturers' web back office, shown to a reviewed lecturer. */
   lecturerAdminUrl: trim(env.VITE_LECTURER_ADMIN_URL) || 'https://lecturer.velvora.app',
+  /** The merchants' web back office, shown on the back-office account page. */
+  merchantAdminUrl: trim(env.VITE_MERCHANT_ADMIN_URL) || 'https://merchant.velvora.app',
   miniProgramId: trim(env.VITE_MINI_PROGRAM_ID) || 'gh_velvora_demo',
   imAppId: trim(env.VITE_IM_APP_ID),
   shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',
