@@ -34,6 +34,8 @@ import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
 import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
+import { seedAfterSalesAddresses, type OrderReturnRow, type ServiceReturnRow } from './fixtures/refunds'
+import type { ConsigneeRow } from './types'
 
 export {
   CANCELLED_TOKEN,
@@ -103,6 +105,12 @@ export interface Db {
   college: CollegeDb
   /** Settle-in applications of shops, newest first. */
   shopApplies: ShopApplyRow[]
+  /** Goods refunds, oldest first. */
+  orderReturns: OrderReturnRow[]
+  /** Service refunds, oldest first. */
+  serviceReturns: ServiceReturnRow[]
+  /** The shops' return addresses by shop uuid. */
+  afterSalesAddresses: Record<string, ConsigneeRow>
 }
 
 function seed(): Db {
@@ -140,6 +148,9 @@ function seed(): Db {
     groups: seedGroups(),
     college: seedCollege(DEMO_MEMBER_UUID),
     shopApplies: seedShopApplies(),
+    orderReturns: [],
+    serviceReturns: [],
+    afterSalesAddresses: seedAfterSalesAddresses(),
   }
 }
 

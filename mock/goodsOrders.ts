@@ -2,6 +2,8 @@
 // received and reviewed on its own, and the order follows its lines.
 import { db } from './db'
 import { stamp } from './handlers/order'
+import { lineAmounts, lineRefund, openRefund } from './refunds'
+import { money } from './pricing'
 import type { OrderLineRow, OrderRow } from './types'
 
 /** How long after payment the demo shop ships. */
@@ -15,19 +17,24 @@ export function scheduleShipping(order: Pick<OrderRow, 'shipAt'>, now = Date.now
 /** Ships the order when its time has come; orders never scheduled stay as they are. */
 export function shipDue(order: OrderRow, now = Date.now()): void {
   if (order.orderStatus !== 1 || order.shipAt === undefined || now < order.shipAt) return
-  order.orderStatus = 2
   order.shipTime = stamp(new Date(order.shipAt))
   order.lines.forEach((line, i) => {
+    // A line refunded before shipping stays behind.
+    if (line.orderStatus === 5) return
     line.orderStatus = 2
     line.trackingNumber = `SF${order.orderNo.slice(-9)}${i + 1}`
   })
+  followLines(order)
 }
 
 export const lineUuid = (order: OrderRow, index: number): string => `${order.uuid}-${index}`
 export const lineState = (order: OrderRow, line: OrderLineRow): number => line.orderStatus ?? order.orderStatus
 
 /** A line of the member's orders by its uuid. */
-export function findLine(memberUuid: string, uuid: string): { order: OrderRow; line: OrderLineRow; index: number } | null {
+export function findLine(
+  memberUuid: string,
+  uuid: string,
+): { order: OrderRow; line: OrderLineRow; index: number } | null {
   for (const order of db.orders) {
     if (order.memberUuid !== memberUuid) continue
     const index = order.lines.findIndex((_, i) => lineUuid(order, i) === uuid)
@@ -57,15 +64,21 @@ export function trackOf(order: OrderRow, line: OrderLineRow) {
 /** A line as the order records answer it. */
 export function toGoodsLine(order: OrderRow, line: OrderLineRow, index: number) {
   const express = trackOf(order, line)
+  const refund = lineRefund(order, index)
+  const amounts = lineAmounts(order, index)
   return {
     uuid: lineUuid(order, index),
     orderNo: order.orderNo,
     orderStatus: lineState(order, line),
     orderType: order.orderType,
-    // The demo allows a refund of every line an order kind may refund.
-    isCanReturn: order.orderType < 3 ? 1 : 0,
-    returnStatus: -1,
-    orderReturnUuid: '',
+    // The demo allows one open refund a line, for the order kinds that may refund.
+    isCanReturn: order.orderType < 3 && !openRefund(refund) ? 1 : 0,
+    returnStatus: refund?.returnStatus ?? -1,
+    orderReturnUuid: refund?.uuid ?? '',
+    skuAllPrice: money(amounts.skuAllPrice),
+    itemRealPrice: money(amounts.itemRealPrice),
+    // No freight on the line comes as 0.
+    weightFreightAllPrice: amounts.weightFreightAllPrice ? money(amounts.weightFreightAllPrice) : 0,
     skuPicture: line.skuPicture,
     goodsName: line.goodsName,
     skuPrice: line.skuPrice.toFixed(2),

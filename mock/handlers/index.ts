@@ -25,6 +25,8 @@ import { handlers as merchant } from './merchant'
 import { handlers as order } from './order'
 import { handlers as orderLists } from './order-lists'
 import { handlers as orderDetails } from './order-details'
+import { handlers as orderReturn } from './order-return'
+import { handlers as serviceOrderReturn } from './service-order-return'
 import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
@@ -71,6 +73,8 @@ export const handlers = [
   ...order,
   ...orderLists,
   ...orderDetails,
+  ...orderReturn,
+  ...serviceOrderReturn,
   ...serviceOrder,
   ...memberCollect,
   ...memberCollegeModule,

@@ -47,3 +47,10 @@ export interface GoodsOrderRecord {
   createTime?: string
   modifyTime?: string
 }
+
+/** What the refund request reads of a line besides its goods. */
+export interface RefundableItem extends GoodsOrderItem {
+  skuAllPrice?: string | number
+  itemRealPrice?: string | number
+  weightFreightAllPrice?: string | number
+}
