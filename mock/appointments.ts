@@ -2,7 +2,7 @@
 import { db } from './db'
 import { seedTechnicians, serviceShopUuid, type TechnicianRow } from './fixtures/services'
 import { OFF_DUTY_TECHNICIAN, type AppointmentRow } from './fixtures/appointments'
-import type { ServiceOrderItemRow, ServiceOrderRow } from './types'
+import type { MemberRow, ServiceOrderItemRow, ServiceOrderRow } from './types'
 
 export const APPOINTMENT_MESSAGES = {
   noItem: '服务订单不存在',
@@ -13,6 +13,10 @@ export const APPOINTMENT_MESSAGES = {
   busy: '所选技师该时段不可预约',
   noAppointment: '预约记录不存在',
   notPending: '当前预约不可修改',
+  notYourShop: '非本店预约，无权查看或核销',
+  writtenOff: '当前预约已核销',
+  notReviewable: '当前预约不可评价',
+  noComment: '请填写评论内容',
 } as const
 
 export const technicianRecord = ({ services: _services, ...technician }: TechnicianRow) => technician
@@ -51,3 +55,28 @@ export function isFree(technician: string, start: string, end: string, except = 
       start < a.appointmentEndTime,
   )
 }
+
+/** The shop that holds an appointment is the item's; its managers are the members whose shop it is. */
+export function managesShopOf(member: MemberRow, row: AppointmentRow): boolean {
+  for (const order of db.serviceOrders) {
+    const item = order.items.find((i) => i.uuid === row.serviceOrderItemUuid)
+    if (item) return Boolean(member.shopUuid) && member.shopUuid === item.shopUuid
+  }
+  return false
+}
+
+/** Where an item's uses stand: uses left to book, pending bookings, or all written off (reviewed or not). */
+export function itemProgress(item: ServiceOrderItemRow): number {
+  if (item.usesLeft > 0) return 1
+  const rows = db.appointments.filter((a) => a.serviceOrderItemUuid === item.uuid)
+  if (!rows.length || rows.some((a) => a.appointmentStatus === 0)) return 2
+  return rows.some((a) => a.appointmentStatus === 1) ? 3 : 4
+}
+
+/** The write-off time of an item: its last written-off appointment's. */
+export const itemWriteOffTime = (item: ServiceOrderItemRow): string =>
+  db.appointments
+    .filter((a) => a.serviceOrderItemUuid === item.uuid && a.serviceEndTime)
+    .map((a) => a.serviceEndTime)
+    .sort()
+    .at(-1) ?? ''

@@ -6,6 +6,7 @@ import { money } from '../pricing'
 import { memberOf, signInExpired } from '../session'
 import { stamp } from './order'
 import { consigneeOf, shipDue, toGoodsLine } from '../goodsOrders'
+import { findItem, itemProgress, itemWriteOffTime } from '../appointments'
 import type { OrderRow, ServiceOrderItemRow, ServiceOrderRow } from '../types'
 
 export const LIST_MESSAGES = { noOrder: '订单不存在', notUnpaid: '当前订单不可取消' } as const
@@ -38,15 +39,16 @@ export function toGoodsRecord(order: OrderRow) {
   }
 }
 
-/** Uses are booked item by item: a paid item with none left waits for its write-off. */
+/** Uses are booked item by item: a paid item with none left waits for its write-offs, then its reviews. */
 function itemStatus(order: ServiceOrderRow, item: ServiceOrderItemRow): number {
   if (order.orderStatus !== 1) return order.orderStatus
-  return item.usesLeft > 0 ? 1 : 2
+  return itemProgress(item)
 }
 
+/** A paid order stands where its least advanced item stands. */
 export function serviceStatus(order: ServiceOrderRow): number {
   if (order.orderStatus !== 1) return order.orderStatus
-  return order.items.some((i) => i.usesLeft > 0) ? 1 : 2
+  return order.items.length ? Math.min(...order.items.map(itemProgress)) : 1
 }
 
 export function toServiceItem(order: ServiceOrderRow, item: ServiceOrderItemRow) {
@@ -142,6 +144,14 @@ export const handlers = [
     if (order.orderStatus !== 0) return fail(500, LIST_MESSAGES.notUnpaid)
     cancel(order)
     return ok(null)
+  }),
+  http.post(`${api('service-order/selectServiceOrderItemByUuid')}/:uuid`, ({ request, params }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const found = findItem(member.uuid, params.uuid)
+    if (!found) return fail(500, LIST_MESSAGES.noOrder)
+    const item = toServiceItem(found.order, found.item)
+    return ok({ ...item, updateTime: itemWriteOffTime(found.item) || item.modifyTime })
   }),
   http.post(`${api('service-order/selectServiceOrderByUuid')}/:uuid`, ({ request, params }) => {
     const member = memberOf(request)

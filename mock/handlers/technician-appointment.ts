@@ -2,7 +2,14 @@ import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
-import { APPOINTMENT_MESSAGES as M, allTechnicians, findItem, isFree, technicianRecord } from '../appointments'
+import {
+  APPOINTMENT_MESSAGES as M,
+  allTechnicians,
+  findItem,
+  isFree,
+  managesShopOf,
+  technicianRecord,
+} from '../appointments'
 import { toServiceItem } from './order-lists'
 import { stamp } from './order'
 import type { AppointmentRow } from '../fixtures/appointments'
@@ -124,11 +131,52 @@ export const handlers = [
       .reverse()
     return ok(paged(rows.map(toRecord), body))
   }),
+  // The member who booked it, or a member who manages its shop (the write-off page).
   http.post(`${api('technician-appointment/selectTechnicianAppointmentByUuid')}/:uuid`, ({ request, params }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()
-    const row = db.appointments.find((a) => a.uuid === params.uuid && a.memberUuid === member.uuid)
-    return row ? ok(toRecord(row)) : fail(500, M.noAppointment)
+    const row = db.appointments.find((a) => a.uuid === params.uuid)
+    if (!row) return fail(500, M.noAppointment)
+    return row.memberUuid === member.uuid || managesShopOf(member, row) ? ok(toRecord(row)) : fail(500, M.notYourShop)
+  }),
+  // Only the appointment's shop writes it off.
+  http.post(api('technician-appointment/confirmCancelTechnicianAppointment'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const rows = uuids(body.technicianAppointmentUuidList).map((uuid) => db.appointments.find((a) => a.uuid === uuid))
+    if (!rows.length || rows.some((r) => !r)) return fail(500, M.noAppointment)
+    const found = rows.filter((r): r is AppointmentRow => Boolean(r))
+    if (found.some((r) => !managesShopOf(member, r))) return fail(500, M.notYourShop)
+    if (found.some((r) => r.appointmentStatus !== 0)) return fail(500, M.writtenOff)
+    const now = stamp()
+    for (const row of found) Object.assign(row, { appointmentStatus: 1, serviceEndTime: now })
+    return ok(null)
+  }),
+  // A review of a written-off appointment; it shows among the service's reviews.
+  http.post(api('technician-appointment/commentServiceOrderItem'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const row = db.appointments.find((a) => a.uuid === body.technicianAppointmentUuid && a.memberUuid === member.uuid)
+    if (!row) return fail(500, M.noAppointment)
+    if (row.appointmentStatus !== 1) return fail(500, M.notReviewable)
+    const commentContent = text(body.commentContent).trim()
+    if (!commentContent) return fail(500, M.noComment)
+    const found = findItem(member.uuid, row.serviceOrderItemUuid)
+    row.appointmentStatus = 2
+    db.goods.serviceReviews.unshift({
+      uuid: `review-service-${nextId()}`,
+      goodsSpuUuid: found?.item.goodsServiceUuid ?? '',
+      memberName: member.nickname,
+      memberIcon: member.icon,
+      commentContent,
+      imageUrlList: uuids(body.imageUrlList),
+      commentLevel: 5,
+      createTime: stamp(),
+      skuName: found?.item.serviceName ?? '',
+    })
+    return ok(null)
   }),
   // Cancelling gives the use back to the item.
   http.post(`${api('technician-appointment/deleteTechnicianAppointment')}/:uuid`, ({ request, params }) => {
