@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, openPage, tap, type AppHarness } from '@/testing'
+import { db, PLAIN_TOKEN } from '@mock/db'
 import { texts } from '@/testing/goods'
 import { settings } from '@/app/settings'
-import { db } from '@mock/db'
 import { seedServiceOrders } from '@mock/fixtures/orders'
 import { seedAppointments } from '@mock/fixtures/appointments'
 import { writeOffPayload } from './components/writeOff'
@@ -84,7 +84,7 @@ describe('the reservation details', () => {
   it('an appointment of someone else shows "预约记录获取失败"', async () => {
     db.serviceOrders.push(...seedServiceOrders([1], 2, 'someone-else'))
     db.appointments.push(...seedAppointments([0], 'serviceitem-seed-1', 'serviceorder-seed-1', 'someone-else'))
-    const app = await openPage(DETAILS, { uuid: 'appointment-seed-1' }, { token: DEMO_TOKEN })
+    const app = await openPage(DETAILS, { uuid: 'appointment-seed-1' }, { token: PLAIN_TOKEN })
     expect(app.text()).toContain('预约记录获取失败')
   })
 })

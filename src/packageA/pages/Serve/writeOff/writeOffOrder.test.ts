@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, openPage, recordRequests, tap, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
 import { db, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID, STORE_TOKEN } from '@mock/db'
-import { settings } from '@/app/settings'
+import { request } from '@/common/request'
 import { seedServiceOrders } from '@mock/fixtures/orders'
 import { seedAppointments } from '@mock/fixtures/appointments'
 
@@ -53,12 +53,8 @@ describe('the write-off order', () => {
     const app = await scanned(0, STORE_TOKEN)
     expect(app.text()).toContain('预约记录获取失败')
     expect(app.text()).not.toContain('确认核销')
-    const answer = await fetch(`${settings.apiHost}/app/${CONFIRM}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: STORE_TOKEN },
-      body: JSON.stringify({ technicianAppointmentUuidList: ['appointment-seed-1'] }),
-    }).then((r) => r.json())
-    expect(answer).toMatchObject({ code: 500, message: '非本店预约，无权查看或核销' })
+    await expect(request.post(CONFIRM, { technicianAppointmentUuidList: ['appointment-seed-1'] })).rejects.toBeTruthy()
+    expect(app.toastTexts()).toContain('非本店预约，无权查看或核销')
     expect(db.appointments[0]?.appointmentStatus).toBe(0)
   })
 
