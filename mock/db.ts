@@ -29,6 +29,7 @@ import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionn
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
 import type { AppointmentRow } from './fixtures/appointments'
+import type { GiftRow } from './fixtures/gifts'
 import { seedHeldCourses } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedGroups, type GroupDb } from './fixtures/groups'
@@ -92,6 +93,8 @@ export interface Db {
   lecturerApplies: LecturerApplyRow[]
   /** Bookings of service order items with technicians. */
   appointments: AppointmentRow[]
+  /** Gifts of service uses between members. */
+  gifts: GiftRow[]
   /** Online courses each member holds, and the download records sent. */
   onlineCourses: {
     held: Map<string, Set<string>>
@@ -143,6 +146,7 @@ function seed(): Db {
     questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
     lecturerApplies: seedLecturerApplies(),
     appointments: [],
+    gifts: [],
     onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
     talent: seedTalent(),
     groups: seedGroups(),

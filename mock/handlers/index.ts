@@ -42,6 +42,7 @@ import { handlers as shop } from './shop'
 import { handlers as settleIn } from './settle-in'
 import { handlers as technician } from './technician'
 import { handlers as technicianAppointment } from './technician-appointment'
+import { handlers as serviceGift } from './service-gift'
 import { handlers as wallet } from './wallet'
 import { handlers as tencentIm } from './tencent-im'
 import { handlers as xingYueCircle } from './xing-yue-circle'
@@ -81,6 +82,7 @@ export const handlers = [
   ...lecturer,
   ...memberTag,
   ...technicianAppointment,
+  ...serviceGift,
   ...platformNotice,
   ...seckill,
   ...huifu,
