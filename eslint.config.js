@@ -21,6 +21,9 @@ const PAGE_IMPORTS = [
   ['packageE/pages/setUp', 'pages/system'],
   // The group-buy service offer follows the service details page's tabs.
   ['packageB/pages/group', 'packageB/pages/service'],
+  // The flash-sale offers follow the same tabs and share the goods page's share panel.
+  ['packageB/pages/spike', 'packageB/pages/service'],
+  ['packageB/pages/spike', 'pages/goods'],
 ]
 
 export default tseslint.config(

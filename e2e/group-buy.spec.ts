@@ -28,7 +28,10 @@ async function catchShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: ShareData[] = []
     Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) })
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    })
   })
 }
 
@@ -56,7 +59,8 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await offer.getByRole('button', { name: '发起拼团' }).click()
   const win = offer.locator('.purchase-win')
   await expect(win.getByRole('button', { name: '确定' })).toBeDisabled()
-  for (const value of ['30ml', '礼盒款', '化妆包']) await win.locator('.matching-pool__chip', { hasText: value }).click()
+  for (const value of ['30ml', '礼盒款', '化妆包'])
+    await win.locator('.matching-pool__chip', { hasText: value }).click()
   await expect(win.locator('.purchase-win__price')).toHaveText('活动价：￥138.00')
   await win.locator('.van-stepper__plus').click()
   await win.getByRole('button', { name: '确定' }).click()
@@ -87,7 +91,9 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await expect(team.locator('.clouds__free')).toHaveCount(2)
   await team.locator('.clouds__free').first().click()
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.map((s) => [s.title, s.text])))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.map((s) => [s.title, s.text])),
+    )
     .toEqual([['是兄弟就来和我一起拼团', '林小悦邀请您一起拼团~']])
   const teamUuid = new URL(page.url()).hash.split('uuid=')[1]
 
@@ -99,11 +105,16 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await expect.poll(() => topRoute(page)).toBe(OFFER)
   await onPage(page, OFFER).getByRole('button', { name: '参与拼团' }).click()
   const joinWin = onPage(page, OFFER).locator('.purchase-win')
-  for (const value of ['30ml', '经典款', '小样']) await joinWin.locator('.matching-pool__chip', { hasText: value }).click()
+  for (const value of ['30ml', '经典款', '小样'])
+    await joinWin.locator('.matching-pool__chip', { hasText: value }).click()
   await joinWin.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe(PLACE)
   const record = await page.evaluate(() => localStorage.getItem('kit:orderData'))
-  expect(JSON.parse(record ?? 'null')).toMatchObject({ orderType: 1, memberIdentity: 0, goodsGroupHistoryUuid: teamUuid })
+  expect(JSON.parse(record ?? 'null')).toMatchObject({
+    orderType: 1,
+    memberIdentity: 0,
+    goodsGroupHistoryUuid: teamUuid,
+  })
 })
 
 test('a service offer follows its tabs and hands one unit to service confirmation; the share-code link goes back', async ({

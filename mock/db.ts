@@ -37,6 +37,7 @@ import { seedCollege, type CollegeDb } from './fixtures/college'
 import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
 import { seedAfterSalesAddresses, type OrderReturnRow, type ServiceReturnRow } from './fixtures/refunds'
 import type { ConsigneeRow } from './types'
+import { seedSeckills, type SeckillDb } from './fixtures/seckills'
 
 export {
   CANCELLED_TOKEN,
@@ -114,6 +115,8 @@ export interface Db {
   serviceReturns: ServiceReturnRow[]
   /** The shops' return addresses by shop uuid. */
   afterSalesAddresses: Record<string, ConsigneeRow>
+  /** Flash-sale offers. */
+  seckills: SeckillDb
 }
 
 function seed(): Db {
@@ -155,6 +158,7 @@ function seed(): Db {
     orderReturns: [],
     serviceReturns: [],
     afterSalesAddresses: seedAfterSalesAddresses(),
+    seckills: seedSeckills(),
   }
 }
 

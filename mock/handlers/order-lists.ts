@@ -98,6 +98,10 @@ function cancel(order: { orderStatus: number; payTime: string; couponUuid: strin
   if (coupon) coupon.usedBy = ''
 }
 
+/** The order type a list asks for (flash sales 2, points 5, …); null for every type. */
+const kindOf = (body: Record<string, unknown>): number | null =>
+  body.orderType === undefined || body.orderType === null || body.orderType === '' ? null : Number(body.orderType)
+
 export const handlers = [
   ...(['order/listOrder', 'order/listOrderByGoodsName'] as const).map((action) =>
     http.post(api(action), async ({ request }) => {
@@ -109,6 +113,7 @@ export const handlers = [
       const mine = db.orders.filter((o) => o.memberUuid === member.uuid)
       mine.forEach((o) => shipDue(o))
       const rows = newestFirst(mine)
+        .filter((o) => kindOf(body) === null || o.orderType === kindOf(body))
         .filter((o) => status === null || o.orderStatus === status)
         .filter((o) => !name || o.lines.some((l) => l.goodsName.includes(name)))
       return ok(paged(rows.map(toGoodsRecord), body))
@@ -122,6 +127,7 @@ export const handlers = [
       const status = statusFilter(body.orderStatus)
       const name = String(body.serviceName ?? '')
       const rows = newestFirst(db.serviceOrders.filter((o) => o.memberUuid === member.uuid))
+        .filter((o) => kindOf(body) === null || o.orderType === kindOf(body))
         .filter((o) => status === null || serviceStatus(o) === status)
         .filter((o) => !name || o.items.some((i) => i.serviceName.includes(name)))
       return ok(paged(rows.map(toServiceRecord), body))

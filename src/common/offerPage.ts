@@ -27,6 +27,10 @@ export interface OfferPageOptions<T> {
   loaded?: (record: T) => void
   /** The page's share action, for the platform's share requests. */
   share?: () => void
+  /** Pages that serve guests skip the member check (true by default). */
+  signIn?: boolean
+  /** Load the record at every show, not only until it has loaded once. */
+  everyShow?: boolean
 }
 
 export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
@@ -40,8 +44,10 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
   let queryRead: Promise<void> = Promise.resolve()
 
   async function loadRecord(): Promise<void> {
-    if (details.value !== null && details.value !== '-1') return
-    details.value = null
+    const loaded = details.value !== null && details.value !== '-1'
+    if (loaded && !options.everyShow) return
+    // A reload keeps the shown record until its answer arrives.
+    if (!loaded) details.value = null
     let answer: T
     try {
       answer = await options.load(uuid.value)
@@ -73,7 +79,7 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
 
   onShow(async () => {
     await queryRead
-    if (!isMember(userInfo.value)) {
+    if (options.signIn !== false && !isMember(userInfo.value)) {
       const state = await memberState(1)
       userInfo.value = state
       if (!isMember(state)) {
@@ -85,7 +91,7 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
   })
 
   onShareRequest(() => {
-    if (record.value && member.value) options.share?.()
+    if (record.value && (member.value || options.signIn === false)) options.share?.()
   })
 
   return { uuid, historyUuid, details, userInfo, record, member }

@@ -79,3 +79,9 @@ export interface GoodsGroupHistory {
   memberGoodsGroupList?: { uuid?: string; icon?: string }[] | null
   shopInfo?: { uuid?: string; logo?: string; shopName?: string } | null
 }
+
+/** A flash-sale offer of goods or of a service. */
+export interface GoodsSeckill extends GoodsGroup {
+  goodsSeckillPrice?: Money
+  shopName?: string
+}

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const OFFER = 'packageB/pages/spike/spikeProductDetails'
+const SERVICE_OFFER = 'packageB/pages/spike/seckillServiceDetails'
+const PLACE = 'packageA/pages/placeOrder'
+const SUBMIT = 'packageA/pages/submitOrders'
+const RESULT = 'packageA/pages/paySuccess'
+const MY_SPIKE = 'packageA/pages/mySpike'
+const SERVICE_FLASH = 'c8d2f4'.padEnd(28, '0') + '0001'
+
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+}
+
+test('a guest buys a flash-sale lipstick through its window, pays by wallet and finds it in my flash-sale orders; the service offer goes to service confirmation', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  const popup = onPage(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await onPage(page, HOME).locator('.strip', { hasText: '更多特惠' }).locator('.strip__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(OFFER)
+
+  const offer = onPage(page, OFFER)
+  await expect(offer.locator('.spike-details__title')).toHaveText('丝绒哑光口红')
+  await offer.getByRole('button', { name: '分享' }).click()
+  await expect(page.locator('.kit-share-panel').getByText('复制链接')).toBeVisible()
+  await page.locator('.kit-share-panel').getByText('复制链接').click()
+  await expect(page.locator('.kit-share-panel')).toBeHidden()
+
+  await offer.getByRole('button', { name: '参与秒杀' }).click()
+  const win = offer.locator('.purchase-win')
+  for (const value of ['豆沙', '单支']) await win.locator('.matching-pool__chip', { hasText: value }).click()
+  await expect(win.locator('.purchase-win__price')).toHaveText('活动价：￥69.00')
+  await win.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe(PLACE)
+  await signIn(page)
+  await expect.poll(() => topRoute(page)).toBe(PLACE)
+  const order = onPage(page, PLACE)
+  await order.getByRole('button', { name: '立即付款' }).click()
+  await order.getByRole('radio', { name: '钱包支付' }).click()
+  await order.getByRole('button', { name: '确认支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe(RESULT)
+
+  await page.goto('about:blank')
+  await openApp(page, `/#/${MY_SPIKE}`)
+  await expect(onPage(page, MY_SPIKE).getByText('丝绒哑光口红')).toBeVisible()
+
+  await page.goto('about:blank')
+  await openApp(page, `/#/${SERVICE_OFFER}?uuid=${SERVICE_FLASH}`)
+  const service = onPage(page, SERVICE_OFFER)
+  await expect(service.locator('.spike-service__prices')).toHaveText('活动价149.00原价328.00')
+  await service.getByRole('button', { name: '参与秒杀' }).click()
+  await expect.poll(() => topRoute(page)).toBe(SUBMIT)
+  await expect(onPage(page, SUBMIT).locator('.submit-orders__due')).toHaveText('应付：¥149.00')
+})
