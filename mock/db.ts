@@ -117,6 +117,8 @@ export interface Db {
   afterSalesAddresses: Record<string, ConsigneeRow>
   /** Flash-sale offers. */
   seckills: SeckillDb
+  /** Registrations sent to the payment-account provider, oldest first. */
+  providerRegistrations: { memberUuid: string; action: string; body: Record<string, unknown> }[]
 }
 
 function seed(): Db {
@@ -159,6 +161,7 @@ function seed(): Db {
     serviceReturns: [],
     afterSalesAddresses: seedAfterSalesAddresses(),
     seckills: seedSeckills(),
+    providerRegistrations: [],
   }
 }
 

@@ -13,7 +13,11 @@ import {
 } from '../fixtures/settleIn'
 import { PAY_MESSAGES } from './pay'
 
+/** The ID number the provider has registered already: its forms are refused with a message. */
+export const TAKEN_CERT_NO = '110101199003077777'
+
 export const SETTLE_MESSAGES = {
+  certTaken: '该身份证号已在支付机构注册',
   badCode: '验证码错误',
   noApply: '入驻申请不存在',
   paid: '该申请已支付，不可取消',
@@ -59,7 +63,20 @@ export function entryFeeProofSent(memberUuid: string, uuid: unknown): void {
   if (row) row.payStatus = 1
 }
 
+/** A registration with the payment-account provider: a fresh token of the same member. */
+const providerSave = (action: string, certField: string) =>
+  http.post(api(action), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    if (text(body[certField]) === TAKEN_CERT_NO) return fail(500, SETTLE_MESSAGES.certTaken)
+    db.providerRegistrations.push({ memberUuid: member.uuid, action, body })
+    return ok({ token: issueToken(member.uuid) })
+  })
+
 export const handlers = [
+  providerSave('huifu/userCompanySave', 'legalCertNo'),
+  providerSave('huifu/userSave', 'certNo'),
   http.get(api('huifu/city'), () => ok(PROVINCES)),
   http.get(api('huifu/District/:id'), ({ params }) => ok(CITIES[String(params.id)] ?? [])),
   http.get(api('huifu/County/:id'), ({ params }) => ok(DISTRICTS[String(params.id)] ?? [])),
