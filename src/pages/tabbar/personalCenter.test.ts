@@ -153,7 +153,9 @@ describe('the personal centre', () => {
     const sent = recordRequests()
     app.topEl().querySelector<HTMLElement>('.centre__banner')!.click()
     await until(app, () => app.routes().length === 2)
-    expect(actions(sent)).toEqual(['huifu/userHuifu'])
+    // The gate comes first; the form then asks for the member itself.
+    expect(actions(sent)[0]).toBe('huifu/userHuifu')
+    expect(actions(sent).filter((a) => a.startsWith('huifu/'))).toEqual(['huifu/userHuifu'])
     expect(app.routes()).toEqual([CENTRE, 'packageC/pages/Merchant/settled/distribution'])
   })
 

@@ -55,7 +55,9 @@ describe('the college section', () => {
     const sent = recordRequests()
     const app = await openHome(DEMO_TOKEN)
     await tap(app, college(app).querySelector<HTMLElement>('.college__rotating')!)
-    expect(under(sent, 'huifu/')).toEqual(['huifu/userCompany'])
+    // The gate comes first; the form then loads its provinces.
+    expect(under(sent, 'huifu/')[0]).toBe('huifu/userCompany')
+    expect(under(sent, 'huifu/user')).toEqual(['huifu/userCompany'])
     expect(app.routes()).toEqual([HOME, 'packageB/pages/activity/companyInformation'])
   })
 
