@@ -30,7 +30,12 @@ import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
 import type { AppointmentRow } from './fixtures/appointments'
 import type { GiftRow } from './fixtures/gifts'
-import { seedHeldCourses } from './fixtures/onlineCourses'
+import {
+  seedHeldCourses,
+  seedLearningRecords,
+  type CourseCommentRow,
+  type LearningRecordRow,
+} from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
@@ -100,6 +105,10 @@ export interface Db {
   onlineCourses: {
     held: Map<string, Set<string>>
     downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
+    /** Member uuid + ":" + a key of what the member holds: "chapter:", "video:", "view:", "download:", "collect<type>:", "signIn:", "comment:" + uuid. */
+    rights: Set<string>
+    comments: (CourseCommentRow & { memberUuid: string; courseChapterUuid: string })[]
+    learning: Map<string, LearningRecordRow[]>
   }
   /** The talent hall's resumes, talent types, bought contacts and views. */
   talent: TalentDb
@@ -152,7 +161,13 @@ function seed(): Db {
     lecturerApplies: seedLecturerApplies(),
     appointments: [],
     gifts: [],
-    onlineCourses: { held: seedHeldCourses(), downloadRecords: [] },
+    onlineCourses: {
+      held: seedHeldCourses(),
+      downloadRecords: [],
+      rights: new Set(),
+      comments: [],
+      learning: new Map([[DEMO_MEMBER_UUID, seedLearningRecords()]]),
+    },
     talent: seedTalent(),
     groups: seedGroups(),
     college: seedCollege(DEMO_MEMBER_UUID),

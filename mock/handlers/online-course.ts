@@ -30,7 +30,17 @@ function grant(member: MemberRow, uuids: string[]): void {
   db.onlineCourses.held.set(member.uuid, held)
 }
 
-const cents = (price: string | undefined) => Math.round(Number(price ?? 0) * 100) || 0
+export const cents = (price: string | undefined) => Math.round(Number(price ?? 0) * 100) || 0
+
+/** Takes a college payment from the member's wallet: the failure answer, or null once paid. */
+export function chargeWallet(member: MemberRow, price: number, payType: unknown) {
+  if (price === 0) return null
+  if (Number(payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
+  const balance = db.wallets.get(member.uuid) ?? 0
+  if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
+  db.wallets.set(member.uuid, balance - price)
+  return null
+}
 
 /** A row of the lecturer's course lists: the course with its lecturer's name. */
 const courseRow = (c: OnlineCourseRow) => {
@@ -114,16 +124,10 @@ export const handlers = [
     }
     if (chosen.every((c) => holds(member, c.uuid))) return fail(500, COURSE_MESSAGES.held)
     const price = chosen.filter((c) => !holds(member, c.uuid)).reduce((sum, c) => sum + cents(c.price), 0)
-    // Nothing to pay: settled at once, whatever the channel.
-    if (price === 0) {
-      grant(member, uuids)
-      return ok({ lecturerUuid: 'granted' })
-    }
-    if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
-    const balance = db.wallets.get(member.uuid) ?? 0
-    if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-    db.wallets.set(member.uuid, balance - price)
+    const refused = chargeWallet(member, price, body.payType)
+    if (refused) return refused
     grant(member, uuids)
-    return ok({ lecturerUuid: '' })
+    // Nothing to pay is settled at once, whatever the channel.
+    return ok({ lecturerUuid: price === 0 ? 'granted' : '' })
   }),
 ]
