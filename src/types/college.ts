@@ -82,3 +82,31 @@ export interface RankingEntry {
   lecturerName?: string
   periodsNum?: number
 }
+
+/** A chapter as its own page shows it: access, media, facts and the member's marks. */
+export interface SectionRecord extends ChapterRecord {
+  courseUuid?: string
+  courseType?: number | string
+  isPurchase?: boolean
+  chapterIntroduction?: string
+  chapterUnitPrice?: string
+  banner?: string[]
+  courseProfessionalDirection?: string
+  visitorsNum?: number
+  videoPlaybackDuration?: number
+  collectNum?: number
+  createTime?: string
+  isDownloadPurchase?: boolean
+  videoDownloadUnitPrice?: string
+  isComment?: boolean
+  isCollect?: boolean
+  listCover?: string
+}
+
+export interface LearningRecord {
+  courseChapterUuid?: string
+  courseChapterListCover?: string
+  courseName?: string
+  courseChapterName?: string
+  studyTime?: string
+}
