@@ -10,6 +10,7 @@ import {
   tap,
   type,
   type AppHarness,
+  type SentRequest,
 } from '@/testing'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
@@ -30,7 +31,7 @@ const DETAILS = 'online-course-chapter/selectOnlineCourseChapterDetailsAppVo/'
 const JOIN = 'online-course/purchaseOnlineCourseApplyWxPay'
 const chapterOf = (course: string, n = 0) => CHAPTERS.filter((c) => c.courseUuid === course)[n].uuid
 const open = (uuid: string) => openPage(PAGE, { uuid }, { token: DEMO_TOKEN })
-const loads = (sent: { action: string }[]) => actions(sent).filter((a) => a.startsWith(DETAILS)).length
+const loads = (sent: SentRequest[]) => actions(sent).filter((a) => a.startsWith(DETAILS)).length
 const bar = (app: AppHarness) => texts(app, '.section__bar')
 
 describe('what a chapter shows', () => {

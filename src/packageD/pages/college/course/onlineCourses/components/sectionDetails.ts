@@ -4,7 +4,7 @@ import type { SectionRecord } from '@/types/college'
 export type SectionView = 'seen' | 'password' | 'join' | 'paid'
 
 /** A chapter the member may see; else an in-house course asks its password, a free one is joined, any other is paid. */
-export function sectionView(record: SectionRecord): SectionView {
+export function sectionView(record: Pick<SectionRecord, 'isPurchase' | 'courseType'>): SectionView {
   if (record.isPurchase) return 'seen'
   const kind = Number(record.courseType)
   if (kind === 2) return 'password'
