@@ -105,7 +105,7 @@ export interface Db {
   onlineCourses: {
     held: Map<string, Set<string>>
     downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
-    /** Member uuid + ":" + a key of what the member holds: "chapter:", "video:", "view:", "download:", "collect<type>:", "signIn:", "comment:" + uuid. */
+    /** Member uuid + ":" + a key of what the member holds: "chapter:", "video:", "view:", "download:", "signIn<kind>:", "comment:" + uuid. */
     rights: Set<string>
     comments: (CourseCommentRow & { memberUuid: string; courseChapterUuid: string })[]
     learning: Map<string, LearningRecordRow[]>

@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
+import { rightsOf } from '../college'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import type { MemberRow } from '../types'
@@ -70,7 +71,8 @@ export const handlers = [
       isPurchase: held || hasRight(member, `chapter:${chapter.uuid}`),
       isDownloadPurchase: hasRight(member, `video:${chapter.uuid}`),
       isComment: hasRight(member, `comment:${chapter.uuid}`),
-      isCollect: hasRight(member, `collect0:${chapter.uuid}`),
+      // Favourites are kept by the college's one collect toggle.
+      isCollect: member ? rightsOf(member).collects.has(chapter.uuid) : false,
       ...(video ? { video: demoFileUrl(origin, video) } : {}),
       courseWareList: courseWare.map(({ file, ...ware }) => ({
         ...ware,
@@ -112,17 +114,6 @@ export const handlers = [
     if (!member) return signInExpired()
     const body = await readBody(request)
     giveRight(member, `signIn${Number(body.chapterType)}:${String(body.chapterUuid ?? '')}`)
-    return ok(true)
-  }),
-
-  // Each call flips the item between collected and not.
-  http.post(api('course-collect/collectOrCancelCollect'), async ({ request }) => {
-    const member = memberOf(request)
-    if (!member) return signInExpired()
-    const body = await readBody(request)
-    const key = `${member.uuid}:collect${Number(body.collectType)}:${String(body.courseChapterUuid ?? '')}`
-    if (db.onlineCourses.rights.has(key)) db.onlineCourses.rights.delete(key)
-    else db.onlineCourses.rights.add(key)
     return ok(true)
   }),
 
