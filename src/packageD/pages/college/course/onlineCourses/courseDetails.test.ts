@@ -273,13 +273,13 @@ describe('the online course page', () => {
     const app = await open(FREE_COURSE_UUID)
     await tap(app, '查看培训项目')
     expect(texts(app, '.study-popup')).toContain('第1节讲义 pdf 查看 下载 查看')
-    await tap(app, app.topEl().querySelector('.study-popup__button'))
+    await tap(app, app.topEl().querySelector('.file-choice__button'))
     expect(app.fakes.files.opened).toEqual(['kitfile://tmp/1.pdf'])
     expect(app.loading()).toBeNull()
     await tap(app, '查看培训项目')
-    await tap(app, app.topEl().querySelectorAll('.study-popup__choice')[1])
-    expect(texts(app, '.study-popup__button')).toContain('下载')
-    await tap(app, app.topEl().querySelector('.study-popup__button'))
+    await tap(app, app.topEl().querySelectorAll('.file-choice__choice')[1])
+    expect(texts(app, '.file-choice__button')).toContain('下载')
+    await tap(app, app.topEl().querySelector('.file-choice__button'))
     expect(app.toast()).toMatchObject({
       title: '文件已保存：kitfile://saved/1.pdf',
       icon: 'none',
