@@ -15,9 +15,16 @@ import { resetStore } from '@/app/store'
 
 // Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// The chunks a browser loads at first use (and the update dialog, which loads at start on Android) are loaded up front, as from a warm cache: a test on fake
-// time then sees them ready within the same flush.
-beforeAll(() => Promise.all([loadRichText(), preloadPages(), import('@/pages/system/components/versionUpdate.vue')]))
+// The chunks a browser loads at first use (the update dialog and the home pop-up too) are loaded up
+// front, as from a warm cache: a test on fake time then sees them ready within the same flush.
+beforeAll(() =>
+  Promise.all([
+    loadRichText(),
+    preloadPages(),
+    import('@/pages/system/components/versionUpdate.vue'),
+    import('@/packageE/pages/tabbar/components/homePopup.vue'),
+  ]),
+)
 afterEach(() => {
   unmountComponents()
   unmountAll()

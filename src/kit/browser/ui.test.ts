@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import KitOverlays from '../KitOverlays.vue'
-import { createBrowserUi } from './ui'
+import { createBrowserUi, preloadToast } from './ui'
 import { resetOverlays } from '../overlay'
 
 vi.mock('vant', async (importOriginal) => ({
@@ -14,7 +14,14 @@ vi.mock('vant', async (importOriginal) => ({
   closeToast: vi.fn(),
 }))
 
-const modal = { title: '', showCancel: true, cancelText: '取消', confirmText: '确定', editable: false, placeholderText: '' }
+const modal = {
+  title: '',
+  showCancel: true,
+  cancelText: '取消',
+  confirmText: '确定',
+  editable: false,
+  placeholderText: '',
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -27,18 +34,40 @@ afterEach(() => {
 
 // The dialogs' code loads after start-up in the app; here it is in before the first test.
 beforeAll(async () => {
-  await Promise.all([import('../overlays/KitModal.vue'), import('../overlays/KitActionSheet.vue')])
+  await Promise.all([import('../overlays/KitModal.vue'), import('../overlays/KitActionSheet.vue'), preloadToast()])
 })
 
 describe('the browser toast slot', () => {
+  it('before its code is in, shows only the latest request, once the code arrives', async () => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    const vant = await import('vant')
+    const ui = fresh.createBrowserUi()
+    ui.showLoading({ title: '加载中', mask: true })
+    ui.showToast({ title: '已保存', icon: 'success', mask: false, position: 'middle', duration: 1500 })
+    expect(vant.showToast).not.toHaveBeenCalled()
+    await fresh.preloadToast()
+    await flushPromises()
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    expect(vi.mocked(vant.showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['已保存'])
+  })
+
   it('hands Vant the toast with its mask, position and icon, and a loading without a duration', () => {
     const ui = createBrowserUi()
     ui.showToast({ title: '已保存', icon: 'success', mask: true, position: 'bottom', duration: 1500 })
     expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '已保存', type: 'success', forbidClick: true, position: 'bottom', duration: 0 }),
+      expect.objectContaining({
+        message: '已保存',
+        type: 'success',
+        forbidClick: true,
+        position: 'bottom',
+        duration: 0,
+      }),
     )
     ui.showLoading({ title: '加载中', mask: true })
-    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }))
+    expect(showLoadingToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
+    )
   })
 
   it('closes the slot only for the kind it holds', () => {
@@ -92,7 +121,13 @@ describe('the kit dialogs in the overlay host', () => {
     const wrapper = mount(KitOverlays)
     const ui = createBrowserUi()
     const first = ui.showModal({ ...modal, title: '提示', content: '确定删除吗？' })
-    const second = ui.showModal({ ...modal, title: '修改昵称', editable: true, content: '小王', placeholderText: '昵称' })
+    const second = ui.showModal({
+      ...modal,
+      title: '修改昵称',
+      editable: true,
+      content: '小王',
+      placeholderText: '昵称',
+    })
     await flushPromises()
     expect(wrapper.findAll('.van-dialog')).toHaveLength(1)
     expect(wrapper.find('.van-dialog__message').text()).toBe('确定删除吗？')
@@ -128,7 +163,8 @@ describe('the kit dialogs in the overlay host', () => {
     const vantCss = readFileSync(resolve('vant/lib/index.css'), 'utf8')
     const dialogsSource = readFileSync(resolve('../KitOverlays.vue'), 'utf8')
     const styles = [vantCss, ...[...dialogsSource.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1])]
-    for (const text of styles) document.head.appendChild(Object.assign(document.createElement('style'), { textContent: text }))
+    for (const text of styles)
+      document.head.appendChild(Object.assign(document.createElement('style'), { textContent: text }))
     // What Vant's forbidClick puts on the body.
     document.body.classList.add('van-toast--unclickable')
     const page = document.body.appendChild(document.createElement('button'))

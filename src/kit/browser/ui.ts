@@ -1,12 +1,52 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// A function API brings no stylesheet of its own, unlike a <van-…> tag.
-import 'vant/es/toast/style/index'
+import type { ToastOptions } from 'vant'
 import type { LoadingRequest, ToastRequest, UiAdapter } from '../ui'
 import { TOAST_Z_INDEX } from '../overlay'
 import { openActionSheet, openModal } from '../overlays/dialogs'
+import { onFirstUse, whenIdle } from '../firstUse'
 
-/** The toast slot is Vant's single toast; modals and sheets are overlays drawn by `KitOverlays`. */
+type ToastCode = typeof import('./toastCode')
+type Shown = { loading: boolean; options: ToastOptions } | 'closed'
+
+// The toast's code loads a while after start-up, or at the first toast.
+let code: ToastCode | null = null
+const loadCode = onFirstUse(() => import('./toastCode').then((loaded) => (code = loaded)))
+
+/** Fetches the toast's code ahead of the first toast. */
+export const preloadToast = (): Promise<unknown> => loadCode()
+
+/**
+ * Until the toast's code is in, only the latest request counts (the slot holds one toast), and it
+ * is shown as soon as the code arrives.
+ */
+function lazyToast() {
+  let wanted: Shown | null = null
+  const apply = (shown: Shown, loaded: ToastCode) => {
+    if (shown === 'closed') loaded.closeToast()
+    else if (shown.loading) loaded.showLoadingToast(shown.options)
+    else loaded.showToast(shown.options)
+  }
+  const want = (shown: Shown) => {
+    if (code) return apply(shown, code)
+    wanted = shown
+    loadCode().then(
+      (loaded) => {
+        if (wanted) apply(wanted, loaded)
+        wanted = null
+      },
+      // Offline before the code ever came: the next toast tries again.
+      () => undefined,
+    )
+  }
+  return {
+    show: (options: ToastOptions) => want({ loading: false, options }),
+    loading: (options: ToastOptions) => want({ loading: true, options }),
+    close: () => want('closed'),
+  }
+}
+
 export function createBrowserUi(): UiAdapter {
+  const toast = lazyToast()
+  whenIdle(() => void preloadToast().catch(() => undefined), 1500)
   // What the slot holds, so that each hide clears only its own kind.
   let slot: { kind: 'toast' | 'loading'; token: number } | null = null
   let tokens = 0
@@ -22,7 +62,7 @@ export function createBrowserUi(): UiAdapter {
   function clear(kind: 'toast' | 'loading'): void {
     if (slot?.kind !== kind) return
     slot = null
-    closeToast()
+    toast.close()
   }
 
   return {
@@ -31,7 +71,7 @@ export function createBrowserUi(): UiAdapter {
     showToast(request: ToastRequest) {
       const onClose = fill('toast')
       const token = tokens
-      showToast({
+      toast.show({
         message: request.title,
         type: request.icon === 'success' ? 'success' : request.icon === 'error' ? 'fail' : 'text',
         forbidClick: request.mask,
@@ -50,7 +90,7 @@ export function createBrowserUi(): UiAdapter {
     hideToast: () => clear('toast'),
     showLoading(request: LoadingRequest) {
       const onClose = fill('loading')
-      showLoadingToast({ message: request.title, forbidClick: request.mask, duration: 0, zIndex: TOAST_Z_INDEX, onClose })
+      toast.loading({ message: request.title, forbidClick: request.mask, duration: 0, zIndex: TOAST_Z_INDEX, onClose })
     },
     hideLoading: () => clear('loading'),
   }
