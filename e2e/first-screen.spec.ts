@@ -66,6 +66,6 @@ test("the first screen fetches no icon font; the UI kit's font comes with the fi
 
   await home.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
   await home.getByRole('link', { name: '更多臻选产品' }).click()
-  await expect(page.locator('.kit-navbar .van-icon')).toBeVisible()
+  await expect(page.locator('.kit-page[data-route="pages/goods/productSelection"] .van-icon').first()).toBeVisible()
   await expect.poll(() => fonts.filter((name) => /^vant-icon-/.test(name))).toHaveLength(1)
 })

@@ -40,12 +40,12 @@ test('after a reload on goods details the back button returns to the home tab it
 
 test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
   void outside
-  await openApp(page, '/#/packageE/pages/talentHall/talentHall')
-  const skin = pageAt(page, 'packageE/pages/talentHall/talentHall')
-  await expect(skin.locator('.kit-navbar__title')).toHaveText('人才大厅')
+  await openApp(page, '/#/packageC/pages/PlatformUsers/team/exclusiveQRCode')
+  const skin = pageAt(page, 'packageC/pages/PlatformUsers/team/exclusiveQRCode')
+  await expect(skin.locator('.kit-navbar__title')).toHaveText('专属二维码')
   await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
   await expect(skin).toContainText('该页面暂未开放，敬请期待')
-  await expect(skin).not.toContainText('packageE')
+  await expect(skin).not.toContainText('packageC')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(pageAt(page, HOME)).toBeVisible()

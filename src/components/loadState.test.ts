@@ -26,7 +26,7 @@ describe('loadState', () => {
     expect(w.find('.load-state').attributes('data-step')).toBe(step)
     expect(w.text()).toBe(text)
     if (pic) expect(picture(w)).toBe(`${settings.imgUrl}${pic}`)
-    else expect(w.find('.van-loading').exists()).toBe(true)
+    else expect(w.find('.kit-spinner').exists()).toBe(true)
     expect(w.find('b').exists()).toBe(false)
   })
 

@@ -10,4 +10,7 @@ export const kitTexts = {
   systemShare: '系统分享',
   back: '返回',
   home: '首页',
+  pulling: '下拉即可刷新...',
+  loosing: '释放即可刷新...',
+  loading: '加载中...',
 } as const

@@ -38,6 +38,25 @@ beforeAll(async () => {
 })
 
 describe('the browser toast slot', () => {
+  it('offline before its code ever came, says the text in a plain box, gone at the end of its time', async () => {
+    vi.useFakeTimers()
+    vi.resetModules()
+    vi.doMock('./toastCode', () => Promise.reject(new Error('offline')))
+    try {
+      const fresh = await import('./ui')
+      const ui = fresh.createBrowserUi()
+      ui.showToast({ title: '网络连接失败', icon: 'none', mask: false, position: 'bottom', duration: 1500 })
+      await vi.advanceTimersByTimeAsync(0)
+      const box = () => document.querySelector<HTMLElement>('.kit-plain-toast')
+      expect(box()?.textContent).toBe('网络连接失败')
+      expect(box()?.style.top).toBe('80%')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(box()).toBeNull()
+    } finally {
+      vi.doUnmock('./toastCode')
+    }
+  })
+
   it('before its code is in, shows only the latest request, once the code arrives', async () => {
     vi.resetModules()
     const fresh = await import('./ui')

@@ -15,26 +15,56 @@ const loadCode = onFirstUse(() => import('./toastCode').then((loaded) => (code =
 export const preloadToast = (): Promise<unknown> => loadCode()
 
 /**
+ * Offline before the toast's code ever came (a start without network): the text in a plain box
+ * of our own, so that "no network" can still be said.
+ */
+function plainToast() {
+  let box: HTMLElement | null = null
+  return (shown: Shown) => {
+    box?.remove()
+    box = null
+    if (shown === 'closed' || !shown.options.message) return
+    const { position = 'middle' } = shown.options
+    box = document.createElement('div')
+    box.className = 'kit-plain-toast'
+    box.setAttribute('role', 'status')
+    box.textContent = String(shown.options.message)
+    box.style.cssText =
+      'position:fixed;left:50%;transform:translate(-50%,-50%);max-width:70%;padding:8px 12px;border-radius:8px;' +
+      `background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;z-index:${TOAST_Z_INDEX};` +
+      `top:${position === 'top' ? '20%' : position === 'bottom' ? '80%' : '50%'}`
+    document.body.appendChild(box)
+  }
+}
+
+/**
  * Until the toast's code is in, only the latest request counts (the slot holds one toast), and it
  * is shown as soon as the code arrives.
  */
 function lazyToast() {
   let wanted: Shown | null = null
+  const plain = plainToast()
   const apply = (shown: Shown, loaded: ToastCode) => {
     if (shown === 'closed') loaded.closeToast()
     else if (shown.loading) loaded.showLoadingToast(shown.options)
     else loaded.showToast(shown.options)
   }
   const want = (shown: Shown) => {
-    if (code) return apply(shown, code)
+    if (code) {
+      plain('closed')
+      return apply(shown, code)
+    }
     wanted = shown
     loadCode().then(
       (loaded) => {
         if (wanted) apply(wanted, loaded)
         wanted = null
       },
-      // Offline before the code ever came: the next toast tries again.
-      () => undefined,
+      // The next toast tries the code again.
+      () => {
+        if (wanted) plain(wanted)
+        wanted = null
+      },
     )
   }
   return {

@@ -513,7 +513,7 @@ describe('page stack', () => {
     const app = await start('pages/tabA')
     await navigateTo('/pages/pulled')
     const bar = app.topEl().querySelector('.own-bar')!
-    expect([bar.closest('.kit-page__fixed'), bar.closest('.van-pull-refresh')]).toEqual([expect.anything(), null])
-    expect(app.topEl().querySelector('.van-pull-refresh')?.textContent).toContain('内容')
+    expect([bar.closest('.kit-page__fixed'), bar.closest('.kit-pull')]).toEqual([expect.anything(), null])
+    expect(app.topEl().querySelector('.kit-pull')?.textContent).toContain('内容')
   })
 })

@@ -109,7 +109,7 @@ describe('the merchant centre', () => {
   it('asks a guest to sign in and stays loading; back from sign-in the shop loads and the dashboard initializes', async () => {
     const app = await openPage(SHELL)
     expect(app.modal()).toMatchObject({ content: '当前板块需要登录后查看，是否跳转登录？' })
-    expect(app.topEl().querySelector('.van-loading')).not.toBeNull()
+    expect(app.topEl().querySelector('.kit-spinner')).not.toBeNull()
     await app.answerModal('confirm')
     await app.advance(600)
     expect(app.routes()).toEqual([SHELL, SIGN_IN_ROUTE])
