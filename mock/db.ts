@@ -28,6 +28,7 @@ import { seedFeedback, type FeedbackRow } from './fixtures/feedback'
 import { seedQuestionnaires, type QuestionnaireSeed } from './fixtures/questionnaires'
 import { DEMO_MEMBER_UUID } from './fixtures/ids'
 import { seedLecturerApplies, type LecturerApplyRow } from './fixtures/lecturers'
+import { seedMerchant, type MerchantDb } from './fixtures/merchant'
 import type { AppointmentRow } from './fixtures/appointments'
 import type { GiftRow } from './fixtures/gifts'
 import {
@@ -128,6 +129,8 @@ export interface Db {
   seckills: SeckillDb
   /** Registrations sent to the payment-account provider, oldest first. */
   providerRegistrations: { memberUuid: string; action: string; body: Record<string, unknown> }[]
+  /** What the demo shop's owner manages: orders placed with the shop, its catalogue and brands. */
+  merchant: MerchantDb
 }
 
 function seed(): Db {
@@ -159,6 +162,7 @@ function seed(): Db {
     feedback: seedFeedback(DEMO_MEMBER_UUID),
     questionnaires: seedQuestionnaires(DEMO_MEMBER_UUID),
     lecturerApplies: seedLecturerApplies(),
+    merchant: seedMerchant(),
     appointments: [],
     gifts: [],
     onlineCourses: {

@@ -62,6 +62,8 @@ import { handlers as downloadRecords } from './download-records'
 export const handlers = [
   faultHandler,
   ...demo,
+  // The shop owner's calls of shared actions answer before the customer's handlers.
+  ...merchant,
   ...member,
   ...platformParam,
   ...pictureUpload,
@@ -107,7 +109,6 @@ export const handlers = [
   ...xingYueCircle,
   ...platformFeedback,
   ...questionnaire,
-  ...merchant,
   ...onlineCourse,
   ...onlineCourseChapter,
   ...collegeFiles,

@@ -80,7 +80,8 @@ describe('the merchant centre', () => {
     await app.pressBack()
     await app.advance(600)
     expect(app.routes()).toEqual([SHELL])
-    expect(actions(sent)).toEqual([])
+    // What the order page asked for is its own; the centre asks nothing again.
+    expect(pageActions(sent).filter((a) => /^(shop|platform-notice-send-member)\//.test(a))).toEqual([])
     expect(visibleTab(app)).toEqual(['my-shop'])
   })
 
