@@ -1,4 +1,5 @@
-import { test, expect, openApp, topRoute, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
 
 const SHELL = 'packageC/pages/Merchant/manage/index'
 const ORDERS = 'packageC/pages/Merchant/manage/orderManage/orderManage'
