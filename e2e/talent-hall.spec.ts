@@ -14,7 +14,10 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kit:token', JSON.stringify('demo-token-3f9a6c1e8b2d')))
 })
 
-test('a member finds a talent, pays by wallet for the covered contact and sees the number and WeChat id', async ({ page, outside }) => {
+test('a member finds a talent, pays by wallet for the covered contact and sees the number and WeChat id', async ({
+  page,
+  outside,
+}) => {
   void outside
   await openApp(page, `/?demo=reset#/${CENTRE}`)
   await page.locator(`.kit-page[data-route="${CENTRE}"]`).getByText('人才大厅').click()

@@ -20,6 +20,7 @@ import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as lecturer } from './lecturer'
+import { handlers as lecturerApply } from './lecturer-apply'
 import { handlers as memberTag } from './member-tag'
 import { handlers as merchant } from './merchant'
 import { handlers as order } from './order'
@@ -82,6 +83,7 @@ export const handlers = [
   ...memberCollect,
   ...memberCollegeModule,
   ...lecturer,
+  ...lecturerApply,
   ...memberTag,
   ...technicianAppointment,
   ...serviceGift,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, http, openPage, server, tap } from '@/testing'
+import { DEMO_TOKEN, HttpResponse, http, launchApp, openPage, server, tap, until } from '@/testing'
+import { SLIDE_MS } from '@/kit/pages/stack'
+import { nav } from '@/common/nav'
+import { request } from '@/common/request'
 import { getItem } from '@/kit/storage'
 import { PLAIN_TOKEN, STORE_TOKEN, SUPPLIER_TOKEN } from '@mock/fixtures/members'
 import { DEMO_LECTURER_UUID } from '@mock/fixtures/transfer'
@@ -56,8 +59,27 @@ describe('the lecturer state page', () => {
 
   it('sends a member without an application to the form in its place, with the bottom toast', async () => {
     const app = await openPage(PAGE, {}, { token: PLAIN_TOKEN })
-    expect(app.toast()).toMatchObject({ title: '入驻讲师', icon: 'none', position: 'bottom' })
+    expect(app.fakes.ui.toasts).toMatchObject([{ title: '入驻讲师', icon: 'none', position: 'bottom' }])
     expect(app.routes()).toEqual(['packageC/pages/lecturer/settled/residentLecturer'])
+  })
+
+  it('puts the form in its place once it has slid in on top of the page that opened it', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/personalCenter', token: PLAIN_TOKEN })
+    void nav('lecturer/settled/lecturerDetails', '', 'c')
+    await until(app, () => app.toast()?.title === '入驻讲师')
+    expect(app.routes()).toEqual(['pages/tabbar/personalCenter', PAGE])
+    await app.advance(SLIDE_MS)
+    await until(app, () => app.routes().at(-1) !== PAGE)
+    expect(app.routes()).toEqual(['pages/tabbar/personalCenter', 'packageC/pages/lecturer/settled/residentLecturer'])
+  })
+
+  it('shows the account once the demo reviewer has passed an application awaiting review', async () => {
+    const app = await openPage(PAGE, {}, { token: STORE_TOKEN })
+    expect(app.stack.top()?.title).toBe('等待审核')
+    await request.post('demo/reviewLecturerApply')
+    const again = await openPage(PAGE, {}, { token: STORE_TOKEN })
+    expect(again.stack.top()?.title).toBe('讲师账号')
+    expect(again.text()).toMatch(/^讲师账号登录账号lecturer\d{4} 复制 初始密码•+登录地址/)
   })
 
   it('shows the account with the password masked until tapped, and masked again at every show', async () => {
