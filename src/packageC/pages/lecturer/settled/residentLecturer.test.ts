@@ -86,7 +86,7 @@ describe('the lecturer settle-in form', () => {
     await fillSlot(failed, 'idCardBack')
     await tap(failed, '确认申请')
     await until(failed, () => failed.routes().at(-1) === 'packageA/pages/makeSureOrder')
-    expect(getItem<{ amount: string }>('placeData')?.amount).toBe('0.00')
+    expect(getItem('placeData')).toMatchObject({ amount: '0.00', data: { paymentAmount: '0.00' } })
   })
 
   it('refuses one problem at a time and keeps everything typed and uploaded', async () => {
