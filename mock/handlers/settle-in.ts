@@ -8,7 +8,9 @@ import {
   ID_CARD_ANSWER,
   LICENCE_ANSWER,
   PROVINCES,
+  SHOP_CATEGORIES,
   UNREADABLE_BYTES,
+  UPGRADE_SHOP_FIELDS,
   type ShopApplyRow,
 } from '../fixtures/settleIn'
 import { PAY_MESSAGES } from './pay'
@@ -75,6 +77,18 @@ const providerSave = (action: string, certField: string) =>
   })
 
 export const handlers = [
+  // The member's own shop as the upgrade form asks for it (with a trailing slash).
+  http.post('*/app/shop/wxSelectShopByUuid/', async ({ request }) => {
+    if (!memberOf(request)) return signInExpired()
+    const body = await readBody(request)
+    const shop = db.goods.shops.find((s) => s.uuid === body.uuid)
+    if (!shop) return fail(500, '店铺不存在')
+    return ok({ ...shop, ...(UPGRADE_SHOP_FIELDS[shop.uuid] ?? {}) })
+  }),
+  http.post(api('shop-category/listShopCategory'), async ({ request }) => {
+    if (!memberOf(request)) return signInExpired()
+    return ok(paged(SHOP_CATEGORIES, await readBody(request)))
+  }),
   providerSave('huifu/userCompanySave', 'legalCertNo'),
   providerSave('huifu/userSave', 'certNo'),
   http.get(api('huifu/city'), () => ok(PROVINCES)),
@@ -97,10 +111,20 @@ export const handlers = [
     if (!member) return signInExpired()
     const body = await readBody(request)
     const phone = text(body.memberPhone)
-    if (db.smsCodes.get(phone) !== text(body.code) || text(body.code) === '') return fail(500, SETTLE_MESSAGES.badCode)
-    db.smsCodes.delete(phone)
+    const upgrade = Number(body.isUpgrade) === 1
+    // An upgrade starts from the member's own shop and is sent without an SMS code.
+    if (!upgrade) {
+      if (db.smsCodes.get(phone) !== text(body.code) || text(body.code) === '')
+        return fail(500, SETTLE_MESSAGES.badCode)
+      db.smsCodes.delete(phone)
+    }
     const fees = db.platformParams[24]
     const enterType = Number(body.enterType) || 0
+    // An upgrade pays the fee of the member's own kind: the goods shop's for a commodity store.
+    const roles = Array.isArray(member.memberRoles)
+      ? member.memberRoles.map(String)
+      : String(member.memberRoles ?? '').split(',')
+    const goodsFee = upgrade ? roles.includes('1') : enterType !== 1
     db.shopApplies.unshift({
       uuid: `sa-${nextId()}-${Date.now().toString(36)}`,
       memberUuid: member.uuid,
@@ -117,19 +141,20 @@ export const handlers = [
       idCardBack: text(body.idCardBack),
       businessLicense: text(body.businessLicense),
       shopPictureUrl: text(body.shopPictureUrl),
-      relevantQualificationsUrlList: list(body.relevantQualificationsUrlList),
+      relevantQualificationsUrlList: list(body.relevantQualificationsUrlList ?? body.relevantQualificationsUrl),
       logo: text(body.logo),
       latitude: text(body.latitude),
       longitude: text(body.longitude),
       shopCategoryNames: list(body.shopCategoryUuidList),
-      shopEnterPrice: (enterType === 1 ? fees.serviceShopEnterPrice : fees.goodsShopEnterPrice) ?? '0.00',
+      shopEnterPrice: (goodsFee ? fees.goodsShopEnterPrice : fees.serviceShopEnterPrice) ?? '0.00',
       payStatus: 0,
       checkStatus: 0,
       turnDownReason: '',
-      isUpgrade: Number(body.isUpgrade) ? 1 : 0,
+      isUpgrade: upgrade ? 1 : 0,
       createTime: stamp(),
     })
-    return ok({ token: issueToken(member.uuid) })
+    // An upgrade is answered with the new application's uuid, to be paid at once.
+    return ok(upgrade ? db.shopApplies[0].uuid : { token: issueToken(member.uuid) })
   }),
 
   // The member's applications, newest first; the body's `uuid` names the member, else the token does.
