@@ -125,7 +125,7 @@ describe('the upgrade form', () => {
         isUpgrade: 1,
       }),
     ])
-    expect(app.topEl().querySelector('.upgrade__fee')?.textContent).toBe('¥1980.00')
+    expect(app.topEl().querySelector('.upgrade__fee')?.textContent?.trim()).toBe('¥1980.00')
     expect(db.shopApplies[0]).toMatchObject({ memberUuid: DEMO_MEMBER_UUID, isUpgrade: 1, payStatus: 0 })
     await tap(app, app.topEl().querySelector('.van-popup__close-icon'))
     await tap(app, '养生理疗')
@@ -181,7 +181,7 @@ describe('the upgrade form', () => {
     await submit(app)
     expect(app.topEl().querySelector('.upgrade__fee')).toBeNull()
     await submit(app)
-    expect(app.topEl().querySelector('.upgrade__fee')?.textContent).toBe('¥1980.00')
+    expect(app.topEl().querySelector('.upgrade__fee')?.textContent?.trim()).toBe('¥1980.00')
     expect(sent.filter((s) => s.action === SAVE)).toHaveLength(1)
     expect(
       sent.filter((s) => s.action === 'platform-param/listPlatformParamByForm' && s.body?.showType === 24),
