@@ -44,6 +44,7 @@ import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
 import { seedAfterSalesAddresses, type OrderReturnRow, type ServiceReturnRow } from './fixtures/refunds'
 import type { ConsigneeRow } from './types'
 import { seedSeckills, type SeckillDb } from './fixtures/seckills'
+import { seedContests, type ContestDb } from './fixtures/contests'
 
 export {
   CANCELLED_TOKEN,
@@ -131,6 +132,8 @@ export interface Db {
   providerRegistrations: { memberUuid: string; action: string; body: Record<string, unknown> }[]
   /** What the demo shop's owner manages: orders placed with the shop, its catalogue and brands. */
   merchant: MerchantDb
+  /** Contest sign-ups and published works by member. */
+  contests: ContestDb
 }
 
 function seed(): Db {
@@ -181,6 +184,7 @@ function seed(): Db {
     afterSalesAddresses: seedAfterSalesAddresses(),
     seckills: seedSeckills(),
     providerRegistrations: [],
+    contests: seedContests(),
   }
 }
 

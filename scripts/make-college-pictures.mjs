@@ -43,7 +43,41 @@ function banner(i) {
   return c
 }
 
+function seriesLogo() {
+  const c = new Canvas(144, 64)
+  c.circle(32, 32, 26, GOLD)
+  c.polygon(
+    [
+      [32, 14],
+      [38, 28],
+      [52, 28],
+      [41, 37],
+      [45, 51],
+      [32, 42],
+      [19, 51],
+      [23, 37],
+      [12, 28],
+      [26, 28],
+    ],
+    WHITE,
+  )
+  c.rect(68, 18, 64, 12, 6, hex('#FFFFFF', 0.85))
+  c.rect(68, 38, 44, 10, 5, hex('#FFFFFF', 0.6))
+  return c
+}
+
+function prizeIcon(colour, mark) {
+  const c = new Canvas(120, 120)
+  c.rect(8, 8, 104, 104, 20, hex(colour))
+  mark(c)
+  return c
+}
+
 writePictures([
+  ['college/activitySeriesLogo.png', seriesLogo()],
+  ['college/yhqj.png', prizeIcon('#F0A04B', (c) => c.rect(28, 44, 64, 32, 6, WHITE))],
+  ['college/jfj.png', prizeIcon('#5B8DEF', (c) => c.circle(60, 60, 26, WHITE))],
+  ['college/xjj.png', prizeIcon('#E5484D', (c) => c.rect(30, 36, 60, 48, 8, WHITE))],
   ['college/collegeLogo.png', logo()],
   ...COVER_COLOURS.map((_, i) => [`college/cover${i + 1}.png`, cover(i)]),
   ...[0, 1, 2].map((i) => [`college/banner${i + 1}.png`, banner(i)]),

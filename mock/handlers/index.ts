@@ -57,6 +57,7 @@ import { handlers as courseCategory } from './course-category'
 import { handlers as offlineCourse } from './offline-course'
 import { handlers as formSystem } from './form-system'
 import { handlers as courseCollect } from './course-collect'
+import { handlers as collegeActivity } from './college-activity'
 import { handlers as downloadRecords } from './download-records'
 
 // The demo's told failures answer first.
@@ -121,5 +122,6 @@ export const handlers = [
   ...offlineCourse,
   ...formSystem,
   ...courseCollect,
+  ...collegeActivity,
   ...downloadRecords,
 ]

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
+const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
+const PAY = 'packageA/pages/makeSureOrder'
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+test('a member finds a running contest, pays its sign-up fee by wallet and is offered to publish a work', async ({
+  page,
+}) => {
+  await openApp(page, `/#/${HOME}`)
+  const popup = onPage(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+  await page.getByRole('tab').filter({ hasText: '首页' }).click()
+
+  const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
+  await plate.scrollIntoViewIfNeeded()
+  await plate.click()
+  await expect.poll(() => topRoute(page)).toBe(SERIES)
+  const series = onPage(page, SERIES)
+  await series.getByRole('tab', { name: '短视频制作' }).click()
+  await expect(series.locator('.translate__name')).toHaveText(['一分钟护肤教学短片赛'])
+  await series.getByRole('tab', { name: '图片造型' }).click()
+  await series.locator('.college-classification__row').filter({ hasText: '美甲设计' }).click()
+  await expect(series.locator('.translate__name')).toHaveText(['法式美甲设计赛'])
+  await series.locator('.college-classification__row').filter({ hasText: '新娘造型' }).click()
+  await expect(series.locator('.translate__card')).toHaveCount(10)
+  await series.locator('.translate__card').first().click()
+
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  const contest = onPage(page, CONTEST)
+  await expect(contest.locator('.event__name')).toHaveText('冬季新娘造型大赛')
+  await expect(contest.getByText('现金100元')).toBeVisible()
+  await contest.getByRole('button', { name: '立即参与' }).click()
+
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  const pay = onPage(page, PAY)
+  await expect(pay.locator('.make-sure__name')).toHaveText('冬季新娘造型大赛')
+  await expect(pay.locator('.make-sure__price')).toHaveText('¥19.90')
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  await expect(contest.getByRole('button', { name: '发布作品' })).toBeVisible()
+
+  await contest.getByRole('tab', { name: '赛事排行' }).click()
+  await expect(contest.locator('.ranking__place').first()).toHaveText('第1名')
+  await contest.getByRole('tab', { name: '参与作品' }).click()
+  await expect(contest.locator('.works__card')).toHaveCount(10)
+  await contest.getByRole('tab', { name: '活动详情' }).click()
+  await contest.getByRole('button', { name: '发布作品' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageD/pages/college/activitySeries/publishedWorks')
+})
