@@ -16,7 +16,8 @@ const actionsOf = (sent: Sent) =>
     .map((a) => a.replace(/^college-activity(-work)?\//, '').replace(/\/.*$/, ''))
 const bodiesOf = (sent: Sent, action: string) => sent.filter((s) => s.action.endsWith(action)).map((s) => s.body)
 const entry = (app: App) => app.topEl().querySelector('.event__entry')?.textContent?.trim()
-const rankingPlaces = (app: App) => [...app.topEl().querySelectorAll('.ranking__place')].map((p) => p.textContent)
+const rankingPlaces = (app: App) =>
+  [...app.topEl().querySelectorAll('.ranking__place')].map((p) => p.textContent?.replace(/\s+/g, ''))
 
 function scrollToBottom(app: App) {
   return app.reachBottom()
