@@ -24,6 +24,7 @@ const PAGE_IMPORTS = [
   // The flash-sale offers follow the same tabs and share the goods page's share panel.
   ['packageB/pages/spike', 'packageB/pages/service'],
   ['packageB/pages/spike', 'pages/goods'],
+  ['packageB/pages/bargain', 'pages/goods'],
 ]
 
 export default tseslint.config(

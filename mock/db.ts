@@ -45,6 +45,7 @@ import { seedAfterSalesAddresses, type OrderReturnRow, type ServiceReturnRow } f
 import type { ConsigneeRow } from './types'
 import { seedSeckills, type SeckillDb } from './fixtures/seckills'
 import { seedContests, type ContestDb } from './fixtures/contests'
+import { seedBargains, type BargainDb } from './fixtures/bargains'
 
 export {
   CANCELLED_TOKEN,
@@ -134,6 +135,8 @@ export interface Db {
   merchant: MerchantDb
   /** Contest sign-ups and published works by member. */
   contests: ContestDb
+  /** Bargain offers and the members' bargains. */
+  bargains: BargainDb
 }
 
 function seed(): Db {
@@ -185,6 +188,7 @@ function seed(): Db {
     seckills: seedSeckills(),
     providerRegistrations: [],
     contests: seedContests(),
+    bargains: seedBargains(),
   }
 }
 

@@ -4,6 +4,7 @@ import type { CouponRow } from './fixtures/checkout'
 import type { OrderLineRow } from './types'
 import { groupPrice, groupRefusal } from './groupBuying'
 import { seckillPrice, seckillRefusal } from './seckill'
+import { bargainPrice, bargainRefusal } from './bargaining'
 
 /** A shop's lines ship free from this subtotal (cents); below it the freight is charged. */
 export const FREE_FREIGHT_FROM = 9900
@@ -61,7 +62,7 @@ function readLines(body: Record<string, unknown>): OrderLineRow[] | string {
     if (!Number.isInteger(count) || count < 1) return PRICING_MESSAGES.badCount
     const line = lineOf(entry.goodsSkuUuid, count)
     if (!line) return PRICING_MESSAGES.noGoods
-    line.skuPrice = groupPrice(body, line.goodsSkuUuid) ?? seckillPrice(body, line.goodsSkuUuid) ?? line.skuPrice
+    line.skuPrice = groupPrice(body, line.goodsSkuUuid) ?? seckillPrice(body, line.goodsSkuUuid) ?? bargainPrice(body) ?? line.skuPrice
     lines.push(line)
   }
   return lines
@@ -81,7 +82,7 @@ function chosenUuid(body: Record<string, unknown>): string {
 }
 
 export function price(memberUuid: string, body: Record<string, unknown>): Priced | string {
-  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body)
+  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body)
   if (refused) return refused
   const lines = readLines(body)
   if (typeof lines === 'string') return lines

@@ -7,6 +7,7 @@ import { money } from './pricing'
 import type { ServiceOrderItemRow } from './types'
 import { groupPrice, groupRefusal } from './groupBuying'
 import { seckillPrice, seckillRefusal } from './seckill'
+import { bargainPrice, bargainRefusal } from './bargaining'
 
 export const SERVICE_PRICING_MESSAGES = {
   noLines: '请选择要购买的服务',
@@ -36,7 +37,7 @@ function chosenUuid(body: Record<string, unknown>): string {
 export function priceService(memberUuid: string, body: Record<string, unknown>): ServicePriced | string {
   const raw = body.serviceOrderItemInsDtoList
   if (!Array.isArray(raw) || raw.length === 0) return SERVICE_PRICING_MESSAGES.noLines
-  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body)
+  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body)
   if (refused) return refused
   const cardRights = Number(body.orderType) === 8
   const shopUuid = serviceShopUuid(db.goods)
@@ -49,7 +50,7 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
     if (!Number.isInteger(count) || count < 1) return SERVICE_PRICING_MESSAGES.badCount
     const service = services.find((s) => s.uuid === entry?.goodsServiceUuid)
     if (!service) return SERVICE_PRICING_MESSAGES.noService
-    const list = cents(groupPrice(body, service.uuid) ?? seckillPrice(body, service.uuid) ?? service.servicePrice ?? 0)
+    const list = cents(groupPrice(body, service.uuid) ?? seckillPrice(body, service.uuid) ?? bargainPrice(body) ?? service.servicePrice ?? 0)
     const unit = cardRights
       ? entry.servicePrice !== undefined
         ? cents(entry.servicePrice)

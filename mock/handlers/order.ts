@@ -8,6 +8,7 @@ import { cartGroups, deleteCartLines, stockOf } from '../cart'
 import type { OrderRow } from '../types'
 import { scheduleShipping } from '../goodsOrders'
 import { groupKeyOf, settleGroupOrder, type GroupPaidOrder } from '../groupBuying'
+import { bargainOrdered, bargainPaid } from '../bargaining'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
@@ -114,6 +115,7 @@ export const handlers = [
       group: groupKeyOf(body),
     }
     db.orders.push(order)
+    bargainOrdered(body, order.uuid)
     const coupon = db.coupons.find((c) => c.uuid === priced.couponUuid)
     if (coupon) coupon.usedBy = order.orderNo
     return ok(order.orderNo)
@@ -124,7 +126,7 @@ export const handlers = [
 export function settleOrder(
   order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'> &
     Partial<Pick<OrderRow, 'shipAt' | 'lines'>> &
-    Partial<GroupPaidOrder>,
+    Partial<GroupPaidOrder> & { uuid?: string },
   payType: number,
 ): void {
   order.orderStatus = 1
@@ -132,4 +134,5 @@ export function settleOrder(
   order.payTime = stamp()
   if (order.lines) scheduleShipping(order)
   if (order.group && order.memberUuid) settleGroupOrder(order as GroupPaidOrder)
+  if (order.uuid) bargainPaid(order.uuid)
 }

@@ -7,6 +7,7 @@ import { memberOf, signInExpired } from '../session'
 import { stamp } from './order'
 import type { ServiceOrderRow } from '../types'
 import { groupKeyOf } from '../groupBuying'
+import { bargainOrdered } from '../bargaining'
 
 export const handlers = [
   http.post(api('order/willSaveServiceOrder'), async ({ request }) => {
@@ -42,6 +43,7 @@ export const handlers = [
       group: groupKeyOf(body),
     }
     db.serviceOrders.push(order)
+    bargainOrdered(body, order.uuid)
     const coupon = db.coupons.find((c) => c.uuid === priced.couponUuid)
     if (coupon) coupon.usedBy = order.orderNo
     return ok(order.orderNo)

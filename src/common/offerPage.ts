@@ -31,9 +31,12 @@ export interface OfferPageOptions<T> {
   signIn?: boolean
   /** Load the record at every show, not only until it has loaded once. */
   everyShow?: boolean
+  /** The query key naming the team or bargain to join ("HistoryUuid" unless given). */
+  historyKey?: string
 }
 
 export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
+  const historyKey = options.historyKey ?? 'HistoryUuid'
   const uuid = ref('')
   const historyUuid = ref<string | null>(null)
   const details = ref<Loadable<T>>(null) as Ref<Loadable<T>>
@@ -64,7 +67,7 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
       queryRead = decoding(query.q).then(
         (pairs) => {
           uuid.value = pairs.uuid ?? ''
-          historyUuid.value = pairs.HistoryUuid || null
+          historyUuid.value = pairs[historyKey] || null
         },
         () => {
           // Refused: no offer uuid, so the load fails to the failure screen.
@@ -73,7 +76,7 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
       return
     }
     setInviter(query.pid)
-    historyUuid.value = query.HistoryUuid || null
+    historyUuid.value = query[historyKey] || null
     uuid.value = query.uuid ?? ''
   })
 

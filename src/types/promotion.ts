@@ -85,3 +85,42 @@ export interface GoodsSeckill extends GoodsGroup {
   goodsSeckillPrice?: Money
   shopName?: string
 }
+
+/** One member's bargain on a bargain offer. */
+export interface BargainHistory {
+  uuid?: string
+  memberUuid?: string
+  nickname?: string
+  status?: number | null
+  goodsType?: number | null
+  isGoodsBargained?: boolean
+  bargainInitialPrice?: Money
+  curBargainedPrice?: Money
+  bargainedTotalPrice?: Money
+  surplusBargainedPrice?: Money
+  commonOrderUuid?: string
+  memberGoodsBargainHistoryList?: { uuid?: string; icon?: string; memberBargainPrice?: Money }[] | null
+  bargainInfo?: {
+    goodsName?: string
+    goodsCover?: string
+    sharePicture?: string
+    serviceName?: string
+    serviceCover?: string
+    categoryNameList?: (string | null)[] | null
+    goodsServiceUuid?: string
+    goodsSku?: { uuid?: string; skuPicture?: string; keyAndValueDtoList?: Partial<SkuEntry>[] | null } | null
+    goodsBargainPrice?: Money
+    endTimestamp?: number | null
+    bargainPersonLimitNum?: number | null
+    ruleRemind?: string
+    logo?: string
+    shopName?: string
+    shopUuid?: string
+  } | null
+}
+
+/** A bargain offer of goods or of a service. */
+export interface GoodsBargain extends GoodsGroup {
+  goodsBargainPrice?: Money
+  shopName?: string
+}
