@@ -15,7 +15,7 @@ import { all, hasText, texts } from '@/testing/goods'
 import { fakeFrames } from '@/testing/promotion'
 import { okBody } from '@mock/envelope'
 import { PLAIN_TOKEN, db } from '@mock/db'
-import { PLAIN_BARGAIN_UUID, bargainOfferUuid, bargainUuid } from '@mock/fixtures/bargains'
+import { PLAIN_BARGAIN_UUID, bargainOfferUuid, bargainServiceOfferUuid, bargainUuid } from '@mock/fixtures/bargains'
 
 const OFFER = 'packageB/pages/bargain/bargainProductDetails'
 const PROGRESS = 'packageB/pages/bargain/manage/bargainDetails'
@@ -153,5 +153,22 @@ describe('the bargain progress page', () => {
     expect(card.title).toBe('丝绒雾面唇釉 #02枫叶红')
     expect(card.summary).toBe('林小悦邀请你来帮我砍价！')
     expect(card.decoded.query).toEqual({ uuid: bargainUuid(1), pid: db.members[0].uuid })
+  })
+})
+
+describe('the bargain service offer', () => {
+  it('asks the member, shows the service and starts a bargain into its progress page', async () => {
+    const app = await openPage(
+      'packageB/pages/bargain/detailsHagglingService',
+      { uuid: bargainServiceOfferUuid(1) },
+      { token: DEMO_TOKEN },
+    )
+    await until(app, () => hasText(app, '我要砍价'))
+    expect(texts(app, '.bargain-service__title')).toEqual(['头皮深层养护'])
+    expect(texts(app, '.bargain-service__prices')).toEqual(['活动价88.00 原价238.00'])
+    expect(texts(app, '.bargain-bar')).toEqual(['客服 直接购买 我要砍价'])
+    await tap(app, '我要砍价')
+    await until(app, () => app.routes()[0] === PROGRESS)
+    expect(app.top().query).toEqual({ uuid: bargainUuid(2) })
   })
 })
