@@ -38,6 +38,7 @@ import {
   type LearningRecordRow,
 } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
+import { seedInvoiceTitles, type InvoiceTitleRow } from './fixtures/invoiceTitles'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
 import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
@@ -115,6 +116,8 @@ export interface Db {
   }
   /** The talent hall's resumes, talent types, bought contacts and views. */
   talent: TalentDb
+  /** Invoice titles of the members, newest first. */
+  invoiceTitles: InvoiceTitleRow[]
   /** Group-buy offers and their teams. */
   groups: GroupDb
   /** The college's bought courses and forms, form rights, favourites and download records. */
@@ -179,6 +182,7 @@ function seed(): Db {
       learning: new Map([[DEMO_MEMBER_UUID, seedLearningRecords()]]),
     },
     talent: seedTalent(),
+    invoiceTitles: seedInvoiceTitles(DEMO_MEMBER_UUID),
     groups: seedGroups(),
     college: seedCollege(DEMO_MEMBER_UUID),
     shopApplies: seedShopApplies(),

@@ -32,6 +32,7 @@ import { handlers as serviceOrder } from './service-order'
 import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
 import { handlers as resumer } from './resumer'
+import { handlers as invoice } from './invoice'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformFeedback } from './platform-feedback'
@@ -103,6 +104,7 @@ export const handlers = [
   ...memberAddress,
   ...payTopUp,
   ...resumer,
+  ...invoice,
   ...pay,
   ...wallet,
   ...bankCard,
