@@ -46,3 +46,59 @@ test('a member starts a bargain from the home strip, the first cut is made for t
   const record = await page.evaluate(() => localStorage.getItem('kit:orderData'))
   expect(JSON.parse(record ?? 'null')).toMatchObject({ orderType: 7 })
 })
+
+test('a second member helps with one cut, then the owner pays at the current price and finds it under "已完成"', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  const signIn = async (phone: string) => {
+    await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('账号密码登录').click()
+    await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
+    await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await page.getByRole('button', { name: '确认登录' }).click()
+  }
+  const MINE = 'packageB/pages/bargain/manage/myBargain'
+  // The demo member's running scalp-care bargain, opened from the invitation by 周子航.
+  await openApp(page, `/#/${MINE}`)
+  await signIn('13812345678')
+  await expect.poll(() => topRoute(page)).toBe(MINE)
+  const mine = onPage(page, MINE)
+  await mine.locator('.bargain-row', { hasText: '头皮深层养护' }).getByRole('button', { name: '查看详情' }).click()
+  await expect.poll(() => topRoute(page)).toBe(PROGRESS)
+  const bargainUrl = page.url()
+
+  await page.evaluate(() => localStorage.removeItem('kit:token'))
+  await page.goto('about:blank')
+  await openApp(page, bargainUrl.slice(bargainUrl.indexOf('/#/')))
+  await signIn('13998765432')
+  await expect.poll(() => topRoute(page)).toBe(PROGRESS)
+  const visit = onPage(page, PROGRESS)
+  await expect(visit.locator('.bargain__banner-title')).toHaveText('快来帮我砍价吧')
+  await expect(visit.locator('.bargain__amount')).toHaveCount(1)
+  await visit.getByRole('button', { name: '帮Ta砍一刀' }).click()
+  await expect(visit.getByRole('button', { name: '已经帮砍' })).toBeVisible()
+  await expect(visit.locator('.bargain__amount')).toHaveCount(2)
+
+  await page.evaluate(() => localStorage.removeItem('kit:token'))
+  await page.goto('about:blank')
+  await openApp(page, bargainUrl.slice(bargainUrl.indexOf('/#/')))
+  await signIn('13812345678')
+  await expect.poll(() => topRoute(page)).toBe(PROGRESS)
+  await onPage(page, PROGRESS).getByRole('button', { name: '按照当前价格买走' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageA/pages/submitOrders')
+  const order = onPage(page, 'packageA/pages/submitOrders')
+  await order.getByRole('button', { name: '立即付款' }).click()
+  await order.getByRole('radio', { name: '钱包支付' }).click()
+  await order.getByRole('button', { name: '确认支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageA/pages/paySuccess')
+
+  await page.goto('about:blank')
+  await openApp(page, `/#/${MINE}`)
+  await onPage(page, MINE).getByRole('tab', { name: '已完成' }).click()
+  await expect(onPage(page, MINE).locator('.bargain-row__left')).toHaveText('本场砍价已完成')
+})
