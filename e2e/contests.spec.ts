@@ -5,9 +5,14 @@ const HOME = 'pages/tabbar/home'
 const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
 const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
 const PAY = 'packageA/pages/makeSureOrder'
+// A 1×1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-test('a member finds a running contest, pays its sign-up fee by wallet and is offered to publish a work', async ({
+test('a member finds a running contest, pays its sign-up fee by wallet, publishes a picture work and sees it published', async ({
   page,
 }) => {
   await openApp(page, `/#/${HOME}`)
@@ -59,5 +64,17 @@ test('a member finds a running contest, pays its sign-up fee by wallet and is of
   await expect(contest.locator('.works__card')).toHaveCount(10)
   await contest.getByRole('tab', { name: '活动详情' }).click()
   await contest.getByRole('button', { name: '发布作品' }).click()
-  await expect.poll(() => topRoute(page)).toBe('packageD/pages/college/activitySeries/publishedWorks')
+  const PUBLISH = 'packageD/pages/college/activitySeries/publishedWorks'
+  await expect.poll(() => topRoute(page)).toBe(PUBLISH)
+  const form = onPage(page, PUBLISH)
+  await form.getByPlaceholder('请输入作品标题').fill('新中式盘发')
+  await form.getByPlaceholder('请输要作品介绍').fill('三组头饰与盘发的搭配')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('[data-upload="add"]').click()
+  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('[data-upload="entry"]')).toHaveCount(1)
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  await expect(contest.getByRole('button', { name: '已发布作品' })).toBeVisible()
 })

@@ -61,6 +61,18 @@ export const handlers = [
     return ok({ lecturerUuid: price > 0 ? '' : 'free' })
   }),
 
+  // One work per member and contest, once signed up; the contest then shows "已发布作品".
+  http.post(api('college-activity-work/saveCollegeActivityWork'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const contest = CONTESTS.find((c) => c.uuid === body.activityUuid)
+    if (!contest || !has(db.contests.signedUp, member.uuid, contest.uuid)) return fail(500, '请先报名参加活动')
+    if (has(db.contests.published, member.uuid, contest.uuid)) return fail(500, '您已发布过作品')
+    add(db.contests.published, member.uuid, contest.uuid)
+    return ok(true)
+  }),
+
   http.post(api('college-activity-work/listCollegeActivityWorkAppVo'), async ({ request }) => {
     const body = await readBody(request)
     return ok(paged(structuredClone(WORKS.filter((w) => w.activityUuid === body.activityUuid)), body))
