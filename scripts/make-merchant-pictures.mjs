@@ -41,6 +41,8 @@ const ICONS = [
   ['merchant/account.png', 'account'],
   ['merchant/college.png', 'book'],
   ['merchant/wallet.png', 'wallet'],
+  // The returned parcel on the merchant's goods refund page.
+  ['order/orderbg6.png', 'truck'],
 ]
 
 const pictures = ICONS.map(([name, glyph], i) => [name, icon(glyph, COLOURS[i % COLOURS.length])])

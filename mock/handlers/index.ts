@@ -23,6 +23,7 @@ import { handlers as lecturer } from './lecturer'
 import { handlers as lecturerApply } from './lecturer-apply'
 import { handlers as memberTag } from './member-tag'
 import { handlers as merchant } from './merchant'
+import { handlers as merchantAfterSales } from './merchant-after-sales'
 import { handlers as order } from './order'
 import { handlers as orderLists } from './order-lists'
 import { handlers as orderDetails } from './order-details'
@@ -67,6 +68,7 @@ export const handlers = [
   ...demo,
   // The shop owner's calls of shared actions answer before the customer's handlers.
   ...merchant,
+  ...merchantAfterSales,
   ...member,
   ...platformParam,
   ...pictureUpload,
