@@ -32,7 +32,13 @@ test('a shop owner opens the merchant centre from "我的", reads the board, the
   await expect(dashboard.locator('[data-field="todayVisitNum"]')).toHaveText('236')
   await expect(dashboard.getByText('截止12-26 09:30:00')).toBeVisible()
   await expect(dashboard.locator('.notice__title').first()).not.toBeEmpty()
-  await expect(dashboard.locator('.dashboard__tool')).toHaveText(['商铺管理', '服务管理', '扫码核销', '订单管理', '商品管理'])
+  await expect(dashboard.locator('.dashboard__tool')).toHaveText([
+    '商铺管理',
+    '服务管理',
+    '扫码核销',
+    '订单管理',
+    '商品管理',
+  ])
   await dashboard.getByText('商品订单').click()
   await expect(dashboard.locator('[data-field="waitDeliverOrderNum"]')).toHaveText('6')
   expect(asked).toEqual(['board', 'notices'])

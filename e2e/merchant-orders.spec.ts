@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
+import { SHELL, signedInCentre } from './merchantSignIn'
 
-const SHELL = 'packageC/pages/Merchant/manage/index'
 const ORDERS = 'packageC/pages/Merchant/manage/orderManage/orderManage'
 const DETAILS = 'packageC/pages/Merchant/manage/orderManage/goodsOrderDetails'
 const GOODS = 'packageC/pages/Merchant/manage/goodsManage/goodsManage'
-
-async function signedInCentre(page: Page): Promise<void> {
-  await openApp(page, `/?demo=reset#/${SHELL}`)
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(SHELL)
-}
 
 test('a shop owner reads the orders waiting for shipment, opens one and comes back to a fresh list', async ({
   page,
