@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_TITLE?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_LECTURER_ADMIN_URL?: string
+  readonly VITE_MERCHANT_ADMIN_URL?: string
   readonly VITE_DISTRIBUTOR_BANNER?: string
   readonly VITE_PAYEE_NAME?: string
   readonly VITE_PAYEE_ADDRESS?: string
