@@ -1,8 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
-import { db, DEMO_MEMBER_UUID, DEMO_TOKEN, PLAIN_TOKEN } from '@mock/db'
+import { db, DEMO_MEMBER_UUID, DEMO_TOKEN, PLAIN_TOKEN, SUPPLIER_TOKEN } from '@mock/db'
+import { PROVIDER_REGISTERED } from '@mock/handlers/huifu'
 import { failBody, okBody } from '@mock/envelope'
 import { TAKEN_CERT_NO } from '@mock/handlers/settle-in'
-import { HttpResponse, http, openPage, recordRequests, server, tap, type, until, type AppHarness } from '@/testing'
+import {
+  HttpResponse,
+  http,
+  launchApp,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  type,
+  until,
+  type AppHarness,
+} from '@/testing'
 
 const COMPANY = 'packageB/pages/activity/companyInformation'
 const DISTRIBUTOR = 'packageC/pages/Merchant/settled/distribution'
@@ -179,3 +191,13 @@ describe('the distributor form', () => {
 
 const texts = (app: AppHarness, selector: string) =>
   [...app.topEl().querySelectorAll(selector)].map((e) => e.textContent?.trim())
+
+describe('the gate before the distributor form', () => {
+  it('turns away a member already registered with the provider, with its message', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/personalCenter', token: SUPPLIER_TOKEN })
+    await until(app, () => app.topEl().querySelector('.centre__banner') !== null)
+    await tap(app, app.topEl().querySelector('.centre__banner'))
+    expect(app.toast()?.title).toBe(PROVIDER_REGISTERED)
+    expect(app.routes()).toEqual(['pages/tabbar/personalCenter'])
+  })
+})
