@@ -39,6 +39,7 @@ import {
 } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedInvoiceTitles, type InvoiceTitleRow } from './fixtures/invoiceTitles'
+import { seedPointsOffers, type PointsOfferRow } from './fixtures/pointsOffers'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
 import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
@@ -106,6 +107,8 @@ export interface Db {
   /** Gifts of service uses between members. */
   gifts: GiftRow[]
   /** Online courses each member holds, and the download records sent. */
+  /** Online courses offered for money plus points. */
+  pointsOffers: PointsOfferRow[]
   onlineCourses: {
     held: Map<string, Set<string>>
     downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
@@ -174,6 +177,7 @@ function seed(): Db {
     merchant: seedMerchant(),
     appointments: [],
     gifts: [],
+    pointsOffers: seedPointsOffers(),
     onlineCourses: {
       held: seedHeldCourses(),
       downloadRecords: [],

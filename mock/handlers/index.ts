@@ -50,6 +50,7 @@ import { handlers as wallet } from './wallet'
 import { handlers as tencentIm } from './tencent-im'
 import { handlers as xingYueCircle } from './xing-yue-circle'
 import { handlers as onlineCourse } from './online-course'
+import { handlers as integralDeduction } from './integral-deduction'
 import { handlers as onlineCourseChapter } from './online-course-chapter'
 import { handlers as collegeFiles } from './college-files'
 import { handlers as lecturerCategory } from './lecturer-category'
@@ -117,6 +118,7 @@ export const handlers = [
   ...platformFeedback,
   ...questionnaire,
   ...onlineCourse,
+  ...integralDeduction,
   ...onlineCourseChapter,
   ...collegeFiles,
   ...lecturerCategory,
