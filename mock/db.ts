@@ -1,4 +1,5 @@
 // The demo API's in-memory state. Handlers read and change `db`; tests call `resetDb()` between tests.
+import { seedPrizeDb, type PrizeDb } from './fixtures/prizes'
 import type { ImSeed } from '@/kit/imCore'
 import type { MemberRow, OrderRow, PaymentRow, PlatformParamsByShowType, ServiceOrderRow, UploadedFile } from './types'
 import { seedAddresses, seedCoupons, seedWallets, type AddressRow, type CouponRow } from './fixtures/checkout'
@@ -143,6 +144,8 @@ export interface Db {
   contests: ContestDb
   /** Bargain offers and the members' bargains. */
   bargains: BargainDb
+  /** The lucky wheel's prizes and draws, and the points records. */
+  prizes: PrizeDb
 }
 
 function seed(): Db {
@@ -197,6 +200,7 @@ function seed(): Db {
     providerRegistrations: [],
     contests: seedContests(),
     bargains: seedBargains(),
+    prizes: seedPrizeDb(),
   }
 }
 

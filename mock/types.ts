@@ -141,6 +141,8 @@ export interface PlatformParamsByShowType {
   36: LogoutNotice
   37: LogoutRuleParams
   9: WithdrawalParams
+  16: { integralDetail: string }
+  28: { turnplateDetail: string }
 }
 
 /** Fee in per cent, minimum and explanation of a withdrawal, per audience. */
