@@ -40,6 +40,7 @@ import { handlers as platformFeedback } from './platform-feedback'
 import { handlers as questionnaire } from './questionnaire'
 import { handlers as platformParam } from './platform-param'
 import { handlers as prize } from './prize'
+import { handlers as integralExchange } from './integral-deduction-exchange-record'
 import { handlers as seckill } from './seckill'
 import { handlers as shop } from './shop'
 import { handlers as settleIn } from './settle-in'
@@ -104,6 +105,7 @@ export const handlers = [
   ...goodsBargain,
   ...goodsIntegral,
   ...prize,
+  ...integralExchange,
   ...memberAddress,
   ...payTopUp,
   ...resumer,
