@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+
+const RECORDS = 'packageE/pages/pointsRedemption/pointsRedemption'
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+test('a member opens the points redemptions from the personal centre and goes through the tabs', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/')
+  await signInFromCentre(page)
+  await page.getByRole('button', { name: '积分换购' }).click()
+  await expect.poll(() => topRoute(page)).toBe(RECORDS)
+  const records = onPage(page, RECORDS)
+  await expect(records.getByRole('tab')).toHaveText(['商品', '服务', '线上课程', '线下课程', '制度表单'])
+  await expect(records.getByText('暂无记录')).toBeVisible()
+  await records.getByRole('tab', { name: '线上课程' }).click()
+  await expect(records.locator('[data-exchange]')).toHaveCount(2)
+  await expect(records.locator('[data-exchange]').first()).toContainText('类型：积分兑换')
+  await records.getByRole('tab', { name: '制度表单' }).click()
+  await expect(records.locator('[data-exchange]').nth(1)).toContainText('员工排班制度表')
+  await records.locator('[data-exchange]').first().click()
+  await expect.poll(() => topRoute(page)).toBe('packageD/pages/college/course/system/pointsFormDetails')
+})
