@@ -22,6 +22,7 @@ const FILTERS = {
   goodsStatus: () => 2,
   goodsCategoryFirstUuid: (s: SpuRow) => s.goodsCategoryFirstUuid ?? '',
   goodsCategoryThirdUuid: (s: SpuRow) => s.goodsCategoryThirdUuid ?? '',
+  shopUuid: (s: SpuRow) => s.shopUuid,
 } as const
 
 /** Whether a goods record passes a list request's filters; an absent or empty filter passes all. */

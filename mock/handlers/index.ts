@@ -18,6 +18,7 @@ import { handlers as huifu } from './huifu'
 import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
+import { handlers as memberCard } from './member-card'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as lecturer } from './lecturer'
 import { handlers as lecturerApply } from './lecturer-apply'
@@ -132,4 +133,5 @@ export const handlers = [
   ...courseCollect,
   ...collegeActivity,
   ...downloadRecords,
+  ...memberCard,
 ]
