@@ -3,6 +3,8 @@ import { api, fail, ok, paged, readBody } from '../envelope'
 import { CITIES, CITY_REACH_KM } from '../fixtures/cities'
 import { db } from '../db'
 import { seedShopFigures } from '../fixtures/merchant'
+import { seedPageOnlyShops, seedShopPageExtras } from '../fixtures/shopPages'
+import { memberOf } from '../session'
 
 const coordinate = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -66,14 +68,30 @@ export const handlers = [
   // A shop's card; the distance only when the caller sent a position.
   http.post(api('shop/wxSelectShopByUuid'), async ({ request }) => {
     const body = await readBody(request)
-    const shop = db.goods.shops.find((s) => s.uuid === body.uuid)
+    const shop =
+      db.goods.shops.find((s) => s.uuid === body.uuid) ?? seedPageOnlyShops().find((s) => s.uuid === body.uuid)
     if (!shop) return fail(500, '店铺不存在')
     const longitude = coordinate(body.longitude)
     const latitude = coordinate(body.latitude)
     const { longitude: lng, latitude: lat, ...card } = shop
     const distanceValue =
-      longitude === null || latitude === null ? '' : distanceText(distanceKm(longitude, latitude, lng, lat))
-    return ok({ ...card, ...seedShopFigures()[shop.uuid], latitude: lat, longitude: lng, distanceValue })
+      longitude === null || latitude === null || lng === null || lat === null
+        ? ''
+        : distanceText(distanceKm(longitude, latitude, lng, lat))
+    const member = memberOf(request)
+    const collect = member
+      ? db.goods.collects.find((c) => c.memberUuid === member.uuid && c.collectType === 2 && c.commonUuid === shop.uuid)
+      : undefined
+    return ok({
+      ...card,
+      ...seedShopPageExtras()[shop.uuid],
+      ...seedShopFigures()[shop.uuid],
+      latitude: lat,
+      longitude: lng,
+      distanceValue,
+      isCollect: collect ? 1 : 0,
+      memberCollectUuid: collect?.uuid ?? '',
+    })
   }),
   // The city of a position, as a plain text.
   http.post(api('shop/getCity'), async ({ request }) => {

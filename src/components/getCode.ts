@@ -1,7 +1,6 @@
 /** Form tests and the countdown of the send-code control. */
 
-/** A mainland mobile number: 11 digits, "1" then 3 to 9. */
-export const isMobile = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone.trim())
+export { isMobile } from '@/common/phone'
 
 /** An SMS code: exactly six digits. */
 export const isSmsCode = (code: string): boolean => /^\d{6}$/.test(code)

@@ -1,10 +1,9 @@
 /** The shop card's rules: which rows show, what the phone row dials, where the map opens. */
 import type { MapPlace } from '@/kit/location'
 import type { ShopCardRecord } from '@/types/service'
-import { isMobile } from './getCode'
+import { isLandline, isMobile } from '@/common/phone'
 
-/** A mainland landline with its area code, the hyphen optional. */
-export const isLandline = (phone: string): boolean => /^0\d{2,3}-?\d{7,8}$/.test(phone.trim())
+export { isLandline }
 
 /** Only shops of these kinds show their address and phone rows. */
 export const hasContactRows = (shop: ShopCardRecord): boolean => [1, 2, 3].includes(Number(shop.enterType))
