@@ -95,8 +95,17 @@ describe('the shop page', () => {
     const before = service.querySelector('.shop-strip__title')!.textContent
     expect(service.querySelectorAll('.shop-strip__service').length).toBeLessThanOrEqual(2)
     const chip = service.querySelector<HTMLElement>('.shop-strip__chip')!
+    const sent = recordRequests()
     await tap(app, chip)
     await app.advance(300)
     expect(app.topEl().querySelector('[data-kind="services"] .shop-strip__title')?.textContent).toBe(before)
+    expect(app.topEl().querySelectorAll('.shop-strip__chip--on')).toHaveLength(1)
+    await tap(app, app.topEl().querySelector<HTMLElement>('[data-kind="services"] .shop-strip__chip'))
+    await app.advance(300)
+    expect(app.topEl().querySelectorAll('.shop-strip__chip--on')).toHaveLength(0)
+    const chips = sent.filter((r) => r.action === 'goods-service/listGoodsService').map((r) => r.body.goodsCategoryThirdUuid)
+    expect(chips).toHaveLength(2)
+    expect(chips[0]).not.toBe('')
+    expect(chips[1]).toBe('')
   })
 })
