@@ -27,7 +27,8 @@ export function findItem(
   memberUuid: string,
   itemUuid: unknown,
 ): { order: ServiceOrderRow; item: ServiceOrderItemRow } | null {
-  for (const order of db.serviceOrders) {
+  // The demo's seeded cards keep their opening orders beside the service orders.
+  for (const order of [...db.serviceOrders, ...db.heldCards.orders]) {
     if (order.memberUuid !== memberUuid) continue
     const item = order.items.find((i) => i.uuid === itemUuid)
     if (item) return { order, item }

@@ -49,6 +49,7 @@ import type { ConsigneeRow } from './types'
 import { seedSeckills, type SeckillDb } from './fixtures/seckills'
 import { seedContests, type ContestDb } from './fixtures/contests'
 import { seedBargains, type BargainDb } from './fixtures/bargains'
+import { seedHeldCards, type HeldCardDb } from './fixtures/heldCards'
 
 export {
   CANCELLED_TOKEN,
@@ -146,6 +147,8 @@ export interface Db {
   bargains: BargainDb
   /** The lucky wheel's prizes and draws, and the points records. */
   prizes: PrizeDb
+  /** The membership cards members hold, their seeded opening orders and uses. */
+  heldCards: HeldCardDb
 }
 
 function seed(): Db {
@@ -201,6 +204,7 @@ function seed(): Db {
     contests: seedContests(),
     bargains: seedBargains(),
     prizes: seedPrizeDb(),
+    heldCards: seedHeldCards(),
   }
 }
 

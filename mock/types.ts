@@ -268,4 +268,6 @@ export interface ServiceOrderRow {
   payTime: string
   payType: number
   group?: GroupKey
+  /** The shop card an opening order (type 8) opens. */
+  memberCardUuid?: string
 }

@@ -19,6 +19,7 @@ import { handlers as member } from './member'
 import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCard } from './member-card'
+import { handlers as memberCardHistory } from './member-card-history'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as lecturer } from './lecturer'
 import { handlers as lecturerApply } from './lecturer-apply'
@@ -93,6 +94,8 @@ export const handlers = [
   ...lecturerApply,
   ...memberTag,
   ...technicianAppointment,
+  // The card variant of the item list answers before the gift records.
+  ...memberCardHistory,
   ...serviceGift,
   ...platformNotice,
   ...seckill,

@@ -9,6 +9,7 @@ import type { OrderRow } from '../types'
 import { scheduleShipping } from '../goodsOrders'
 import { groupKeyOf, settleGroupOrder, type GroupPaidOrder } from '../groupBuying'
 import { bargainOrdered, bargainPaid } from '../bargaining'
+import { cardOpened } from '../heldCards'
 
 /** A review as the list answers it. */
 const toReview = ({ goodsSpuUuid: _spu, ...review }: ReviewRow) => structuredClone(review)
@@ -135,4 +136,5 @@ export function settleOrder(
   if (order.lines) scheduleShipping(order)
   if (order.group && order.memberUuid) settleGroupOrder(order as GroupPaidOrder)
   if (order.uuid) bargainPaid(order.uuid)
+  if (order.uuid) cardOpened(order.uuid)
 }

@@ -41,6 +41,7 @@ export const handlers = [
       payTime: '',
       payType: 0,
       group: groupKeyOf(body),
+      ...(typeof body.memberCardUuid === 'string' ? { memberCardUuid: body.memberCardUuid } : {}),
     }
     db.serviceOrders.push(order)
     bargainOrdered(body, order.uuid)
