@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_BANK_CODE?: string
   readonly VITE_PAYEE_TAX_NUMBER?: string
   readonly VITE_TRANSFER_EMAIL?: string
+  readonly VITE_INVOICE_EMAIL?: string
 }
 declare const __APP_VERSION__: string
 /** True in a build without VITE_API_HOST: the demo API is in it. */

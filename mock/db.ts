@@ -40,6 +40,12 @@ import {
 } from './fixtures/onlineCourses'
 import { seedTalent, type TalentDb } from './fixtures/resumes'
 import { seedInvoiceTitles, type InvoiceTitleRow } from './fixtures/invoiceTitles'
+import {
+  seedInvoiceApplies,
+  seedInvoiceOrders,
+  type InvoiceApplyRow,
+  type InvoiceOrderRow,
+} from './fixtures/invoiceOrders'
 import { seedPointsOffers, type PointsOfferRow } from './fixtures/pointsOffers'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
@@ -123,6 +129,10 @@ export interface Db {
   talent: TalentDb
   /** Invoice titles of the members, newest first. */
   invoiceTitles: InvoiceTitleRow[]
+  /** Orders of the ten invoice kinds, invoiced or not. */
+  invoiceOrders: InvoiceOrderRow[]
+  /** Invoice applications, newest first. */
+  invoiceApplies: InvoiceApplyRow[]
   /** Group-buy offers and their teams. */
   groups: GroupDb
   /** The college's bought courses and forms, form rights, favourites and download records. */
@@ -193,6 +203,8 @@ function seed(): Db {
     },
     talent: seedTalent(),
     invoiceTitles: seedInvoiceTitles(DEMO_MEMBER_UUID),
+    invoiceOrders: seedInvoiceOrders(DEMO_MEMBER_UUID),
+    invoiceApplies: seedInvoiceApplies(DEMO_MEMBER_UUID),
     groups: seedGroups(),
     college: seedCollege(DEMO_MEMBER_UUID),
     shopApplies: seedShopApplies(),

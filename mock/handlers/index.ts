@@ -36,6 +36,7 @@ import { handlers as pay } from './pay'
 import { handlers as payTopUp } from './pay-top-up'
 import { handlers as resumer } from './resumer'
 import { handlers as invoice } from './invoice'
+import { handlers as invoiceApply } from './invoice-apply'
 import { handlers as pictureUpload } from './pictureUpload'
 import { handlers as platformNotice } from './platform-notice-send-member'
 import { handlers as platformFeedback } from './platform-feedback'
@@ -73,6 +74,8 @@ export const handlers = [
   // The shop owner's calls of shared actions answer before the customer's handlers.
   ...merchant,
   ...merchantAfterSales,
+  // The invoice assistant's calls of the order lists answer before the lists' own handlers.
+  ...invoiceApply,
   ...member,
   ...platformParam,
   ...pictureUpload,

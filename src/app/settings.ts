@@ -44,6 +44,8 @@ export const settings = {
   },
   /** Where transfer slips go when a transfer is late. */
   transferEmail: trim(env.VITE_TRANSFER_EMAIL) || 'finance@velvora.app',
+  /** Where electronic invoices go when the server holds no address of the member's. */
+  invoiceEmail: trim(env.VITE_INVOICE_EMAIL) || 'invoice@velvora.app',
   /** The app's URL scheme for deep links. */
   scheme: 'velvora://',
 }
