@@ -56,7 +56,12 @@ export const handlers = [
         Number(body.showType) === showType
           ? db.invoiceOrders.filter((o) => o.kind === kind && o.memberUuid === member.uuid && o.invoiced === invoiced)
           : []
-      return ok(paged(rows.map((o) => o.row), body))
+      return ok(
+        paged(
+          rows.map((o) => o.row),
+          body,
+        ),
+      )
     }),
   ),
 

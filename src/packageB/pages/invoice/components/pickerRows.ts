@@ -42,8 +42,12 @@ export function goodsProperties(row: InvoiceOrder): string | null {
 }
 
 /** The body of a college order: its picture (none for forms and courseware), bold name with its line count, and the line under it. */
-export function collegeBody(kind: number, row: InvoiceOrder): { picture?: string; name: string; lines: number; sub?: string } {
-  if (kind === 4) return { picture: row.listCover ?? '', name: row.courseName || '-', lines: 2, sub: row.courseIntroduction || '-' }
+export function collegeBody(
+  kind: number,
+  row: InvoiceOrder,
+): { picture?: string; name: string; lines: number; sub?: string } {
+  if (kind === 4)
+    return { picture: row.listCover ?? '', name: row.courseName || '-', lines: 2, sub: row.courseIntroduction || '-' }
   if (kind === 5)
     return {
       picture: row.listCover ?? '',
