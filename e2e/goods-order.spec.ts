@@ -54,8 +54,9 @@ test('two creams from the cart are paid, shipped by the demo shop, one received 
 
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   const centre = onPage(page, CENTRE)
-  await expect(centre.locator('.order-card__status')).toHaveText(['待发货'])
-  await centre.getByRole('button', { name: '查看详情' }).click()
+  // The new order lists first, above the member's older points orders.
+  await expect(centre.locator('.order-card__status').first()).toHaveText('待发货')
+  await centre.getByRole('button', { name: '查看详情' }).first().click()
   await expect.poll(() => topRoute(page)).toBe(DETAILS)
   const details = onPage(page, DETAILS)
   await expect(details.locator('.order-details__state')).toHaveText('待发货')
@@ -67,8 +68,8 @@ test('two creams from the cart are paid, shipped by the demo shop, one received 
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await page.waitForTimeout(5000)
   await centre.locator('.order-center__state', { hasText: '待收货' }).click()
-  await expect(centre.locator('.order-card__status')).toHaveText(['待收货'])
-  await centre.getByRole('button', { name: '查看详情' }).click()
+  await expect(centre.locator('.order-card__status').first()).toHaveText('待收货')
+  await centre.getByRole('button', { name: '查看详情' }).first().click()
   await expect(details.locator('.order-details__state')).toHaveText('待收货')
   await expect(details.locator('.order-details__sub')).toHaveText('7天后自动确认收货')
   // Both lines travel under one order number, so each carries its own tracking box.

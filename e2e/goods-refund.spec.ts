@@ -28,7 +28,7 @@ async function buyAndOpenOrder(page: Page): Promise<void> {
   await order.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
-  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).click()
+  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).first().click()
   await expect.poll(() => topRoute(page)).toBe(DETAILS)
 }
 
@@ -93,7 +93,7 @@ test('a received cream goes back with a waybill once the demo shop agrees, and i
   await page.waitForTimeout(5000)
   await page.goBack()
   await onPage(page, CENTRE).locator('.order-center__state', { hasText: '待收货' }).click()
-  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).click()
+  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).first().click()
   await expect(details.locator('.details-line__state')).toHaveText('待收货')
   await details.getByRole('button', { name: '退款' }).click()
   const request = onPage(page, REQUEST)

@@ -45,7 +45,7 @@ test('a member books one of two uses, moves it to another slot and technician, a
   await order.getByRole('radio', { name: '钱包支付' }).click()
   await order.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('button', { name: '立即去预约' }).click()
-  await onPage(page, 'packageA/pages/orderCenter').getByRole('button', { name: '查看详情' }).click()
+  await onPage(page, 'packageA/pages/orderCenter').getByRole('button', { name: '查看详情' }).first().click()
   await expect.poll(() => topRoute(page)).toBe(ORDER)
   const details = onPage(page, ORDER)
   await details.getByRole('button', { name: '预约', exact: true }).click()

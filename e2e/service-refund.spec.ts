@@ -35,7 +35,7 @@ test('two uses of a paid service: one asked back with its amount, found under "�
   await page.getByRole('button', { name: '稍后预约' }).click()
 
   await openApp(page, `/#/${CENTRE}?typeCurrent=1`)
-  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).click()
+  await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).first().click()
   await expect.poll(() => topRoute(page)).toBe(ORDER)
   const order = onPage(page, ORDER)
   await order.getByRole('button', { name: '更多' }).click()

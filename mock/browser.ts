@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { db } from './db'
+import { addDemoRecords, db } from './db'
 import { DEMO_STATE_KEY, persist, type StateStore } from './persist'
 import { imDemo as seedImDemo } from './fixtures/im'
 import type { ImDemo } from '@/kit/imCore'
@@ -22,6 +22,8 @@ function browserStore(): StateStore | null {
  */
 export async function startDemoApi(): Promise<void> {
   const worker = setupWorker(...handlers)
+  // Before binding the store, so a reset puts these back too.
+  addDemoRecords()
   const store = browserStore()
   if (store) {
     const state = persist(db, store)

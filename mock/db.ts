@@ -56,6 +56,7 @@ import { seedSeckills, type SeckillDb } from './fixtures/seckills'
 import { seedContests, type ContestDb } from './fixtures/contests'
 import { seedBargains, type BargainDb } from './fixtures/bargains'
 import { seedHeldCards, type HeldCardDb } from './fixtures/heldCards'
+import { seedPointsGoodsOrders, seedPointsServiceOrders } from './fixtures/pointsOrders'
 
 export {
   CANCELLED_TOKEN,
@@ -225,6 +226,12 @@ export const db: Db = seed()
 /** Restores the seed in place, so modules holding `db` see the fresh state. */
 export function resetDb(): void {
   Object.assign(db, seed())
+}
+
+/** Records only the demo starts with (the unit tests start without them): the member's points orders. */
+export function addDemoRecords(): void {
+  db.orders.push(...seedPointsGoodsOrders())
+  db.serviceOrders.push(...seedPointsServiceOrders())
 }
 
 /** A number unique within the run (until the next reset), for new records and files. */

@@ -83,6 +83,7 @@ export function toGoodsLine(order: OrderRow, line: OrderLineRow, index: number) 
     goodsName: line.goodsName,
     skuPrice: line.skuPrice.toFixed(2),
     goodsSkuNum: line.goodsSkuNum,
+    goodsIntegralNeed: line.integralNeed ?? 0,
     keyAndValueDtoList: line.attributeValues.map((attributeValue) => ({ attributeValue })),
     express,
     message: express ? '' : '暂无物流信息',

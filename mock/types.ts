@@ -185,6 +185,8 @@ export interface OrderLineRow {
   orderStatus?: number
   /** The waybill of the line's parcel, once shipped. */
   trackingNumber?: string
+  /** Points paid a unit, on lines bought with points. */
+  integralNeed?: number
 }
 
 /** Where a goods order goes, copied from the address when the order was saved. */
@@ -220,6 +222,8 @@ export interface OrderRow {
   shipTime?: string
   /** What a group-buy order carries of its promotion. */
   group?: GroupKey
+  /** Points paid on top of the money, on orders bought with points. */
+  integralNeed?: number
 }
 
 /** An Alipay payment waiting for the demo to pay it. */
@@ -270,4 +274,6 @@ export interface ServiceOrderRow {
   group?: GroupKey
   /** The shop card an opening order (type 8) opens. */
   memberCardUuid?: string
+  /** Points paid on top of the money, on orders bought with points. */
+  integralNeed?: number
 }

@@ -52,6 +52,14 @@ describe('loadMore', () => {
     expect(t.text()).toBe('')
   })
 
+  it('leaves the caller’s filters as they were, so its next first page still asks page 1', async () => {
+    const t = await setup(() => ({ list: rows(11, 10) }))
+    const filters = { orderType: 5 }
+    await t.load(1, rows(1, 10), filters)
+    expect(t.asked).toEqual([{ orderType: 5, maxPage: 10, curPage: 2 }])
+    expect(filters).toEqual({ orderType: 5 })
+  })
+
   it('no rows: the end, with the advanced page number and the list unchanged', async () => {
     const t = await setup(() => ({ list: [], total: 10 }))
     const list = rows(1, 10)

@@ -3,6 +3,7 @@ import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap }
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { okBody } from '@mock/envelope'
+import { addDemoRecords } from '@mock/db'
 
 const PAGE = 'packageE/pages/pointsRedemption/pointsRedemption'
 const EXCHANGE = 'integral-deduction-exchange-record/listIntegralDeductionExchangeRecordAppVo'
@@ -108,5 +109,19 @@ describe('the points redemption records', () => {
     await app.advance(SLIDE_MS)
     expect(app.routes()).toEqual([PAGE, 'packageD/pages/college/course/onlineCourses/pointsDetails'])
     expect(app.stack.top()?.query).toEqual({ uuid: 'ided0000000000000000000000000001' })
+  })
+
+  it('lists the demo member’s own points orders, and a cancelled one comes back as 订单取消', async () => {
+    addDemoRecords()
+    const app = await open()
+    const states = () => texts(app, '.points-card__state')
+    expect(states()).toEqual(['订单取消', '待收货', '待发货', '待付款'])
+    expect(texts(app, '[data-order]')[3]).toContain('玫瑰精油护手霜 30ml ¥19.00+300积分 x1 运费 ¥0.00 应付 ¥19.00+300积分 取消订单 立即付款')
+    await tap(app, '取消订单')
+    await app.answerModal('confirm')
+    await app.flush()
+    expect(states()).toEqual(['订单取消', '待收货', '待发货', '订单取消'])
+    await tap(app, '服务')
+    expect(texts(app, '.points-card__state')).toEqual(['订单取消', '已转赠', '待预约', '待付款'])
   })
 })
