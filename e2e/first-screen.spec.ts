@@ -24,7 +24,7 @@ test('the first screen loads none of the heavy chunks; the scanner loads its own
   })
   await openApp(page, '/')
   const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
-  await expect(home.locator('.home-top__banner-picture')).toHaveCount(4)
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(8)
   await expect(page.locator('.kit-tabbar__text', { hasText: '首页' })).toBeVisible()
   // On Android the update dialog's code comes at start, with the few bytes of the download facade
   // it calls; the download code itself stays out.
@@ -58,7 +58,7 @@ test("the first screen fetches no icon font; the UI kit's font comes with the fi
   })
   await openApp(page, '/')
   const home = page.locator('.kit-page[data-route="pages/tabbar/home"]')
-  await expect(home.locator('.home-top__banner-picture')).toHaveCount(4)
+  await expect(home.locator('.home-top__banner-picture')).toHaveCount(8)
   await expect(home.getByRole('dialog')).toBeVisible()
   await expect(home.getByRole('link', { name: '更多臻选产品' })).toBeVisible()
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))))

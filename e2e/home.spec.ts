@@ -24,7 +24,7 @@ test('the home tab shows its title bar, banners and pop-up; "+" offers scanning 
   const tab = home(page)
   await expect(tab.getByRole('button', { name: '沐岚华' })).toBeVisible()
   await expect(tab.getByText('点击获取位置')).toBeVisible()
-  await expect(tab.locator('.home-top__banner-picture')).toHaveCount(4)
+  await expect(tab.locator('.home-top__banner-picture')).toHaveCount(8)
   const popup = tab.getByRole('dialog')
   await expect(popup).toBeVisible()
   await expect(popup.locator('.home-top__pop-picture')).toHaveCount(2)

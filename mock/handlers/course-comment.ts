@@ -3,6 +3,7 @@ import { db } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import { CHAPTERS, COURSE_COMMENTS } from '../fixtures/onlineCourses'
+import { OFFLINE_COMMENTS, PROJECTS } from '../fixtures/offlineCourses'
 import { giveRight, hasRight } from './online-course-chapter'
 
 export const COMMENT_MESSAGES = { empty: '评论内容不能为空', twice: '该章节已评论' } as const
@@ -11,7 +12,7 @@ export const handlers = [
   // Listed per course: the newest reviews written in the demo first, then the seeded ones.
   http.post(api('course-comment/listCourseCommentAppVo'), async ({ request }) => {
     const body = await readBody(request)
-    const rows = [...db.onlineCourses.comments, ...COURSE_COMMENTS]
+    const rows = [...db.onlineCourses.comments, ...COURSE_COMMENTS, ...OFFLINE_COMMENTS]
       .filter((c) => c.courseUuid === body.courseUuid && c.courseType === Number(body.courseType ?? 0))
       .map(({ uuid, icon, nickname, createTime, score, content, url }) => ({
         uuid,
@@ -39,7 +40,9 @@ export const handlers = [
       memberUuid: member.uuid,
       courseChapterUuid: chapterUuid,
       courseType,
-      courseUuid: CHAPTERS.find((c) => c.uuid === chapterUuid)?.courseUuid ?? chapterUuid,
+      // A review of a chapter (0) or an offline project (1) is listed under its course.
+      courseUuid:
+        (courseType === 1 ? PROJECTS : CHAPTERS).find((c) => c.uuid === chapterUuid)?.courseUuid ?? chapterUuid,
       icon: member.icon ?? '',
       nickname: member.nickname,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),

@@ -62,6 +62,7 @@ import { handlers as lecturerCelebrity } from './lecturer-celebrity'
 import { handlers as courseComment } from './course-comment'
 import { handlers as courseCategory } from './course-category'
 import { handlers as offlineCourse } from './offline-course'
+import { handlers as offlineCourseChapter } from './offline-course-chapter'
 import { handlers as formSystem } from './form-system'
 import { handlers as courseCollect } from './course-collect'
 import { handlers as collegeActivity } from './college-activity'
@@ -135,6 +136,7 @@ export const handlers = [
   ...courseComment,
   ...courseCategory,
   ...offlineCourse,
+  ...offlineCourseChapter,
   ...formSystem,
   ...courseCollect,
   ...collegeActivity,

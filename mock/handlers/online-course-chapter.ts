@@ -5,6 +5,7 @@ import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import type { MemberRow } from '../types'
 import { CHAPTERS, ONLINE_COURSES, type ChapterRow } from '../fixtures/onlineCourses'
+import { PROJECT_WARES } from '../fixtures/offlineCourses'
 import { demoFileUrl } from './college-files'
 import { caller, cents, chargeWallet, holds } from './online-course'
 
@@ -14,7 +15,8 @@ export const hasRight = (member: MemberRow | null, key: string): boolean =>
 export const giveRight = (member: MemberRow, key: string): void =>
   void db.onlineCourses.rights.add(`${member.uuid}:${key}`)
 
-const WARES = CHAPTERS.flatMap((c) => c.courseWare)
+// Offline projects carry courseware of the same kind, bought through the same endpoints.
+const WARES = [...CHAPTERS.flatMap((c) => c.courseWare), ...PROJECT_WARES]
 
 /** A purchase paid from the wallet that grants one right per listed item. */
 const rightSale = (endpoint: string, listKey: string, right: string, priceOf: (uuid: string) => string | undefined) =>

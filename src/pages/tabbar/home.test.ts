@@ -43,7 +43,7 @@ describe('the home tab', () => {
     expect(actions(sent, SETTING)).toEqual(['16', '16'])
     await app.advance(1)
     expect(actions(sent, SETTING)).toEqual(['16', '16', '16', '19'])
-    expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(4)
+    expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(8)
     expect(popupOpen(app)).toBe(true)
   })
 
@@ -76,7 +76,7 @@ describe('the home tab', () => {
     expect(sections(app).includes('college')).toBe(shown)
     expect(sections(app).includes('recommended')).toBe(shown)
     expect(app.text().includes('点击获取位置')).toBe(shown)
-    expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(4)
+    expect(app.topEl().querySelectorAll('.home-top__banner-picture')).toHaveLength(8)
   })
 
   it('an ordinary showing keeps loaded banners and pop-ups; a pull-down reloads them once', async () => {
