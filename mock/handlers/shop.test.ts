@@ -32,7 +32,9 @@ describe('the demo city and home-page settings', () => {
     const banners = await post('home-page-setting/selectHomePageSettingOne/16')
     const popups = await post('home-page-setting/selectHomePageSettingOne/19')
     expect(banners.data.uuid).not.toBe('110')
-    expect(banners.data.homeCategoryItemDtoList.map((i: { jumpType: unknown }) => i.jumpType)).toEqual([0, 9, 1, 17, 18, 14, 15, 16])
+    expect(banners.data.homeCategoryItemDtoList.map((i: { jumpType: unknown }) => i.jumpType)).toEqual([
+      0, 9, 1, 17, 18, 14, 15, 16,
+    ])
     expect(popups.data.homeCategoryItemDtoList.map((i: { jumpType: unknown }) => i.jumpType)).toEqual([24, '0'])
     expect(await post('home-page-setting/selectHomePageSettingOne/77')).toMatchObject({ code: 500 })
   })

@@ -3,9 +3,18 @@ import { courseAction, courseRecord, projectPlace, regionPieces, timeLine } from
 
 describe('the offline course button', () => {
   it.each([
-    [{ isPurchase: true, courseType: 0, price: '9' }, { text: '查看项目', action: 'projects' }],
-    [{ isPurchase: true, courseType: 2 }, { text: '查看项目', action: 'projects' }],
-    [{ courseType: 0, price: '1280.00' }, { text: '查看并支付1280.00元', action: 'pay' }],
+    [
+      { isPurchase: true, courseType: 0, price: '9' },
+      { text: '查看项目', action: 'projects' },
+    ],
+    [
+      { isPurchase: true, courseType: 2 },
+      { text: '查看项目', action: 'projects' },
+    ],
+    [
+      { courseType: 0, price: '1280.00' },
+      { text: '查看并支付1280.00元', action: 'pay' },
+    ],
     [{ courseType: '1' }, { text: '查看项目', action: 'claim' }],
     [{ courseType: 2 }, { text: '输入密码查看项目', action: 'password' }],
     [{ courseType: 7 }, null],
@@ -41,8 +50,14 @@ describe('a project time and place', () => {
 
   const place = { province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }
   it.each([
-    [{ latitude: '30.28', longitude: '120.13' }, { latitude: 30.28, longitude: 120.13 }],
-    [{ latitude: 30.28, longitude: 120.13 }, { latitude: 30.28, longitude: 120.13 }],
+    [
+      { latitude: '30.28', longitude: '120.13' },
+      { latitude: 30.28, longitude: 120.13 },
+    ],
+    [
+      { latitude: 30.28, longitude: 120.13 },
+      { latitude: 30.28, longitude: 120.13 },
+    ],
     [{ latitude: 0, longitude: 120.13 }, null],
     [{ latitude: '30.28', longitude: '0' }, null],
     [{ latitude: '30.28' }, null],
