@@ -57,6 +57,8 @@ import { seedContests, type ContestDb } from './fixtures/contests'
 import { seedBargains, type BargainDb } from './fixtures/bargains'
 import { seedHeldCards, type HeldCardDb } from './fixtures/heldCards'
 import { seedPointsGoodsOrders, seedPointsServiceOrders } from './fixtures/pointsOrders'
+import { seedPlatformHistories, type PlatformHistoryRow } from './fixtures/memberPlatform'
+import { seedTeam, type TeamDb } from './fixtures/team'
 
 export {
   CANCELLED_TOKEN,
@@ -160,6 +162,10 @@ export interface Db {
   prizes: PrizeDb
   /** The membership cards members hold, their seeded opening orders and uses. */
   heldCards: HeldCardDb
+  /** Opening records of the platform membership, newest first. */
+  platformHistories: PlatformHistoryRow[]
+  /** The members' team bindings and their commissions. */
+  team: TeamDb
 }
 
 function seed(): Db {
@@ -218,6 +224,8 @@ function seed(): Db {
     bargains: seedBargains(),
     prizes: seedPrizeDb(),
     heldCards: seedHeldCards(),
+    platformHistories: seedPlatformHistories(),
+    team: seedTeam(),
   }
 }
 

@@ -1,4 +1,5 @@
 import type { GroupKey } from './groupBuying'
+import type { PlatformMemberParams } from './fixtures/memberPlatform'
 // Records of the demo API, shaped as the platform answers them.
 
 /** The envelope of every answer. */
@@ -143,6 +144,7 @@ export interface PlatformParamsByShowType {
   9: WithdrawalParams
   16: { integralDetail: string }
   28: { turnplateDetail: string }
+  31: PlatformMemberParams
 }
 
 /** Fee in per cent, minimum and explanation of a withdrawal, per audience. */

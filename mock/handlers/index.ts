@@ -67,6 +67,8 @@ import { handlers as formSystem } from './form-system'
 import { handlers as courseCollect } from './course-collect'
 import { handlers as collegeActivity } from './college-activity'
 import { handlers as downloadRecords } from './download-records'
+import { handlers as memberPlatformHistory } from './member-platform-history'
+import { handlers as memberBinding } from './member-binding'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -142,4 +144,6 @@ export const handlers = [
   ...collegeActivity,
   ...downloadRecords,
   ...memberCard,
+  ...memberPlatformHistory,
+  ...memberBinding,
 ]
