@@ -1,18 +1,8 @@
-// Draws the platform membership and team pages' grounds, the benefits strip, the recharge button and
+// Draws the team pages' ground, the member centre's benefits strip, the recharge button and
 // the invitation poster's background. Needs Chromium (see svg-pictures.mjs). Run: node scripts/make-team-pictures.mjs
 import { dGradient, renderPictures, svg, text, vGradient } from './svg-pictures.mjs'
 
 const GOLD = '#E9C89A'
-
-// The member centre's ground: a deep brown sky with a golden glow at the top.
-const vipGround = svg(
-  750,
-  1400,
-  `<rect width="750" height="1400" fill="url(#v)"/>` +
-    `<circle cx="640" cy="120" r="260" fill="${GOLD}" opacity=".12"/><circle cx="90" cy="360" r="160" fill="${GOLD}" opacity=".06"/>` +
-    `<path d="M0 520 C200 460 520 600 750 500 V1400 H0Z" fill="#fff" opacity=".03"/>`,
-  vGradient('v', '#4A3F35', '#1E1A17'),
-)
 
 // The benefits strip under the member row: four round badges with their names.
 const badge = (x, label, glyph) =>
@@ -66,7 +56,6 @@ const poster = svg(
 )
 
 await renderPictures([
-  ['member/vipbg.png', vipGround],
   ['member/hlk.png', benefits],
   ['activityZone/cz.png', recharge],
   ['activityZone/teambg.png', teamGround],
