@@ -59,6 +59,7 @@ import { seedHeldCards, type HeldCardDb } from './fixtures/heldCards'
 import { seedPointsGoodsOrders, seedPointsServiceOrders } from './fixtures/pointsOrders'
 import { seedPlatformHistories, type PlatformHistoryRow } from './fixtures/memberPlatform'
 import { seedTeam, type TeamDb } from './fixtures/team'
+import { seedCardGifts, withCardGifts, type CardGiftRow } from './fixtures/cardGifts'
 
 export {
   CANCELLED_TOKEN,
@@ -166,6 +167,8 @@ export interface Db {
   platformHistories: PlatformHistoryRow[]
   /** The members' team bindings and their commissions. */
   team: TeamDb
+  /** Gifts of held membership cards, oldest first. */
+  cardGifts: CardGiftRow[]
 }
 
 function seed(): Db {
@@ -223,9 +226,10 @@ function seed(): Db {
     contests: seedContests(),
     bargains: seedBargains(),
     prizes: seedPrizeDb(),
-    heldCards: seedHeldCards(),
+    heldCards: withCardGifts(seedHeldCards()),
     platformHistories: seedPlatformHistories(),
     team: seedTeam(),
+    cardGifts: seedCardGifts(),
   }
 }
 

@@ -69,6 +69,7 @@ import { handlers as collegeActivity } from './college-activity'
 import { handlers as downloadRecords } from './download-records'
 import { handlers as memberPlatformHistory } from './member-platform-history'
 import { handlers as memberBinding } from './member-binding'
+import { handlers as memberCardGift } from './member-card-gift'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -101,6 +102,8 @@ export const handlers = [
   ...memberTag,
   ...technicianAppointment,
   // The card variant of the item list answers before the gift records.
+  // A card's gifts answer before the held cards and the service gifts that share their actions.
+  ...memberCardGift,
   ...memberCardHistory,
   ...serviceGift,
   ...platformNotice,
