@@ -2,8 +2,8 @@
 import { service } from './platform'
 
 export interface VideoAdapter {
-  /** Starts playback; a refused start (no user gesture, no source) is not an error here. */
-  play(el: HTMLVideoElement): Promise<void>
+  /** Starts playback; false when the start was refused (autoplay with sound without a user gesture, no source). */
+  play(el: HTMLVideoElement): Promise<boolean>
   pause(el: HTMLVideoElement): void
 }
 
@@ -13,5 +13,5 @@ declare module './platform' {
   }
 }
 
-export const playVideo = (el: HTMLVideoElement): Promise<void> => service('video').play(el)
+export const playVideo = (el: HTMLVideoElement): Promise<boolean> => service('video').play(el)
 export const pauseVideo = (el: HTMLVideoElement): void => service('video').pause(el)

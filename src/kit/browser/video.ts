@@ -5,8 +5,10 @@ export function createBrowserVideo(): VideoAdapter {
     async play(el) {
       try {
         await el.play()
+        return true
       } catch {
-        // An autoplay the browser refuses leaves the player's own controls to start it.
+        // A refused autoplay: the player stays paused until a tap starts it.
+        return false
       }
     },
     pause(el) {
