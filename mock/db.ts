@@ -54,6 +54,7 @@ import { seedAfterSalesAddresses, type OrderReturnRow, type ServiceReturnRow } f
 import type { ConsigneeRow } from './types'
 import { seedSeckills, type SeckillDb } from './fixtures/seckills'
 import { seedContests, type ContestDb } from './fixtures/contests'
+import { seedContestWorks, type ContestWorkDb } from './fixtures/contestWorks'
 import { seedBargains, type BargainDb } from './fixtures/bargains'
 import { seedHeldCards, type HeldCardDb } from './fixtures/heldCards'
 import { seedPointsGoodsOrders, seedPointsServiceOrders } from './fixtures/pointsOrders'
@@ -157,6 +158,8 @@ export interface Db {
   merchant: MerchantDb
   /** Contest sign-ups and published works by member. */
   contests: ContestDb
+  /** Votes on contest works, scoring options and bought work downloads. */
+  contestWorks: ContestWorkDb
   /** Bargain offers and the members' bargains. */
   bargains: BargainDb
   /** The lucky wheel's prizes and draws, and the points records. */
@@ -224,6 +227,7 @@ function seed(): Db {
     seckills: seedSeckills(),
     providerRegistrations: [],
     contests: seedContests(),
+    contestWorks: seedContestWorks(),
     bargains: seedBargains(),
     prizes: seedPrizeDb(),
     heldCards: withCardGifts(seedHeldCards()),

@@ -66,6 +66,8 @@ import { handlers as offlineCourseChapter } from './offline-course-chapter'
 import { handlers as formSystem } from './form-system'
 import { handlers as courseCollect } from './course-collect'
 import { handlers as collegeActivity } from './college-activity'
+import { handlers as collegeActivityWork } from './college-activity-work'
+import { handlers as collegeActivityWorkVote } from './college-activity-work-vote'
 import { handlers as downloadRecords } from './download-records'
 import { handlers as memberPlatformHistory } from './member-platform-history'
 import { handlers as memberBinding } from './member-binding'
@@ -145,6 +147,8 @@ export const handlers = [
   ...formSystem,
   ...courseCollect,
   ...collegeActivity,
+  ...collegeActivityWork,
+  ...collegeActivityWorkVote,
   ...downloadRecords,
   ...memberCard,
   ...memberPlatformHistory,
