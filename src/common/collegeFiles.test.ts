@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { installPlatform } from '@/kit/platform'
 import { createFakePlatform, type Fakes } from '@/kit/testing/platform'
 import { server } from '@mock/node'
-import { saveCardFile, saveDocument, saveVideo, type KeptVideo } from './collegeFiles'
+import { saveCardFile, saveDocument, savePictures, saveVideo, saveWorkVideo, type KeptVideo } from './collegeFiles'
 
 let fakes: Fakes
 const FILE = 'https://files.example/a.pdf'
@@ -97,5 +97,84 @@ describe('saving a video to the album', () => {
     await expect(saveVideo(FILE, kept)).resolves.toBe(false)
     expect(fakes.media.videoSaveRequests).toEqual([])
     expect(toasts()).toEqual([])
+  })
+})
+
+describe("saving a work's pictures", () => {
+  const pictureAt = (n: number) => `https://files.example/p${n}.png`
+  const answerPictures = (outcomes: (number | 'network' | 'late')[]) =>
+    server.use(
+      ...outcomes.map((outcome, i) =>
+        http.get(pictureAt(i + 1), async () => {
+          if (outcome === 'network') return HttpResponse.error()
+          if (outcome === 'late') await new Promise((resolve) => setTimeout(resolve, 3000))
+          return new HttpResponse('png', {
+            status: outcome === 'late' ? 200 : outcome,
+            headers: { 'Content-Type': 'image/png' },
+          })
+        }),
+      ),
+    )
+  const RECORD = { downloadType: 3, bizUuid: 'w1' }
+
+  it.each([
+    [[200, 200, 200], [], true, ['保存成功/success'], 3, 3],
+    [[200, 404, 'network'], [], false, ['保存失败/error'], 1, 1],
+    [[200, 200], ['error'], false, ['保存失败/error'], 2, 2],
+    [[], [], true, ['保存成功/success'], 0, 0],
+  ] as const)(
+    'downloads answering %j with album saves %j: saved %s, tells %j, %i album saves and %i records',
+    async (outcomes, album, all, told, saves, sent) => {
+      answerPictures([...outcomes])
+      fakes.media.scriptSave(...album)
+      const urls = outcomes.map((_, i) => pictureAt(i + 1))
+      await expect(savePictures(urls, RECORD)).resolves.toBe(all)
+      await vi.runAllTimersAsync()
+      expect(toasts()).toEqual(told)
+      expect(fakes.media.saveRequests).toHaveLength(saves)
+      expect(records).toEqual(Array.from({ length: sent }, () => RECORD))
+    },
+  )
+
+  it('tells nothing until the last picture has settled', async () => {
+    answerPictures([200, 'late'])
+    const saving = savePictures([pictureAt(1), pictureAt(2)], RECORD)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(toasts()).toEqual([])
+    expect(fakes.media.saved).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await saving
+    expect(toasts()).toEqual(['保存成功/success'])
+  })
+
+  it('asks the album first and downloads nothing when it is refused', async () => {
+    fakes.permissions.setPermission('album', 'denied')
+    const sentFiles: string[] = []
+    server.events.on('request:start', ({ request }) => void sentFiles.push(request.url))
+    await expect(savePictures([pictureAt(1)], RECORD)).resolves.toBe(false)
+    expect(sentFiles).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(fakes.ui.loading).toBeNull()
+  })
+})
+
+describe("saving a work's video", () => {
+  it('keeps the file only after a 200, downloads again after a failure and records each download once', async () => {
+    const fetched: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === FILE) fetched.push(request.method)
+    })
+    const kept: KeptVideo = {}
+    answer(500)
+    await expect(saveWorkVideo(FILE, 'w4', kept)).resolves.toBe(false)
+    expect([kept.path, records]).toEqual([undefined, []])
+    answer(200)
+    await expect(saveWorkVideo(FILE, 'w4', kept)).resolves.toBe(true)
+    await expect(saveWorkVideo(FILE, 'w4', kept)).resolves.toBe(true)
+    await vi.runAllTimersAsync()
+    expect(fetched).toEqual(['GET', 'GET'])
+    expect(toasts()).toEqual(['资源格式错误,下载失败/none', '保存成功/success', '保存成功/success'])
+    expect(records).toEqual([{ downloadType: 3, bizUuid: 'w4' }])
+    expect(fakes.media.videoSaveRequests).toEqual([kept.path, kept.path])
   })
 })

@@ -4,7 +4,7 @@
  * record; every outcome is told to the user here, with the texts the college pages share.
  */
 import { openDocument, saveFile } from '@/kit/files'
-import { saveVideoToAlbum } from '@/kit/media'
+import { saveImageToAlbum, saveVideoToAlbum } from '@/kit/media'
 import { download } from '@/kit/transfer'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { checkUrl } from '@/kit/url'
@@ -132,4 +132,47 @@ export async function saveChapterVideo(url: string, chapterUuid: string, kept: K
   showToast({ title: '保存成功', icon: 'success' })
   if (chapterUuid) saveDownloadRecord({ downloadType: DOWNLOAD_TYPE.chapterVideo, bizUuid: chapterUuid })
   return true
+}
+
+/**
+ * Saves every picture of a work to the album once the album may be written: the downloads run side by
+ * side, each picture that answered 200 is saved and recorded, and one toast tells the whole outcome once
+ * all have settled. False when anything was not saved (or the album was refused).
+ */
+export async function savePictures(urls: readonly string[], record: DownloadRecord): Promise<boolean> {
+  try {
+    await photoAlbum()
+  } catch {
+    return false
+  }
+  showLoading({ title: '下载中', mask: true })
+  const saved = await Promise.all(
+    urls.map(async (url) => {
+      const file = await fetchFile(url)
+      if (!file) {
+        console.log('下载失败')
+        return false
+      }
+      if (file.statusCode !== 200) {
+        console.log('资源格式错误,下载失败')
+        return false
+      }
+      saveDownloadRecord(record)
+      const result = await saveImageToAlbum(file.tempFilePath)
+      console.log(result.ok ? '保存成功' : `保存失败：${result.kind}`)
+      return result.ok
+    }),
+  )
+  const all = saved.every(Boolean)
+  showToast(all ? { title: '保存成功', icon: 'success', mask: true } : { title: '保存失败', icon: 'error', mask: true })
+  return all
+}
+
+/** A contest work's video: one record per download that answered 200; a kept file is saved again without one. */
+export async function saveWorkVideo(url: string, workUuid: string, kept: KeptVideo): Promise<boolean> {
+  const fresh = !kept.path
+  const saved = await saveVideo(url, kept)
+  if (fresh && kept.path) saveDownloadRecord({ downloadType: DOWNLOAD_TYPE.work, bizUuid: workUuid })
+  if (saved) showToast({ title: '保存成功', icon: 'success' })
+  return saved
 }
