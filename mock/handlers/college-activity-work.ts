@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
-import { WORKS } from '../fixtures/contests'
+import { RUNNING_CONTEST_UUID, WORKS, type WorkRow } from '../fixtures/contests'
+import { DOWNLOADS_MEMBER_UUID, WORK_DOWNLOADS } from '../fixtures/downloads'
 import { cents } from '../college'
 import { memberOf, signInExpired } from '../session'
 import { PAY_MESSAGES } from './pay'
@@ -9,14 +10,24 @@ import { demoFileUrl } from './college-files'
 
 const bought = (member: string, work: string) => db.contestWorks.downloads.get(member)?.has(work) ?? false
 
+/** The works of the demo member's download records belong to an earlier edition of the running contest. */
+function findWork(uuid: string): WorkRow | undefined {
+  const work = WORKS.find((w) => w.uuid === uuid)
+  if (work) return work
+  const downloaded = WORK_DOWNLOADS.find((w) => w.workUuid === uuid)
+  if (!downloaded) return undefined
+  const { workUuid, activityType, ...rest } = downloaded
+  return { ...rest, uuid: workUuid, activityType: activityType === 4 ? 4 : 3, activityUuid: RUNNING_CONTEST_UUID }
+}
+
 export const handlers = [
   // A work with the member's vote and download right; a video named without an address lives on the file host.
   http.post(api('college-activity-work/selectCollegeActivityWorkDetailsAppVo/:uuid'), ({ request, params }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()
-    const work = WORKS.find((w) => w.uuid === params.uuid)
+    const work = findWork(String(params.uuid))
     if (!work) return fail(500, '作品不存在')
-    const extra = structuredClone(db.contestWorks.extras.get(work.uuid) ?? {})
+    const extra = structuredClone(db.contestWorks.extras.get(work.uuid) ?? { workContent: [work.workCover] })
     const video = extra.workContentVideo
     const votes = db.contestWorks.votes.filter((v) => v.workUuid === work.uuid)
     return ok({
@@ -27,7 +38,9 @@ export const handlers = [
         : {}),
       voteNum: votes.length,
       isVote: votes.some((v) => v.memberUuid === member.uuid),
-      isDownloadPurchase: bought(member.uuid, work.uuid),
+      isDownloadPurchase:
+        bought(member.uuid, work.uuid) ||
+        (member.uuid === DOWNLOADS_MEMBER_UUID && WORK_DOWNLOADS.some((w) => w.workUuid === work.uuid)),
     })
   }),
 

@@ -4,6 +4,7 @@ import { failBody } from '@mock/envelope'
 import { DEMO_MEMBER_UUID, db } from '@mock/db'
 import { RUNNING_CONTEST_UUID } from '@mock/fixtures/contests'
 import { HELD_PICTURE_WORK_UUID, PICTURE_WORK_UUID } from '@mock/fixtures/contestWorks'
+import { WORK_DOWNLOADS } from '@mock/fixtures/downloads'
 
 const PAGE = 'packageD/pages/college/activitySeries/graphicWorks/graphicWorks'
 type App = Awaited<ReturnType<typeof openPage>>
@@ -152,6 +153,16 @@ describe('the picture work page', () => {
     await held.advance(0)
     expect(held.topEl().querySelector('.graphic__pay')).toBeNull()
     expect(held.fakes.media.saved).toHaveLength(3)
+  })
+
+  it('a work of the download records opens with its cover as its picture and saves without a sheet', async () => {
+    picturesAnswer()
+    const app = await open(WORK_DOWNLOADS[0].workUuid)
+    expect(textOf(app, '.graphic__title')).toBe(WORK_DOWNLOADS[0].workTitle)
+    expect(app.topEl().querySelectorAll('.graphic__picture')).toHaveLength(1)
+    await tap(app, '下载')
+    await app.advance(0)
+    expect(app.fakes.media.saved).toHaveLength(1)
   })
 
   it('shares the work with its title, introduction, cover, uuid and contest', async () => {

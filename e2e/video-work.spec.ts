@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
+const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
+const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
+const VOTING = 'packageD/pages/college/activitySeries/voting'
+const VOTES = 'packageD/pages/college/activitySeries/videoWorks/voteList'
+const PAY = 'packageA/pages/makeSureOrder'
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+const playing = (page: Page) =>
+  onPage(page, WORK)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => !v.paused)
+
+test('a member watches a video work, pauses it with a tap, votes, reads its votes, buys its download and saves it', async ({
+  page,
+}) => {
+  await openApp(page, `/#/${HOME}`)
+  const popup = onPage(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await signInFromCentre(page)
+  await page.getByRole('tab').filter({ hasText: '首页' }).click()
+  const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
+  await plate.scrollIntoViewIfNeeded()
+  await plate.click()
+  await expect.poll(() => topRoute(page)).toBe(SERIES)
+  const series = onPage(page, SERIES)
+  await series.getByRole('tab', { name: '短视频制作' }).click()
+  await series.locator('.translate__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  const contest = onPage(page, CONTEST)
+  await contest.getByRole('tab', { name: '参与作品' }).click()
+  await contest.locator('.works__card').first().click()
+
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  const work = onPage(page, WORK)
+  await expect(work.locator('.video-work__title')).toHaveText('补水三步走')
+  const layer = work.getByRole('button', { name: '播放或暂停' })
+  // A browser may refuse to start a video with sound by itself: the page then waits paused for a tap.
+  if (!(await playing(page))) {
+    await expect(work.locator('.video-work__paused')).toBeVisible()
+    await layer.click()
+  }
+  await expect.poll(() => playing(page)).toBe(true)
+  await expect(work.locator('.video-work__paused')).toHaveCount(0)
+  await layer.click()
+  await expect.poll(() => playing(page)).toBe(false)
+  await expect(work.locator('.video-work__paused')).toBeVisible()
+
+  await work.getByRole('button', { name: '点击投票' }).click()
+  await expect.poll(() => topRoute(page)).toBe(VOTING)
+  const voting = onPage(page, VOTING)
+  await expect(voting.locator('.voting__name')).toHaveText(['内容实用', '画面表现'])
+  await voting.locator('.voting__option').first().getByRole('radio').nth(3).click()
+  await voting.getByPlaceholder('输入评语与改进意见').fill('步骤清楚，跟着就能做。')
+  await voting.getByRole('button', { name: '确认投票' }).click()
+  await expect(page.getByText('投票成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  await work.getByRole('button', { name: '查看作品投票' }).click()
+  await expect.poll(() => topRoute(page)).toBe(VOTES)
+  const votes = onPage(page, VOTES).locator('.votes__row')
+  await expect(votes).toHaveCount(2)
+  await expect(votes.first()).toContainText('步骤清楚，跟着就能做。')
+  await expect(votes.first()).toContainText('内容实用：4星画面表现：0星')
+  await page.goBack()
+
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  await work.getByText('下载').click()
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  const pay = onPage(page, PAY)
+  await expect(pay.locator('.make-sure__name')).toHaveText('补水三步走')
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  const saved = page.waitForEvent('download')
+  await work.getByText('下载').click()
+  await saved
+  await expect(page.getByText('保存成功')).toBeVisible()
+})
