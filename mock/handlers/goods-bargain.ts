@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { api, fail, ok, paged, readBody } from '../envelope'
-import { seedHomeOffers } from '../fixtures/homeSections'
+import { goodsCentreRows, serviceCentreRows } from '../promotionCentres'
 import { memberOf, signInExpired } from '../session'
 import {
   BARGAIN_MESSAGES,
@@ -15,7 +15,10 @@ import {
 
 export const handlers = [
   http.post(api('goods-bargain/listGoodsBargain'), async ({ request }) =>
-    ok(paged(seedHomeOffers().bargain, await readBody(request))),
+    ok(paged(goodsCentreRows('bargain'), await readBody(request))),
+  ),
+  http.post(api('goods-bargain/listServiceBargain'), async ({ request }) =>
+    ok(paged(serviceCentreRows('bargain'), await readBody(request))),
   ),
   http.post(api('goods-bargain/selectGoodsBargainByUuid/:uuid'), ({ params }) => {
     const offer = bargainOfferOf(params.uuid)

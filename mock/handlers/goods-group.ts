@@ -1,12 +1,15 @@
 import { http } from 'msw'
 import { api, fail, ok, paged, readBody } from '../envelope'
-import { seedHomeOffers } from '../fixtures/homeSections'
+import { goodsCentreRows, serviceCentreRows } from '../promotionCentres'
 import { memberOf, signInExpired } from '../session'
 import { GROUP_MESSAGES, myTeams, offerAnswer, offerOf, skuAnswer, teamAnswer, teamOf } from '../groupBuying'
 
 export const handlers = [
   http.post(api('goods-group/listGoodsGroup'), async ({ request }) =>
-    ok(paged(seedHomeOffers().group, await readBody(request))),
+    ok(paged(goodsCentreRows('group'), await readBody(request))),
+  ),
+  http.post(api('goods-group/listServiceGroup'), async ({ request }) =>
+    ok(paged(serviceCentreRows('group'), await readBody(request))),
   ),
   http.post(api('goods-group/selectGoodsGroupByUuid/:uuid'), ({ params }) => {
     const offer = offerOf(params.uuid)

@@ -1,11 +1,14 @@
 import { http } from 'msw'
 import { api, fail, ok, paged, readBody } from '../envelope'
-import { seedHomeOffers } from '../fixtures/homeSections'
+import { goodsCentreRows, serviceCentreRows } from '../promotionCentres'
 import { SECKILL_MESSAGES, seckillAnswer, seckillOf, seckillSkuAnswer } from '../seckill'
 
 export const handlers = [
   http.post(api('goods-seckill/listGoodsSeckill'), async ({ request }) =>
-    ok(paged(seedHomeOffers().seckill, await readBody(request))),
+    ok(paged(goodsCentreRows('seckill'), await readBody(request))),
+  ),
+  http.post(api('goods-seckill/listServiceSeckill'), async ({ request }) =>
+    ok(paged(serviceCentreRows('seckill'), await readBody(request))),
   ),
   http.post(api('goods-seckill/selectGoodsSeckillByUuid/:uuid'), ({ params }) => {
     const offer = seckillOf(params.uuid)

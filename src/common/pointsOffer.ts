@@ -1,5 +1,6 @@
 /** The college's points offers: copies taken and left, the bottom button and the amount handed over. */
 import type { PlaceRecord } from './placeData'
+import { pointsButton } from './pointsPrice'
 
 export interface PointsOffer {
   uuid?: string
@@ -33,8 +34,7 @@ export const canRedeem = (offer: PointsOffer): boolean => count(offer.remainingQ
 /** The bottom button of an offer not held: by the kind of deduction while copies are left. */
 export function offerButton(offer: PointsOffer, bought: string): string {
   if (offer.isPurchase) return bought
-  if (!canRedeem(offer)) return '活动结束'
-  return Number(offer.deductionType) === 0 ? '积分兑换' : '积分抵扣'
+  return pointsButton(offer.remainingQuantity, offer.deductionType)
 }
 
 const filled = (v: unknown, empty: string): string => (v === undefined || v === null || v === '' ? empty : String(v))

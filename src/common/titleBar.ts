@@ -1,2 +1,11 @@
-/** The own title bar's opacity at a scroll offset: clear at the top, opaque from 200 px. */
-export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop * 0.005))
+/** The own title bar's ground colour over a picture, as red, green, blue. */
+export const TITLE_BAR_RGB = '63, 59, 55'
+
+/**
+ * The own title bar's opacity at a scroll offset: `start` at the top, growing by `factor` per px,
+ * never above 1 (by default clear at the top and opaque from 200 px).
+ */
+export const fadeOpacity = (scrollTop: number, factor = 0.005, start = 0): number =>
+  Math.min(1, Math.max(0, start + scrollTop * factor))
+
+export const barOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
