@@ -47,6 +47,7 @@ import {
   type InvoiceOrderRow,
 } from './fixtures/invoiceOrders'
 import { seedPointsOffers, type PointsOfferRow } from './fixtures/pointsOffers'
+import { seedPointsMall, type PointsOfferRecord } from './fixtures/pointsMall'
 import { seedGroups, type GroupDb } from './fixtures/groups'
 import { seedCollege, type CollegeDb } from './fixtures/college'
 import { seedShopApplies, type ShopApplyRow } from './fixtures/settleIn'
@@ -122,6 +123,8 @@ export interface Db {
   /** Online courses each member holds, and the download records sent. */
   /** Online courses offered for money plus points. */
   pointsOffers: PointsOfferRow[]
+  /** Goods and services offered for points, with the SKUs of the goods. */
+  pointsMall: PointsOfferRecord[]
   onlineCourses: {
     held: Map<string, Set<string>>
     downloadRecords: { memberUuid: string; downloadType: number; bizUuid: string }[]
@@ -207,6 +210,7 @@ function seed(): Db {
     appointments: [],
     gifts: [],
     pointsOffers: seedPointsOffers(),
+    pointsMall: seedPointsMall(),
     onlineCourses: {
       held: seedHeldCourses(),
       downloadRecords: [],

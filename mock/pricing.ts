@@ -5,6 +5,7 @@ import type { OrderLineRow } from './types'
 import { groupPrice, groupRefusal } from './groupBuying'
 import { seckillPrice, seckillRefusal } from './seckill'
 import { bargainPrice, bargainRefusal } from './bargaining'
+import { pointsLine, pointsRefusal } from './pointsMall'
 
 /** A shop's lines ship free from this subtotal (cents); below it the freight is charged. */
 export const FREE_FREIGHT_FROM = 9900
@@ -63,6 +64,8 @@ function readLines(body: Record<string, unknown>): OrderLineRow[] | string {
     const line = lineOf(entry.goodsSkuUuid, count)
     if (!line) return PRICING_MESSAGES.noGoods
     line.skuPrice = groupPrice(body, line.goodsSkuUuid) ?? seckillPrice(body, line.goodsSkuUuid) ?? bargainPrice(body) ?? line.skuPrice
+    const points = pointsLine(body, line.goodsSkuUuid)
+    if (points) Object.assign(line, { skuPrice: points.yuan, integralNeed: points.points })
     lines.push(line)
   }
   return lines
@@ -82,7 +85,8 @@ function chosenUuid(body: Record<string, unknown>): string {
 }
 
 export function price(memberUuid: string, body: Record<string, unknown>): Priced | string {
-  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body)
+  const refused =
+    groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body) ?? pointsRefusal(body)
   if (refused) return refused
   const lines = readLines(body)
   if (typeof lines === 'string') return lines
@@ -111,6 +115,10 @@ export function price(memberUuid: string, body: Record<string, unknown>): Priced
   }
 }
 
+/** The points the lines of an order spend. */
+export const pointsOf = (lines: OrderLineRow[]): number =>
+  lines.reduce((sum, l) => sum + (l.integralNeed ?? 0) * l.goodsSkuNum, 0)
+
 /** The pricing answer as the app reads it. */
 export function toPreview(priced: Priced) {
   const shops = new Map<string, { logo: string; shopName: string; orderItemList: unknown[] }>()
@@ -121,7 +129,7 @@ export function toPreview(priced: Priced) {
       goodsName: l.goodsName,
       goodsDescribe: l.goodsDescribe,
       skuPrice: money(cents(l.skuPrice)),
-      goodsIntegralNeed: 0,
+      goodsIntegralNeed: l.integralNeed ?? 0,
       goodsSkuNum: l.goodsSkuNum,
       goodsSkuUuid: l.goodsSkuUuid,
       keyAndValueDtoList: l.attributeValues.map((attributeValue) => ({ attributeValue })),
@@ -131,7 +139,7 @@ export function toPreview(priced: Priced) {
   return {
     orderShopVoList: [...shops.values()],
     goodsAllPrice: money(priced.goodsAllPrice),
-    goodsTotalIntegralNeed: 0,
+    goodsTotalIntegralNeed: pointsOf(priced.lines),
     freightAllPrice: money(priced.freightAllPrice),
     couponPrice: money(priced.couponPrice),
     orderTotalPrice: money(priced.orderTotalPrice),

@@ -8,6 +8,7 @@ import type { ServiceOrderItemRow } from './types'
 import { groupPrice, groupRefusal } from './groupBuying'
 import { seckillPrice, seckillRefusal } from './seckill'
 import { bargainPrice, bargainRefusal } from './bargaining'
+import { pointsLine, pointsRefusal } from './pointsMall'
 
 export const SERVICE_PRICING_MESSAGES = {
   noLines: '请选择要购买的服务',
@@ -26,6 +27,8 @@ export interface ServicePriced {
   orderTotalPrice: number
   couponUuid: string
   couponMarks: { coupon: CouponRow; isChoose: number }[]
+  /** Points the order spends, on a points order. */
+  integralNeed: number
 }
 
 function chosenUuid(body: Record<string, unknown>): string {
@@ -37,7 +40,8 @@ function chosenUuid(body: Record<string, unknown>): string {
 export function priceService(memberUuid: string, body: Record<string, unknown>): ServicePriced | string {
   const raw = body.serviceOrderItemInsDtoList
   if (!Array.isArray(raw) || raw.length === 0) return SERVICE_PRICING_MESSAGES.noLines
-  const refused = groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body)
+  const refused =
+    groupRefusal(memberUuid, body) ?? seckillRefusal(body) ?? bargainRefusal(memberUuid, body) ?? pointsRefusal(body)
   if (refused) return refused
   const cardRights = Number(body.orderType) === 8
   const shopUuid = serviceShopUuid(db.goods)
@@ -45,12 +49,17 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
   const services = seedHomeServices()
   const items: ServicePriced['items'] = []
   let paid = 0
+  let integralNeed = 0
   for (const entry of raw as Record<string, unknown>[]) {
     const count = Number(entry?.chooseNum)
     if (!Number.isInteger(count) || count < 1) return SERVICE_PRICING_MESSAGES.badCount
     const service = services.find((s) => s.uuid === entry?.goodsServiceUuid)
     if (!service) return SERVICE_PRICING_MESSAGES.noService
-    const list = cents(groupPrice(body, service.uuid) ?? seckillPrice(body, service.uuid) ?? bargainPrice(body) ?? service.servicePrice ?? 0)
+    const points = pointsLine(body, service.uuid)
+    integralNeed += (points?.points ?? 0) * count
+    const list = cents(
+      points?.yuan ?? groupPrice(body, service.uuid) ?? seckillPrice(body, service.uuid) ?? bargainPrice(body) ?? service.servicePrice ?? 0,
+    )
     const unit = cardRights
       ? entry.servicePrice !== undefined
         ? cents(entry.servicePrice)
@@ -88,6 +97,7 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
     orderTotalPrice: paid - couponPrice,
     couponUuid: wanted?.uuid ?? '',
     couponMarks,
+    integralNeed,
   }
 }
 
@@ -110,7 +120,7 @@ export function toServicePreview(priced: ServicePriced) {
   return {
     orderShopVoList: [...shops.values()],
     serviceAllPrice: money(priced.serviceAllPrice),
-    goodsTotalIntegralNeed: 0,
+    goodsTotalIntegralNeed: priced.integralNeed,
     couponPrice: money(priced.couponPrice),
     orderTotalPrice: money(priced.orderTotalPrice),
     couponList: priced.couponMarks.map(({ coupon, isChoose }) => ({

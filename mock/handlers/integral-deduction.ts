@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { rightsOf } from '../college'
 import { db } from '../db'
-import { api, fail, ok, readBody } from '../envelope'
+import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import type { MemberRow } from '../types'
 import { FORM_INTRODUCTION, OFFLINE_CATALOGUE } from '../fixtures/college'
@@ -44,7 +44,64 @@ function grantOffer(member: MemberRow, offer: PointsOfferRow): void {
   }
 }
 
+const plain = (html: string | undefined) => html?.replace(/<[^>]*>/g, '') ?? ''
+
+/** An offer as the points centre lists it: price, copies and what it sells, by kind. */
+function deductionRow(offer: PointsOfferRow) {
+  const base = {
+    uuid: offer.uuid,
+    deductionType: offer.deductionType,
+    integralPrice: offer.purchasePrice,
+    integralNeed: offer.purchaseIntegral,
+    exchangedQuantity: offer.exchangedQuantity,
+    remainingQuantity: offer.remainingQuantity,
+  }
+  if (offer.onlineCourseUuid) {
+    const course = ONLINE_COURSES.find((c) => c.uuid === offer.onlineCourseUuid)
+    return {
+      ...base,
+      productPrice: course?.price ?? '',
+      lecturerName: course?.lecturer?.lecturerName,
+      listCover: course?.listCover,
+      courseName: course?.courseName,
+      courseIntroduction: plain(course?.courseIntroduction),
+    }
+  }
+  if (offer.offlineCourseUuid) {
+    const row = offlineRow(offer.offlineCourseUuid)
+    const details = OFFLINE_COURSES.find((c) => c.uuid === offer.offlineCourseUuid)
+    return {
+      ...base,
+      productPrice: row?.scribingPrice ?? row?.price ?? '',
+      listCover: row?.listCover,
+      courseName: row?.courseName,
+      courseIntroduction: plain(details?.courseIntroduction),
+    }
+  }
+  const form = formRow(offer.formSystemUuid ?? '')
+  return {
+    ...base,
+    productPrice: form?.scribingPrice ?? form?.downloadPrice ?? '',
+    systemName: form?.systemName,
+    systemIntroduction: form?.systemIntroduction,
+    downloadsNum: form?.downloadNum,
+    createTime: form?.createTime,
+  }
+}
+
+const deductions = (kind: 'onlineCourseUuid' | 'offlineCourseUuid' | 'formSystemUuid') =>
+  db.pointsOffers.filter((o) => o[kind]).map(deductionRow)
+
 export const handlers = [
+  http.post(api('integral-deduction/listOnlineCourseIntegralDeductionAppVo'), async ({ request }) =>
+    ok(paged(deductions('onlineCourseUuid'), await readBody(request))),
+  ),
+  http.post(api('integral-deduction/listOfflineCourseIntegralDeductionAppVo'), async ({ request }) =>
+    ok(paged(deductions('offlineCourseUuid'), await readBody(request))),
+  ),
+  http.post(api('integral-deduction/listFormSystemIntegralDeductionAppVo'), async ({ request }) =>
+    ok(paged(deductions('formSystemUuid'), await readBody(request))),
+  ),
   http.post(api('integral-deduction/selectOnlineCourseIntegralDeductionDetailsAppVo/:uuid'), ({ request, params }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()

@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
-import { price, toPreview } from '../pricing'
+import { pointsOf, price, toPreview } from '../pricing'
+import { spendPoints } from '../pointsMall'
 import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
 import { cartGroups, deleteCartLines, stockOf } from '../cart'
@@ -114,6 +115,7 @@ export const handlers = [
       payTime: '',
       payType: 0,
       group: groupKeyOf(body),
+      integralNeed: pointsOf(priced.lines),
     }
     db.orders.push(order)
     bargainOrdered(body, order.uuid)
@@ -127,7 +129,7 @@ export const handlers = [
 export function settleOrder(
   order: Pick<OrderRow, 'orderStatus' | 'payType' | 'payTime'> &
     Partial<Pick<OrderRow, 'shipAt' | 'lines'>> &
-    Partial<GroupPaidOrder> & { uuid?: string },
+    Partial<GroupPaidOrder> & { uuid?: string; integralNeed?: number },
   payType: number,
 ): void {
   order.orderStatus = 1
@@ -137,4 +139,5 @@ export function settleOrder(
   if (order.group && order.memberUuid) settleGroupOrder(order as GroupPaidOrder)
   if (order.uuid) bargainPaid(order.uuid)
   if (order.uuid) cardOpened(order.uuid)
+  if (order.memberUuid) spendPoints(order.memberUuid, order.integralNeed)
 }

@@ -3,6 +3,7 @@ import { db, nextId } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import { settleOrder } from './order'
+import { pointsShort } from '../pointsMall'
 
 export const PAY_MESSAGES = {
   noOrder: '订单不存在',
@@ -26,6 +27,8 @@ export const handlers = [
     const order = Number(body.goodsType) === 1 ? db.serviceOrders.find(mine) : db.orders.find(mine)
     if (!order) return fail(500, PAY_MESSAGES.noOrder)
     if (order.orderStatus !== 0) return fail(500, PAY_MESSAGES.paid)
+    const short = pointsShort(member, 'integralNeed' in order ? order.integralNeed : 0)
+    if (short) return fail(500, short)
     const payType = Number(body.payType)
     if (payType === 1) {
       const balance = db.wallets.get(member.uuid) ?? 0

@@ -42,6 +42,7 @@ export const handlers = [
       payType: 0,
       group: groupKeyOf(body),
       ...(typeof body.memberCardUuid === 'string' ? { memberCardUuid: body.memberCardUuid } : {}),
+      integralNeed: priced.integralNeed,
     }
     db.serviceOrders.push(order)
     bargainOrdered(body, order.uuid)

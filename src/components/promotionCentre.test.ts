@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  http,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
 import { all, texts } from '@/testing/goods'
 import { fakeFrames } from '@/testing/promotion'
 import { SLIDE_MS } from '@/kit/pages/stack'
@@ -28,47 +38,119 @@ const ROW: CentreRow = {
 
 describe('the six card lists', () => {
   it.each([
-    ['groupGoods', '商品', '玫瑰面霜', '活动价 ￥98.00', '原价 ￥168.00', '3人成团', 75, true, '立即参与', 'group/groupProductDetails'],
-    ['groupService', '服务', '面部护理', '活动价 ￥128.00', '原价 ￥198.00', '3人成团', 75, true, '立即参与', 'group/groupServiceDetails'],
-    ['spikeProduct', '商品', '玫瑰面霜', '活动价 ￥98.00', '原价 ￥168.00', '共4份', 25, false, '立即参与', 'spike/spikeProductDetails'],
-    ['seckillService', '服务', '面部护理', '活动价 ￥149.00', '原价 ￥198.00', '共4份', 75, true, '立即参与', 'spike/seckillServiceDetails'],
-    ['bargainingGoods', '商品', '玫瑰面霜', '活动最低价 ￥59.00', '原价 ￥168.00', '共4份', 75, true, '我要砍价', 'bargain/bargainProductDetails'],
-    ['bargainingService', '服务', '面部护理', '活动最低价 ￥59.00', '原价 ￥198.00', '共4份', 75, true, '我要砍价', 'bargain/detailsHagglingService'],
-  ] as const)('%s: badge %s, "%s", %s, %s, %s, bar %i (label %s), "%s" opening %s', (name, badge, title, price, original, count, share, pivot, button, target) => {
-    expect(offerCard(name, ROW)).toEqual({
-      badge,
-      cover: '',
-      title,
-      category: '护肤|类目名称',
-      price,
-      original,
-      count,
-      started: true,
-      left: '剩余1份',
-      wait: 0,
-      share,
-      pivot,
-      button,
-      target,
-    })
-  })
+    [
+      'groupGoods',
+      '商品',
+      '玫瑰面霜',
+      '活动价 ￥98.00',
+      '原价 ￥168.00',
+      '3人成团',
+      75,
+      true,
+      '立即参与',
+      'group/groupProductDetails',
+    ],
+    [
+      'groupService',
+      '服务',
+      '面部护理',
+      '活动价 ￥128.00',
+      '原价 ￥198.00',
+      '3人成团',
+      75,
+      true,
+      '立即参与',
+      'group/groupServiceDetails',
+    ],
+    [
+      'spikeProduct',
+      '商品',
+      '玫瑰面霜',
+      '活动价 ￥98.00',
+      '原价 ￥168.00',
+      '共4份',
+      25,
+      false,
+      '立即参与',
+      'spike/spikeProductDetails',
+    ],
+    [
+      'seckillService',
+      '服务',
+      '面部护理',
+      '活动价 ￥149.00',
+      '原价 ￥198.00',
+      '共4份',
+      75,
+      true,
+      '立即参与',
+      'spike/seckillServiceDetails',
+    ],
+    [
+      'bargainingGoods',
+      '商品',
+      '玫瑰面霜',
+      '活动最低价 ￥59.00',
+      '原价 ￥168.00',
+      '共4份',
+      75,
+      true,
+      '我要砍价',
+      'bargain/bargainProductDetails',
+    ],
+    [
+      'bargainingService',
+      '服务',
+      '面部护理',
+      '活动最低价 ￥59.00',
+      '原价 ￥198.00',
+      '共4份',
+      75,
+      true,
+      '我要砍价',
+      'bargain/detailsHagglingService',
+    ],
+  ] as const)(
+    '%s: badge %s, "%s", %s, %s, %s, bar %i (label %s), "%s" opening %s',
+    (name, badge, title, price, original, count, share, pivot, button, target) => {
+      expect(offerCard(name, ROW)).toEqual({
+        badge,
+        cover: '',
+        title,
+        category: '护肤|类目名称',
+        price,
+        original,
+        count,
+        started: true,
+        left: '剩余1份',
+        wait: 0,
+        share,
+        pivot,
+        button,
+        target,
+      })
+    },
+  )
 
   it.each([
     ['groupGoods', '商品标题', '商品类目', '0人成团'],
     ['seckillService', '服务标题', '服务类目', '共0份'],
     ['bargainingGoods', '商品标题', '商品类目', '共0份'],
-  ] as const)('%s falls back to "%s", "%s", "0.00" prices, %s and an empty bar', (name: CardListName, title, category, count) => {
-    const card = offerCard(name, { uuid: 'x' })
-    expect([card.title, card.category, card.price.endsWith('￥0.00'), card.original, card.count, card.left, card.share]).toEqual([
-      title,
-      category,
-      true,
-      '原价 ￥0.00',
-      count,
-      '剩余0份',
-      0,
-    ])
-  })
+  ] as const)(
+    '%s falls back to "%s", "%s", "0.00" prices, %s and an empty bar',
+    (name: CardListName, title, category, count) => {
+      const card = offerCard(name, { uuid: 'x' })
+      expect([
+        card.title,
+        card.category,
+        card.price.endsWith('￥0.00'),
+        card.original,
+        card.count,
+        card.left,
+        card.share,
+      ]).toEqual([title, category, true, '原价 ￥0.00', count, '剩余0份', 0])
+    },
+  )
 
   it.each([
     [0, true, 0, '立即参与'],
@@ -126,7 +208,9 @@ describe('the promotion centres', () => {
     const app = await open(GROUP)
     const sent = recordRequests()
     const first = () => texts(app, '.offer-card')[0]
-    expect(first()).toMatch(/^商品 玫瑰精华修护面霜 商品类目 活动价 ￥98 原价 ￥192.00 3人成团 · 00:00:0[45] 后开始 15% 活动未开始$/)
+    expect(first()).toMatch(
+      /^商品 玫瑰精华修护面霜 商品类目 活动价 ￥98 原价 ￥192.00 3人成团 · 00:00:0[45] 后开始 15% 活动未开始$/,
+    )
     await app.advance(CREAM_GROUP_START_MS + 100)
     expect(first()).toMatch(/ 3人成团 · 剩余\d+份 15% 立即参与$/)
     await app.hideApp()
@@ -168,7 +252,13 @@ describe('the promotion centres', () => {
   })
 
   it('pages ten at a time at the bottom, stops after a short page, and asks nothing while loading', async () => {
-    const row = (n: number) => ({ uuid: `b${n}`, goodsName: `砍价好物${n}`, goodsBargainPrice: '9.90', allSoldNum: 1, allSurplusNum: 1 })
+    const row = (n: number) => ({
+      uuid: `b${n}`,
+      goodsName: `砍价好物${n}`,
+      goodsBargainPrice: '9.90',
+      allSoldNum: 1,
+      allSurplusNum: 1,
+    })
     server.use(
       http.post('*/app/goods-bargain/listGoodsBargain', async ({ request }) => {
         const { curPage } = (await request.json()) as { curPage: number }
@@ -197,7 +287,8 @@ describe('the promotion centres', () => {
         '*/app/goods-bargain/listGoodsBargain',
         () =>
           new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json(okBody({ list: [{ uuid: 'late', goodsName: '迟到的商品' }], total: 1 })))
+            answer = () =>
+              resolve(HttpResponse.json(okBody({ list: [{ uuid: 'late', goodsName: '迟到的商品' }], total: 1 })))
           }),
         { once: true },
       ),

@@ -4,12 +4,7 @@ import { countOf, groupStockLine, hasStarted, joinNames, stockShare, textOr } fr
 
 export type CentreName = 'group' | 'spike' | 'bargain'
 export type CardListName =
-  | 'groupGoods'
-  | 'groupService'
-  | 'spikeProduct'
-  | 'seckillService'
-  | 'bargainingGoods'
-  | 'bargainingService'
+  'groupGoods' | 'groupService' | 'spikeProduct' | 'seckillService' | 'bargainingGoods' | 'bargainingService'
 
 export interface CentreSpec {
   /** The text in the own title bar. */
@@ -84,9 +79,33 @@ export const CARD_LISTS: Record<CardListName, CardListSpec> = {
   groupGoods: list(false, '活动价 ￥', 'floorSkuPrice', true, 'sold', '立即参与', 'group/groupProductDetails'),
   groupService: list(true, '活动价 ￥', 'goodsGroupPrice', true, 'sold', '立即参与', 'group/groupServiceDetails'),
   spikeProduct: list(false, '活动价 ￥', 'floorSkuPrice', false, 'left', '立即参与', 'spike/spikeProductDetails'),
-  seckillService: list(true, '活动价 ￥', 'goodsSeckillPrice', false, 'sold', '立即参与', 'spike/seckillServiceDetails'),
-  bargainingGoods: list(false, '活动最低价 ￥', 'goodsBargainPrice', false, 'sold', '我要砍价', 'bargain/bargainProductDetails'),
-  bargainingService: list(true, '活动最低价 ￥', 'goodsBargainPrice', false, 'sold', '我要砍价', 'bargain/detailsHagglingService'),
+  seckillService: list(
+    true,
+    '活动价 ￥',
+    'goodsSeckillPrice',
+    false,
+    'sold',
+    '立即参与',
+    'spike/seckillServiceDetails',
+  ),
+  bargainingGoods: list(
+    false,
+    '活动最低价 ￥',
+    'goodsBargainPrice',
+    false,
+    'sold',
+    '我要砍价',
+    'bargain/bargainProductDetails',
+  ),
+  bargainingService: list(
+    true,
+    '活动最低价 ￥',
+    'goodsBargainPrice',
+    false,
+    'sold',
+    '我要砍价',
+    'bargain/detailsHagglingService',
+  ),
 }
 
 /** One row of a centre list, the short form of an offer record. */
