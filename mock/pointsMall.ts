@@ -34,10 +34,11 @@ export function pointsLine(body: Record<string, unknown>, itemUuid: unknown): { 
   return sku ? { yuan: Number(sku.goodsIntegralPrice), points: sku.goodsIntegralNeed } : null
 }
 
-/** Why a points order is refused, or null: an offer the demo does not hold. */
+/** Why a points order is refused, or null: an offer with nothing left (offers the demo does not hold are priced as ordinary). */
 export function pointsRefusal(body: Record<string, unknown>): string | null {
   if (Number(body.orderType) !== 5) return null
-  return pointsOfferOf(body.goodsIntegralUuid) ? null : POINTS_MESSAGES.noOffer
+  const offer = pointsOfferOf(body.goodsIntegralUuid)
+  return offer && Number(offer.record.allSurplusNum ?? 0) <= 0 ? POINTS_MESSAGES.noStock : null
 }
 
 /** The member cannot pay the order's points; null when the balance covers them. */

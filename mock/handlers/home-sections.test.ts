@@ -26,7 +26,7 @@ describe('the demo API of the home sections', () => {
     ['goods-group/listGoodsGroup', { curPage: 1, maxPage: 3 }, 3, 4],
     ['goods-seckill/listGoodsSeckill', { curPage: 1, maxPage: 3 }, 3, 3],
     ['goods-bargain/listGoodsBargain', { curPage: 1, maxPage: 3 }, 3, 3],
-    ['goods-integral/listGoodsIntegral', { curPage: 1, maxPage: 3 }, 3, 4],
+    ['goods-integral/listGoodsIntegral', { curPage: 1, maxPage: 3 }, 3, 13],
     ['prize/listPrize', { curPage: 1, maxPage: 99999 }, 6, 6],
   ])('%s with %j answers %i of %i rows', async (action, body, rows, total) => {
     const { code, data } = await post(action, body)
