@@ -88,6 +88,8 @@ describe('the offline course page', () => {
     const app = await open(OFFLINE_PAID_UUID)
     await app.reachBottom()
     await tap(app, '评价')
+    // The projects stay in place, hidden, while another tab is shown.
+    expect(rows(app)[0].closest<HTMLElement>('[style*="display: none"]')).not.toBeNull()
     await app.reachBottom()
     await tap(app, '介绍')
     await app.reachBottom()

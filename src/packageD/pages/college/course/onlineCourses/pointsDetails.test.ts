@@ -13,6 +13,9 @@ describe('the online course for points', () => {
   it('shows the price, the stock and the directory that sells nothing, and redeems through "确认订单"', async () => {
     const sent = recordRequests()
     const app = await open(OFFER_UUID)
+    expect(texts(app, '.points-course__subtitle')).toEqual([
+      '从皮肤结构讲起，系统掌握清洁、补水与修护的门店流程。 适合新入行的美容师。',
+    ])
     expect(texts(app, '.points-course__price-row')).toEqual(['¥ 99.00+500积分 299.00 分享'])
     expect(texts(app, '.points-course__stock')).toEqual(['共20份 · 剩余5份'])
     expect(app.topEl().querySelector<HTMLElement>('.points-course__bar i')?.style.width).toBe('75%')
