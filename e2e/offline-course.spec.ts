@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
+import { openHomeBanner } from './homeBanner'
 
-const HOME = 'pages/tabbar/home'
 const COURSE = 'packageD/pages/college/course/offlineCourse/courseDetails'
 const PROJECT = 'packageD/pages/college/course/offlineCourse/projectDetails'
 const PAY = 'packageA/pages/makeSureOrder'
@@ -9,17 +9,8 @@ const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route
 
 test('a member buys an offline course from the home banner by wallet and signs in to a project', async ({ page }) => {
   test.setTimeout(60_000)
-  await openApp(page, `/#/${HOME}`)
-  await signInFromCentre(page)
-  await page.getByRole('tab').filter({ hasText: '首页' }).click()
-
-  const home = onPage(page, HOME)
-  const advert = home.getByRole('dialog')
-  await advert.getByRole('button', { name: '关闭' }).click()
-  await expect(advert).toBeHidden()
   // The offline course's banner comes round fifth.
-  await expect(home.locator('.home-top__banner-picture').nth(4)).toBeInViewport({ timeout: 20_000 })
-  await home.locator('.home-top__banners').click()
+  await openHomeBanner(page, 5)
   await expect.poll(() => topRoute(page)).toBe(COURSE)
 
   const course = onPage(page, COURSE)

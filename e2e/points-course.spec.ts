@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
+import { openHomeBanner } from './homeBanner'
 
-const HOME = 'pages/tabbar/home'
 const OFFER = 'packageD/pages/college/course/offlineCourse/pointsDetails'
 const PROJECTS = 'packageD/pages/college/course/offlineCourse/projectList'
 const PAY = 'packageA/pages/makeSureOrder'
@@ -9,17 +9,8 @@ const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route
 
 test('a member redeems an offline course for points from the home banner and opens its projects', async ({ page }) => {
   test.setTimeout(60_000)
-  await openApp(page, `/#/${HOME}`)
-  await signInFromCentre(page)
-  await page.getByRole('tab').filter({ hasText: '首页' }).click()
-
-  const home = onPage(page, HOME)
-  const advert = home.getByRole('dialog')
-  await advert.getByRole('button', { name: '关闭' }).click()
-  await expect(advert).toBeHidden()
   // The offer's banner comes round seventh.
-  await expect(home.locator('.home-top__banner-picture').nth(6)).toBeInViewport({ timeout: 25_000 })
-  await home.locator('.home-top__banners').click()
+  await openHomeBanner(page, 7)
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 
   const offer = onPage(page, OFFER)

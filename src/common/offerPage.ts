@@ -18,6 +18,8 @@ export interface OfferPage<T> {
   userInfo: Ref<MemberState>
   record: Ref<T | null>
   member: Ref<Member | null>
+  /** Loads the record again now (after a payment or an action that changes it). */
+  reload: () => Promise<void>
 }
 
 export interface OfferPageOptions<T> {
@@ -46,9 +48,9 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
   // The first show waits for the query (or the decoded text) to name the offer.
   let queryRead: Promise<void> = Promise.resolve()
 
-  async function loadRecord(): Promise<void> {
+  async function loadRecord(force = false): Promise<void> {
     const loaded = details.value !== null && details.value !== '-1'
-    if (loaded && !options.everyShow) return
+    if (loaded && !options.everyShow && !force) return
     // A reload keeps the shown record until its answer arrives.
     if (!loaded) details.value = null
     let answer: T
@@ -97,5 +99,5 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
     if (record.value && (member.value || options.signIn === false)) options.share?.()
   })
 
-  return { uuid, historyUuid, details, userInfo, record, member }
+  return { uuid, historyUuid, details, userInfo, record, member, reload: () => loadRecord(true) }
 }
