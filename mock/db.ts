@@ -62,6 +62,7 @@ import { seedPointsGoodsOrders, seedPointsServiceOrders } from './fixtures/point
 import { seedPlatformHistories, type PlatformHistoryRow } from './fixtures/memberPlatform'
 import { seedTeam, type TeamDb } from './fixtures/team'
 import { seedCardGifts, withCardGifts, type CardGiftRow } from './fixtures/cardGifts'
+import { seedTechnicianDemo, type TechnicianDemoDb } from './fixtures/technicianDemo'
 
 export {
   CANCELLED_TOKEN,
@@ -70,6 +71,7 @@ export {
   PLAIN_TOKEN,
   STORE_TOKEN,
   SUPPLIER_TOKEN,
+  TECHNICIAN_TOKEN,
   TWO_SHOPS_TOKEN,
 } from './fixtures/members'
 export * from './fixtures/ids'
@@ -175,6 +177,8 @@ export interface Db {
   team: TeamDb
   /** Gifts of held membership cards, oldest first. */
   cardGifts: CardGiftRow[]
+  /** The demo technician's seeded orders and favourites, until her first call. */
+  technicianDemo: TechnicianDemoDb
 }
 
 function seed(): Db {
@@ -238,6 +242,7 @@ function seed(): Db {
     platformHistories: seedPlatformHistories(),
     team: seedTeam(),
     cardGifts: seedCardGifts(),
+    technicianDemo: seedTechnicianDemo(),
   }
 }
 

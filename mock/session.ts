@@ -1,6 +1,7 @@
 // Who is calling: tokens, members and their public record.
 import { db } from './db'
 import { fail, readToken } from './envelope'
+import { joinWaiting } from './technicianDemo'
 import type { Member, MemberRow } from './types'
 
 export const SIGN_IN_EXPIRED = '用户登录凭证失效，请重新登录！'
@@ -13,6 +14,7 @@ export function findMember(uuid: string): MemberRow | undefined {
 export function memberOf(request: Request): MemberRow | undefined {
   const token = readToken(request)
   const uuid = token ? db.tokens.get(token) : undefined
+  if (uuid) joinWaiting(uuid)
   return uuid ? findMember(uuid) : undefined
 }
 

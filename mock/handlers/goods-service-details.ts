@@ -2,7 +2,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
-import { memberOf } from '../session'
+import { memberOf, signInExpired } from '../session'
+import { technicianServices } from '../publishing'
 import { seedHomeServices, type GoodsServiceRow } from '../fixtures/homeGoods'
 import { seedServiceDetails, seedTechnicians, serviceShopUuid } from '../fixtures/services'
 
@@ -24,7 +25,9 @@ export const handlers = [
     if (!service || !details) return fail(500, '服务不存在或已下架')
     const member = memberOf(request)
     const collect = member
-      ? db.goods.collects.find((c) => c.memberUuid === member.uuid && c.collectType === 0 && c.commonUuid === service.uuid)
+      ? db.goods.collects.find(
+          (c) => c.memberUuid === member.uuid && c.collectType === 0 && c.commonUuid === service.uuid,
+        )
       : undefined
     return ok({ ...row(service), ...details, isCollect: collect ? 1 : 0, memberCollectUuid: collect?.uuid ?? '' })
   }),
@@ -38,6 +41,18 @@ export const handlers = [
   ),
   http.post(api('goods-service/listTechnicalGoodsService'), async ({ request }) => {
     const body = await readBody(request)
+    // Without a technician named, the signed-in technician's own services, by name.
+    if (!body.technicalUuid) {
+      const member = memberOf(request)
+      if (!member) return signInExpired()
+      const name = String(body.serviceName ?? '').trim()
+      return ok(
+        paged(
+          technicianServices(member.uuid).filter((s) => !name || s.serviceName.includes(name)),
+          body,
+        ),
+      )
+    }
     const technician = seedTechnicians(serviceShopUuid(db.goods)).find((t) => t.uuid === body.technicalUuid)
     const rows = seedHomeServices()
       .filter((s) => technician?.services.includes(s.uuid))

@@ -72,6 +72,7 @@ import { handlers as downloadRecords } from './download-records'
 import { handlers as memberPlatformHistory } from './member-platform-history'
 import { handlers as memberBinding } from './member-binding'
 import { handlers as memberCardGift } from './member-card-gift'
+import { handlers as memberWorks } from './member-works'
 
 // The demo's told failures answer first.
 export const handlers = [
@@ -150,6 +151,7 @@ export const handlers = [
   ...collegeActivityWork,
   ...collegeActivityWorkVote,
   ...downloadRecords,
+  ...memberWorks,
   ...memberCard,
   ...memberPlatformHistory,
   ...memberBinding,

@@ -1,9 +1,25 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
-import { api, fail, ok, readBody } from '../envelope'
+import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
+import { collectedRows } from '../collections'
+
+const LISTS = [
+  ['member-collect/listMemberGoodsServiceCollect', 0],
+  ['member-collect/listMemberGoodsSpuCollect', 1],
+  ['member-collect/listMemberShopCollect', 2],
+  ['member-collect/listMemberXingYueCircleCollect', 3],
+] as const
 
 export const handlers = [
+  // Each list answers the items' own uuids, newest favourite first.
+  ...LISTS.map(([action, collectType]) =>
+    http.post(api(action), async ({ request }) => {
+      const member = memberOf(request)
+      if (!member) return signInExpired()
+      return ok(paged(collectedRows(member.uuid, collectType), await readBody(request)))
+    }),
+  ),
   http.post(api('member-collect/saveMemberCollect'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()

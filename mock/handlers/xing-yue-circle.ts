@@ -3,6 +3,7 @@ import { db } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import type { PostRow } from '../fixtures/community'
+import { newPost, postRefusal } from '../publishing'
 
 const COLLECT_STYLING = 3
 
@@ -10,7 +11,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 /** A post as one member sees it: the like and the favourite are theirs. */
 function answer(post: PostRow, memberUuid: string | undefined) {
-  const { starredBy, baseStars, memberUuid: _author, ...record } = post
+  const { starredBy, baseStars, memberUuid: _author, reviewing: _reviewing, ...record } = post
   const favourite = memberUuid
     ? db.goods.collects.find(
         (c) => c.memberUuid === memberUuid && c.collectType === COLLECT_STYLING && c.commonUuid === post.uuid,
@@ -26,6 +27,7 @@ function answer(post: PostRow, memberUuid: string | undefined) {
 }
 
 function matches(post: PostRow, body: Record<string, unknown>): boolean {
+  if (post.reviewing) return false
   if (String(post.type) !== String(body.type ?? '')) return false
   const selectType = Number(body.selectType ?? 0)
   const category = text(body.xingYueCircleCategoryUuid)
@@ -53,6 +55,25 @@ export const handlers = [
     const body = await readBody(request)
     const member = memberOf(request)
     const rows = db.community.posts.filter((p) => matches(p, body)).map((p) => answer(p, member?.uuid))
+    return ok(paged(rows, body))
+  }),
+  // A new post waits for review: its author sees it in the own lists at once, the community later.
+  http.post(api('xing-yue-circle/saveXingYueCircle'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const refusal = postRefusal(body)
+    if (refusal) return fail(500, refusal)
+    db.community.posts.unshift(newPost(member, body))
+    return ok(null)
+  }),
+  http.post(api('xing-yue-circle/listMyXingYueCircle'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return signInExpired()
+    const body = await readBody(request)
+    const rows = db.community.posts
+      .filter((p) => p.memberUuid === member.uuid && String(p.type) === String(body.type ?? ''))
+      .map((p) => answer(p, member.uuid))
     return ok(paged(rows, body))
   }),
   http.post(`${api('xing-yue-circle/selectXingYueCircleByUuid')}/:uuid`, ({ request, params }) => {

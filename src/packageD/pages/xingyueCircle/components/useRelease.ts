@@ -1,0 +1,63 @@
+import { ref, type Ref } from 'vue'
+import { onShow } from '@/kit/pages'
+import { showActionSheet, showModal } from '@/kit/ui'
+import { nav } from '@/common/nav'
+import { request } from '@/common/request'
+import { isMember, memberState } from '@/common/session'
+import { CATEGORY_LIST } from '@/common/community'
+import type { PagedList } from '@/types/api'
+import type { Loadable } from '@/types/loadable'
+import type { MemberState } from '@/types/member'
+import { CATEGORY_MISSING, type Category } from './publishing'
+
+export interface Release {
+  userInfo: Ref<MemberState>
+  categories: Ref<Loadable<Category[]>>
+  chosen: Ref<number | null>
+  text: Ref<string>
+  videos: Ref<string[]>
+  pictures: Ref<string[]>
+  pickCategory(): Promise<void>
+}
+
+/**
+ * The part both release pages share: the member whenever the page shows without one, then the post
+ * kind's categories once; none at all leaves the page after a notice.
+ */
+export function useRelease(categoryType: 0 | 1): Release {
+  const userInfo = ref<MemberState>(null)
+  const categories = ref<Loadable<Category[]>>(null)
+  const chosen = ref<number | null>(null)
+  const text = ref('')
+  const videos = ref<string[]>([])
+  const pictures = ref<string[]>([])
+
+  async function loadCategories(): Promise<void> {
+    if (Array.isArray(categories.value) && categories.value.length) return
+    try {
+      const answer = await request.post<PagedList<Category>>(CATEGORY_LIST, { curPage: 1, maxPage: 999, categoryType })
+      const list = answer?.list ?? []
+      categories.value = list
+      if (list.length) return
+      await showModal({ title: '温馨提示', content: CATEGORY_MISSING, showCancel: false })
+      void nav(1, 'back')
+    } catch {
+      categories.value = '-1'
+    }
+  }
+
+  onShow(async () => {
+    if (isMember(userInfo.value)) return
+    userInfo.value = await memberState(1)
+    if (isMember(userInfo.value)) await loadCategories()
+  })
+
+  async function pickCategory(): Promise<void> {
+    const list = categories.value
+    if (!Array.isArray(list) || !list.length) return
+    const picked = await showActionSheet({ itemList: list.map((c) => c.categoryName ?? '') })
+    if (picked.ok) chosen.value = picked.value
+  }
+
+  return { userInfo, categories, chosen, text, videos, pictures, pickCategory }
+}
