@@ -20,7 +20,10 @@ async function write(app: App, value: string) {
 }
 
 async function add(app: App, grid: 'pictures' | 'video') {
-  const path = await app.fakes.files.putTemp(new Blob(['x'], { type: grid === 'video' ? 'video/mp4' : 'image/png' }), grid === 'video' ? 'mp4' : 'png')
+  const path = await app.fakes.files.putTemp(
+    new Blob(['x'], { type: grid === 'video' ? 'video/mp4' : 'image/png' }),
+    grid === 'video' ? 'mp4' : 'png',
+  )
   if (grid === 'video') app.fakes.media.scriptVideos({ path, duration: 12, size: 1024 })
   else app.fakes.media.scriptImages([path])
   await tap(app, el(app, `[data-grid="${grid}"] [data-upload="add"]`))
@@ -95,12 +98,18 @@ describe('publishing a styling work', () => {
 })
 
 describe('the service picker', () => {
-  it('lists the technician\'s services and hands back the ticked ones in list order', async () => {
+  it("lists the technician's services and hands back the ticked ones in list order", async () => {
     const sent = recordRequests()
     const app = await openPage(PAGE, {}, { token: TECHNICIAN_TOKEN })
     await tap(app, el(app, '.linked-block'))
     expect(sent.at(-1)).toEqual({ action: LIST, body: { curPage: 1, maxPage: 10, serviceName: '' } })
-    expect(serviceNames(app)).toEqual(['面部深层清洁护理', '肩颈舒缓精油SPA', '日式自然款美睫', '轻奢美甲套餐', '水光补水疗程'])
+    expect(serviceNames(app)).toEqual([
+      '面部深层清洁护理',
+      '肩颈舒缓精油SPA',
+      '日式自然款美睫',
+      '轻奢美甲套餐',
+      '水光补水疗程',
+    ])
     expect(all(app, '.association-service-list__path').map((p) => p.textContent)).toEqual([
       '美容服务|面部护理|清洁',
       '美容服务|身体护理|',
