@@ -53,13 +53,16 @@ export const or = (value: unknown, fallback: string): string => (missing(value) 
 export const chapterTypeName = (chapterType: unknown): string =>
   ({ '0': '视频', '1': '图文' })[String(chapterType)] ?? '-'
 
+/** A row as the college endpoints answer it; any field may be missing. */
+export type Fields = Readonly<Record<string, unknown>>
+
 export interface Badge {
   text: string
   highlighted: boolean
 }
 
 /** The status badge of a collected contest; status 1 counts the days to the deadline. */
-export function contestBadge(row: { activityStatus?: unknown; activityStartTime?: string; dayNum?: unknown }): Badge {
+export function contestBadge(row: Fields): Badge {
   switch (String(row.activityStatus)) {
     case '0':
       return { text: `开始时间：${or(row.activityStartTime, '-')}`, highlighted: false }
@@ -72,13 +75,13 @@ export function contestBadge(row: { activityStatus?: unknown; activityStartTime?
   }
 }
 
-export const addressLine = (row: { province?: string; city?: string; county?: string; address?: string }): string =>
+export const addressLine = (row: Fields): string =>
   `地址：${[row.province, row.city, row.county, row.address].map((part) => or(part, '-')).join('')}`
 
-export const zoneLine = (row: { provincialDivision?: string; municipalDivision?: string }): string =>
+export const zoneLine = (row: Fields): string =>
   `${or(row.provincialDivision, '-')}${or(row.municipalDivision, '-')}赛区`
 
-export const periodLine = (row: { activityStartTime?: string; activityEndTime?: string }): string =>
+export const periodLine = (row: Fields): string =>
   `${or(row.activityStartTime, '-')} – ${or(row.activityEndTime, '-')}`
 
 const COLLEGE_PAGES: Record<CollegeRows, string> = {
