@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
 
 const RELEASE = 'packageD/pages/xingyueCircle/Xingyue/release'
 const RESULT = 'packageD/pages/xingyueCircle/successfulRelease'
@@ -15,14 +15,7 @@ test('a technician publishes a circle share with a linked order item and a pictu
 }) => {
   void outside
   await openApp(page, '/?demo=reset#/pages/tabbar/home')
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13300005555')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+  await signInFromCentre(page, '13300005555')
 
   await page.getByRole('tab').filter({ hasText: '星悦圈' }).click()
   await page.locator('.xingyue-circle__tab', { hasText: '星悦圈' }).click()

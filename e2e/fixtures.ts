@@ -51,12 +51,12 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   })
 }
 
-/** Signs the demo member in with the password from the personal centre tab, and waits for the tab. */
-export async function signInFromCentre(page: Page): Promise<void> {
+/** Signs a demo member (the first one unless a phone is given) in with the password from the personal centre tab. */
+export async function signInFromCentre(page: Page, phone = '13812345678'): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '我的' }).click()
   await page.getByRole('button', { name: '点击登录账号' }).click()
   await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
   await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await page.getByRole('button', { name: '确认登录' }).click()
