@@ -68,6 +68,7 @@ describe('publishing a circle share', () => {
     expect(toasts).toEqual(['请选择分类/error', '请填写分享内容/error', '请填写分享内容/error', '请上传图片/error'])
     expect(el(app, '.release-body__chosen').textContent).toBe('到店体验')
     expect(el<HTMLTextAreaElement>(app, 'textarea').value).toBe('换季护理分享')
+    expect(el(app, '.release-body__count').textContent).toBe('6')
     expect(sent.filter((s) => s.action === SAVE)).toEqual([])
   })
 
