@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topRoute } from './fixtures'
 
@@ -38,14 +39,20 @@ test('after a reload on goods details the back button returns to the home tab it
   await expect(page.locator('.kit-tabbar__item--on')).toHaveText('首页')
 })
 
+// A page still waiting to be built, as the generated list names it, with its registered title.
+const UNBUILT = /^- `([^`]+)`/m.exec(readFileSync('docs/placeholder-routes.md', 'utf8'))?.[1] ?? ''
+const UNBUILT_TITLE =
+  new RegExp(`route: '${UNBUILT}',\\s*title: '([^']*)'`).exec(readFileSync('src/pages.ts', 'utf8'))?.[1] ?? ''
+
 test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
   void outside
-  await openApp(page, '/#/packageC/pages/PlatformUsers/team/exclusiveQRCode')
-  const skin = pageAt(page, 'packageC/pages/PlatformUsers/team/exclusiveQRCode')
-  await expect(skin.locator('.kit-navbar__title')).toHaveText('专属二维码')
+  test.skip(!UNBUILT, 'every page is built')
+  await openApp(page, `/#/${UNBUILT}`)
+  const skin = pageAt(page, UNBUILT)
+  await expect(skin.locator('.kit-navbar__title')).toHaveText(UNBUILT_TITLE)
   await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
   await expect(skin).toContainText('该页面暂未开放，敬请期待')
-  await expect(skin).not.toContainText('packageC')
+  await expect(skin).not.toContainText(UNBUILT.split('/')[0] ?? '')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(pageAt(page, HOME)).toBeVisible()
