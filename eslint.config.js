@@ -25,6 +25,7 @@ const PAGE_IMPORTS = [
   ['packageB/pages/spike', 'packageB/pages/service'],
   ['packageB/pages/spike', 'pages/goods'],
   ['packageB/pages/bargain', 'pages/goods'],
+  ['packageB/pages/integral', 'pages/goods'],
   ['packageB/pages/bargain', 'packageB/pages/service'],
 ]
 

@@ -124,3 +124,43 @@ export interface GoodsBargain extends GoodsGroup {
   goodsBargainPrice?: Money
   shopName?: string
 }
+
+/** What the shared body of a service offer page reads of its record. */
+export interface ServiceOffer {
+  shopUuid?: string
+  goodsServiceUuid?: string
+  serviceResourceVideo?: string
+  goodsResourceList?: { goodsResourceType?: number | string; goodsResource?: string }[] | null
+  serviceDescribe?: string
+  serviceDetail?: string
+  ruleRemind?: string
+  purchaseNotes?: string
+  warmPrompt?: string
+}
+
+/** A points offer of goods or of a service (`goods-integral/selectGoodsIntegralByUuid`). */
+export interface GoodsIntegral extends ServiceOffer {
+  uuid?: string
+  /** 0 redeemed for points; any other value: points reduce the price. */
+  deductionType?: number | string | null
+  floorIntegralNeed?: number | string | null
+  floorSkuPrice?: Money
+  goodsIntegralPrice?: Money
+  skuOriginalPrice?: Money
+  serviceOriginalPrice?: Money
+  allSoldNum?: number | null
+  allSurplusNum?: number | null
+  goodsName?: string
+  goodsIntegralRemark?: string
+  goodsDetail?: string
+  goodsSpuUuid?: string
+  goodsCover?: string
+  goodsDescribe?: string
+  shareTitle?: string
+  shareDescribe?: string
+  sharePicture?: string
+  serviceName?: string
+  categoryNameList?: (string | null)[] | null
+  shopName?: string
+  [field: string]: unknown
+}
