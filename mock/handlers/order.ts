@@ -3,6 +3,7 @@ import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { pointsOf, price, toPreview } from '../pricing'
 import { spendPoints } from '../pointsMall'
+import { activityPreview } from '../activity'
 import { memberOf, signInExpired } from '../session'
 import type { ReviewRow } from '../fixtures/goods'
 import { cartGroups, deleteCartLines, stockOf } from '../cart'
@@ -78,8 +79,11 @@ export const handlers = [
     return ok(null)
   }),
   http.post(api('order/willSaveOrder'), preview),
-  // Activity orders are priced like ordinary ones here.
-  http.post(api('order/willSaveActivityOrder'), preview),
+  // A campaign's card order (with `sid`) is priced by the campaign; others like ordinary orders.
+  http.post(api('order/willSaveActivityOrder'), async ({ request }) => {
+    const body = await readBody(request.clone())
+    return body.sid !== undefined ? activityPreview(request, body) : preview({ request })
+  }),
 
   // Every call creates a new unpaid order and answers its number.
   http.post(api('order/saveOrder'), async ({ request }) => {

@@ -33,6 +33,8 @@ export const settings = {
   imAppId: trim(env.VITE_IM_APP_ID),
   shareTitle: trim(env.VITE_SHARE_TITLE) || '沐岚华',
   distributorBanner: trim(env.VITE_DISTRIBUTOR_BANNER) || './static/banner/1.webp',
+  /** Top picture of the activity page; our own campaign picture unless given. */
+  activityPicture: trim(env.VITE_ACTIVITY_PICTURE) || './static/activity/top.png',
   /** The platform's own payee for bank transfers, shown when the payee cannot be loaded. */
   transferPayee: {
     username: trim(env.VITE_PAYEE_NAME) || '杭州沐岚华科技有限公司',
