@@ -193,6 +193,31 @@ describe('the order picker', () => {
     expect(all(app, '.association-goods__card')).toHaveLength(13)
   })
 
+  it('a first page answering after the tab was switched fills its own tab, not the one shown', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(
+        '*/app/order/listOrderByGoodsName',
+        async () => {
+          await held
+          return undefined
+        },
+        { once: true },
+      ),
+    )
+    const sent = recordRequests()
+    const app = await openPage(PAGE, {}, { token: TECHNICIAN_TOKEN })
+    await tap(app, el(app, '.linked-block'))
+    await tap(app, '服务')
+    release()
+    await app.flush()
+    expect(all(app, '.association-service__card')).toHaveLength(4)
+    await tap(app, '商品')
+    expect(all(app, '.association-goods__card')).toHaveLength(10)
+    expect(sent.filter((s) => s.action === 'order/listOrderByGoodsName')).toHaveLength(1)
+  })
+
   it('shows "相关订单查询失败" for a failed tab and "暂无相关订单" for an empty one', async () => {
     server.use(http.post('*/app/order/listOrderByGoodsName', () => HttpResponse.json(failBody(500, '查询失败了'))))
     const app = await openPage(PAGE, {}, { token: TECHNICIAN_TOKEN })
