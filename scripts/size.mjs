@@ -21,7 +21,7 @@ export const TARGETS = { js: 60 * KiB, css: 15 * KiB, all: 110 * KiB }
  * What CI holds today: just above where the app stands, so a page that bloats the entry fails at
  * once. Lower these as the first screen comes down to its targets; never raise them to let a page in.
  */
-export const BUDGETS = { js: 68 * KiB, css: TARGETS.css, all: TARGETS.all }
+export const BUDGETS = { js: 64.5 * KiB, css: TARGETS.css, all: TARGETS.all }
 export const API_HOST = 'https://api.example.test'
 
 // Dynamic imports the start-up runs itself, before the first request: they count as first screen.

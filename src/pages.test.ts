@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { findPage, isTabRoute, registry, tabRoutes } from './pages'
+import { laterPages } from './laterPages'
+import type { PageEntry } from '@/kit/pages'
+
+/** Every registered page, the first screen's and the later ones, in order. */
+const allPages: readonly PageEntry[] = [...registry.pages, ...laterPages]
 
 const packageOf = (route: string) => route.split('/')[0]
 
 describe('page registry', () => {
   it('registers 180 distinct routes in the main package and five sub-packages, in package order', () => {
-    const routes = registry.pages.map((page) => page.route)
+    const routes = allPages.map((page) => page.route)
     expect(new Set(routes).size).toBe(180)
     const counts = new Map<string, number>()
     for (const route of routes) counts.set(packageOf(route), (counts.get(packageOf(route)) ?? 0) + 1)
@@ -20,6 +25,19 @@ describe('page registry', () => {
     expect(routes.filter((route) => !/^(pages|package[A-E]\/pages)\/[^/\s]/.test(route))).toEqual([])
     expect(routes.slice(0, 2)).toEqual(['pages/tabbar/index', 'pages/tabbar/home'])
     expect(routes.at(-1)).toBe('packageE/pages/post/myPost')
+  })
+
+  it('carries only the entry page and the tab folder in the first download; the rest comes later', () => {
+    expect(registry.pages.map((page) => page.route)).toEqual([
+      'pages/tabbar/index',
+      'pages/tabbar/home',
+      'pages/tabbar/classification',
+      'pages/tabbar/xingyueCircle',
+      'pages/tabbar/message',
+      'pages/tabbar/personalCenter',
+    ])
+    expect(registry.laterPages?.loaded()).toBe(laterPages)
+    expect(findPage('/packageE/pages/post/myPost')?.title).toBe('我的发布')
   })
 
   it('opens the launch advert first, which leaves the app on back', () => {
@@ -45,7 +63,7 @@ describe('page registry', () => {
       ['pages/tabbar/personalCenter', '我的', 'mys.png', 'my.png', 'my'],
     ])
     expect(tabRoutes).toEqual(registry.tabBar.list.map((item) => item.route))
-    expect(registry.pages.filter((page) => page.tab).map((page) => page.route)).toEqual(tabRoutes)
+    expect(allPages.filter((page) => page.tab).map((page) => page.route)).toEqual(tabRoutes)
     for (const route of tabRoutes) expect(findPage(route)?.quitOnBack).toBe(true)
   })
 
@@ -110,7 +128,7 @@ describe('page registry', () => {
 
   it('gives placeholders only to the pages that take components from elsewhere', () => {
     const withPlaceholders = Object.fromEntries(
-      registry.pages.filter((page) => page.placeholders).map((page) => [page.route, page.placeholders]),
+      allPages.filter((page) => page.placeholders).map((page) => [page.route, page.placeholders]),
     )
     expect(Object.keys(withPlaceholders)).toEqual([
       'pages/tabbar/home',

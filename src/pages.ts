@@ -1,7 +1,11 @@
-import type { PageEntry, Registry } from '@/kit/pages/registry'
+import type { LaterPages, PageEntry, Registry } from '@/kit/pages/registry'
+import { onFirstUse } from '@/kit/firstUse'
+import type { laterPages } from './laterPages'
 
-// Registration order matters: the kit and the placeholder list follow it.
-const pages = [
+// Registration order matters: the kit and the placeholder list follow it. The first screen's pages
+// (the entry page and the tabs) come here; every later page is listed in ./laterPages, a chunk of
+// its own fetched once the first screen is drawn, or by the first move to one of them.
+export const firstPages = [
   // pages
   {
     route: 'pages/tabbar/index',
@@ -58,310 +62,21 @@ const pages = [
     tab: true,
     placeholders: ['top-menu', 'announcement', 'information'],
   },
-  { route: 'pages/goods/goodsDetails', title: '商品详情' },
-  { route: 'pages/goods/videoPlay', title: '视频播放', whiteText: true, titleBarColor: '#000000' },
-  { route: 'pages/goods/search', title: '搜索' },
-  { route: 'pages/goods/productArea/productArea', title: '商品专区', pullDown: true, ownTitleBar: true },
-  { route: 'pages/goods/evaluationList', title: '评论列表' },
-  { route: 'pages/goods/productSelection', title: '产品优选' },
-  { route: 'pages/goods/classifiedSearch', title: '分类搜索' },
-  // packageA
-  { route: 'packageA/pages/submitOrders', title: '提交订单' },
-  { route: 'packageA/pages/checkstand', title: '收银台' },
-  { route: 'packageA/pages/placeOrder', title: '确认订单' },
-  { route: 'packageA/pages/paySuccess', title: '支付结果' },
-  { route: 'packageA/pages/orderCenter', title: '我的订单', ownTitleBar: true },
-  { route: 'packageA/pages/orderSearch', title: '订单搜索' },
-  { route: 'packageA/pages/orderDetails', title: '订单详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/orderRefund/initiateRefund', title: '退款' },
-  { route: 'packageA/pages/orderRefund/detailsRefund', title: '退款详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/orderRefund/myRefund', title: '我的退款' },
-  { route: 'packageA/pages/evaluation/postEvaluation', title: '评价' },
-  { route: 'packageA/pages/logisticsDetails', title: '物流详情' },
-  { route: 'packageA/pages/makeSureOrder', title: '确认订单', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/publicTransfer', title: '对公转账' },
-  { route: 'packageA/pages/shippingAddress/shippingAddress', title: '收货地址' },
-  { route: 'packageA/pages/shippingAddress/addShippingAddress', title: '加载中' },
-  { route: 'packageA/pages/coupons/couponCenter', title: '领券中心', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/coupons/myCoupon', title: '我的优惠券', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/shoppingCart/shoppingCart', title: '购物车', ownTitleBar: true },
-  { route: 'packageA/pages/Serve/orderDetails', title: '订单详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/Serve/reserve/reserveTechnician', title: '预约技师' },
-  { route: 'packageA/pages/Serve/reserve/appointmentList', title: '预约列表' },
-  { route: 'packageA/pages/Serve/reserve/modifyAppointment', title: '修改预约' },
-  { route: 'packageA/pages/Serve/reserve/reservationDetails', title: '预约详情' },
-  { route: 'packageA/pages/Serve/giveAway/giveAway', title: '转赠信息' },
-  { route: 'packageA/pages/Serve/giveAway/transferRecord', title: '转赠记录' },
-  { route: 'packageA/pages/Serve/writeOff/writeOffOrder', title: '核销订单', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/orderRefund/Serve/requestRefund', title: '申请退款' },
-  { route: 'packageA/pages/orderRefund/Serve/refundDetails', title: '退款详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageA/pages/Serve/Evaluation', title: '服务评价' },
-  { route: 'packageA/pages/mySpike', title: '我的特惠' },
-  { route: 'packageA/pages/Serve/reserve/myAppointment', title: '我的预约' },
-  { route: 'packageA/pages/Serve/serveUnused', title: '待使用服务' },
-  // packageB
-  { route: 'packageB/pages/activity/active', title: '活动页面' },
-  {
-    route: 'packageB/pages/activity/companyInformation',
-    title: '',
-    pullDown: true,
-    ownTitleBar: true,
-    whiteText: true,
-    placeholders: ['agreement-policy'],
-  },
-  { route: 'packageB/pages/group/groupCenter', title: '拼团中心', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/group/groupServiceDetails', title: '拼团详情' },
-  { route: 'packageB/pages/group/groupProductDetails', title: '拼团详情' },
-  { route: 'packageB/pages/group/manage/cloudsDetails', title: '拼团详情' },
-  { route: 'packageB/pages/group/manage/myGroup', title: '我的团购' },
-  { route: 'packageB/pages/group/manage/shareCode', title: '分享码' },
-  { route: 'packageB/pages/spike/spikeCenter', title: '特惠中心', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/spike/spikeProductDetails', title: '秒杀详情' },
-  { route: 'packageB/pages/spike/seckillServiceDetails', title: '秒杀详情' },
-  { route: 'packageB/pages/bargain/bargainingCenter', title: '砍价中心', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/bargain/bargainProductDetails', title: '砍价详情' },
-  { route: 'packageB/pages/bargain/detailsHagglingService', title: '砍价详情' },
-  { route: 'packageB/pages/bargain/manage/bargainDetails', title: '砍价详情' },
-  { route: 'packageB/pages/bargain/manage/myBargain', title: '我的砍价' },
-  { route: 'packageB/pages/integral/integralCenter', title: '积分换购', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/integral/productDetails', title: '商品详情' },
-  { route: 'packageB/pages/integral/serviceDetails', title: '服务详情' },
-  { route: 'packageB/pages/integral/manage/myPoints', title: '我的积分', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/service/serviceZone/serviceZone', title: '服务专区', ownTitleBar: true },
-  { route: 'packageB/pages/service/allService', title: '全部服务' },
-  { route: 'packageB/pages/service/servicesDivision', title: '服务分区', ownTitleBar: true },
-  { route: 'packageB/pages/service/serviceDetails', title: '服务详情' },
-  { route: 'packageB/pages/service/serviceZone/boutiqueService', title: '精品服务' },
-  { route: 'packageB/pages/service/serviceOptimization', title: '澜湾服务优选' },
-  { route: 'packageB/pages/invoice/invoiceManagement', title: '发票管理' },
-  { route: 'packageB/pages/invoice/billingRecord', title: '开票记录' },
-  { route: 'packageB/pages/invoice/invoiceDetails', title: '发票详情' },
-  { route: 'packageB/pages/invoice/headerManagement', title: '抬头管理' },
-  { route: 'packageB/pages/invoice/headUpEdit', title: '抬头' },
-  { route: 'packageB/pages/invoice/makeInvoice', title: '填写申请信息' },
-  { route: 'packageB/pages/withdrawal/wallet', title: '我的钱包', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/withdrawal/userWallet', title: '用户钱包', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/withdrawal/withdrawal', title: '申请提现' },
-  { route: 'packageB/pages/withdrawal/bankCardManagement/bankCard', title: '银行卡' },
-  { route: 'packageB/pages/withdrawal/bankCardManagement/editBankCard', title: '' },
-  { route: 'packageB/pages/withdrawal/withdrawalRecord', title: '提现记录' },
-  { route: 'packageB/pages/withdrawal/recharge', title: '平台会员卡充值' },
-  { route: 'packageB/pages/withdrawal/rechargeRecord', title: '充值记录' },
-  { route: 'packageB/pages/store/shopDetails/shopDetails', title: '店铺详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageB/pages/store/shopDetails/goodsList', title: '商品列表' },
-  {
-    route: 'packageB/pages/store/membershipCard/openMembershipCard',
-    title: '开通会员卡',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageB/pages/store/membershipCard/memberCardList', title: '会员卡' },
-  { route: 'packageB/pages/technician/technicianDetails', title: '技师详情' },
-  { route: 'packageB/pages/technician/xingyueTechnician', title: '技师详情' },
-  { route: 'packageB/pages/technician/search', title: '搜索' },
-  { route: 'packageB/pages/technician/technicianList', title: '技师' },
-  // packageC
-  {
-    route: 'packageC/pages/PlatformUsers/members/memberCenter',
-    title: '会员中心',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageC/pages/PlatformUsers/members/openRecord', title: '开通记录' },
-  {
-    route: 'packageC/pages/PlatformUsers/members/membershipCard/myMembershipCard',
-    title: '我的会员卡',
-    whiteText: true,
-    titleBarColor: '#272526',
-    background: '#1D1D1D',
-  },
-  {
-    route: 'packageC/pages/PlatformUsers/members/membershipCard/membershipCardDetails',
-    title: '会员卡详情',
-    pullDown: true,
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageC/pages/PlatformUsers/members/membershipCard/giveAway', title: '会员卡转赠' },
-  { route: 'packageC/pages/PlatformUsers/members/membershipCard/transferRecord', title: '转赠记录' },
-  { route: 'packageC/pages/PlatformUsers/members/membershipCard/checkOut', title: '退卡' },
-  {
-    route: 'packageC/pages/PlatformUsers/team/myTeam',
-    title: '我的团队',
-    pullDown: true,
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageC/pages/PlatformUsers/team/memberDetails', title: '成员详情', ownTitleBar: true, whiteText: true },
-  { route: 'packageC/pages/PlatformUsers/team/exclusiveQRCode', title: '专属二维码' },
-  { route: 'packageC/pages/PlatformUsers/tim/chatBox', title: '' },
-  {
-    route: 'packageC/pages/Merchant/manage/index',
-    title: '商家端',
-    ownTitleBar: true,
-    whiteText: true,
-    placeholders: ['announcement', 'messageList'],
-  },
-  {
-    route: 'packageC/pages/Merchant/manage/components/index/index',
-    title: '商家端首页',
-    ownTitleBar: true,
-    whiteText: true,
-    placeholders: ['announcement'],
-  },
-  {
-    route: 'packageC/pages/Merchant/manage/components/information/information',
-    title: '商家端消息',
-    ownTitleBar: true,
-    whiteText: true,
-    placeholders: ['message-list'],
-  },
-  {
-    route: 'packageC/pages/Merchant/settled/registrationStatus',
-    title: '注册身份',
-    ownTitleBar: true,
-    whiteText: true,
-    noScroll: true,
-    noBounce: true,
-  },
-  { route: 'packageC/pages/Merchant/settled/merchantSettled', title: '我要入驻' },
-  { route: 'packageC/pages/Merchant/settled/tenants', title: '商家入驻', ownTitleBar: true, whiteText: true },
-  { route: 'packageC/pages/Merchant/settled/distribution', title: '分销表单', ownTitleBar: true, whiteText: true },
-  { route: 'packageC/pages/Merchant/settled/shopRecord', title: '申请记录' },
-  { route: 'packageC/pages/Merchant/settled/upgradeIdentity', title: '升级身份', ownTitleBar: true, whiteText: true },
-  { route: 'packageC/pages/Merchant/settled/merchantAccount', title: '后台账号' },
-  { route: 'packageC/pages/Merchant/manage/shopManage/shopManage', title: '商铺管理' },
-  { route: 'packageC/pages/Merchant/manage/serviceManage/serviceManage', title: '服务管理' },
-  { route: 'packageC/pages/Merchant/manage/goodsManage/goodsManage', title: '商品管理' },
-  { route: 'packageC/pages/Merchant/manage/orderManage/orderManage', title: '订单管理' },
-  {
-    route: 'packageC/pages/Merchant/manage/orderManage/goodsOrderDetails',
-    title: '订单详情',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  {
-    route: 'packageC/pages/Merchant/manage/orderManage/serviceOrderDetails',
-    title: '订单详情',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageC/pages/Merchant/manage/evaluationManage/evaluationManage', title: '评价管理' },
-  { route: 'packageC/pages/Merchant/manage/afterSales/afterSales', title: '售后转赠' },
-  {
-    route: 'packageC/pages/Merchant/manage/afterSales/goodsDetailsRefund',
-    title: '退款详情',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  {
-    route: 'packageC/pages/Merchant/manage/afterSales/serviceDetailsRefund',
-    title: '退款详情',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  {
-    route: 'packageC/pages/lecturer/settled/residentLecturer',
-    title: '入驻讲师',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageC/pages/lecturer/settled/lecturerDetails', title: '' },
-  { route: 'packageC/pages/lecturer/settled/applyRecord', title: '申请记录' },
-  { route: 'packageC/pages/announcement/announcement', title: '公告' },
-  { route: 'packageC/pages/announcement/announcementDetails', title: '公告详情' },
-  {
-    route: 'packageC/pages/theLogin/logInRegister',
-    title: '登录注册',
-    ownTitleBar: true,
-    whiteText: true,
-    noScroll: true,
-    noBounce: true,
-  },
-  // packageD
-  {
-    route: 'packageD/pages/bigWheel/bigWheel',
-    title: '大转盘',
-    ownTitleBar: true,
-    whiteText: true,
-    background: '#000',
-  },
-  { route: 'packageD/pages/bigWheel/myPrize', title: '我的奖品', pullDown: true },
-  { route: 'packageD/pages/bigWheel/prizeDetails', title: '中奖详情' },
-  {
-    route: 'packageD/pages/college/programActivityCenter',
-    title: '课程活动中心',
-    ownTitleBar: true,
-    whiteText: true,
-    noScroll: true,
-  },
-  { route: 'packageD/pages/college/course/comment', title: '发布评论' },
-  { route: 'packageD/pages/college/course/onlineCourses/courseDetails', title: '课程详情' },
-  { route: 'packageD/pages/college/course/onlineCourses/chapterList', title: '课程章节' },
-  { route: 'packageD/pages/college/course/onlineCourses/sectionDetails', title: '章节详情' },
-  {
-    route: 'packageD/pages/college/course/onlineCourses/lecturerLeaderboard',
-    title: '讲师排行榜',
-    ownTitleBar: true,
-    whiteText: true,
-  },
-  { route: 'packageD/pages/college/course/learningRecord/learningRecord', title: '学习记录' },
-  { route: 'packageD/pages/college/course/onlineCourses/pointsDetails', title: '课程详情' },
-  { route: 'packageD/pages/college/course/offlineCourse/courseDetails', title: '课程详情' },
-  { route: 'packageD/pages/college/course/offlineCourse/projectList', title: '课程项目' },
-  { route: 'packageD/pages/college/course/offlineCourse/projectDetails', title: '项目详情' },
-  { route: 'packageD/pages/college/course/offlineCourse/pointsDetails', title: '课程详情' },
-  { route: 'packageD/pages/college/course/system/systemDetails', title: '制度详情' },
-  { route: 'packageD/pages/college/course/system/pointsFormDetails', title: '制度表单详情' },
-  {
-    route: 'packageD/pages/college/activitySeries/activitySeries',
-    title: '活动大赛',
-    ownTitleBar: true,
-    whiteText: true,
-    noScroll: true,
-  },
-  { route: 'packageD/pages/college/activitySeries/activityDetails/eventDetails', title: '活动详情', pullDown: true },
-  { route: 'packageD/pages/college/activitySeries/publishedWorks', title: '发布作品' },
-  { route: 'packageD/pages/college/activitySeries/graphicWorks/graphicWorks', title: '图文作品', ownTitleBar: true },
-  {
-    route: 'packageD/pages/college/activitySeries/videoWorks/videoWorks',
-    title: '视频作品',
-    ownTitleBar: true,
-    whiteText: true,
-    background: '#000',
-  },
-  { route: 'packageD/pages/college/activitySeries/voting', title: '投票' },
-  { route: 'packageD/pages/college/activitySeries/videoWorks/voteList', title: '投票列表' },
-  { route: 'packageD/pages/college/activitySeries/votingRecord', title: '投票记录' },
-  { route: 'packageD/pages/xingyueCircle/Xingyue/release', title: '发布' },
-  { route: 'packageD/pages/xingyueCircle/Xingyue/xingyueDetails', title: '星悦分享详情', ownTitleBar: true },
-  { route: 'packageD/pages/xingyueCircle/successfulRelease', title: '发布成功' },
-  { route: 'packageD/pages/xingyueCircle/modeling/modellingDetails', title: '造型详情' },
-  { route: 'packageD/pages/xingyueCircle/modeling/release', title: '发布' },
-  // packageE
-  { route: 'packageE/pages/setUp/userSettings', title: '设置' },
-  { route: 'packageE/pages/setUp/userInfo', title: '个人资料' },
-  { route: 'packageE/pages/setUp/skinTag', title: '皮肤标签', ownTitleBar: true, whiteText: true },
-  { route: 'packageE/pages/setUp/richText', title: '' },
-  { route: 'packageE/pages/setUp/webView', title: '', ownTitleBar: true },
-  { route: 'packageE/pages/setUp/aboutus', title: '关于我们' },
-  { route: 'packageE/pages/setUp/cancelAccount', title: '账号注销规则' },
-  { route: 'packageE/pages/feedbackQuestionnaire/feedbackQuestionnaire', title: '反馈/问卷' },
-  { route: 'packageE/pages/feedbackQuestionnaire/feedback', title: '平台建议与反馈' },
-  { route: 'packageE/pages/feedbackQuestionnaire/feedbackRecord', title: '反馈记录' },
-  { route: 'packageE/pages/feedbackQuestionnaire/questionnaireDetails', title: '调查问卷' },
-  { route: 'packageE/pages/talentHall/talentHall', title: '人才大厅', pullDown: true },
-  { route: 'packageE/pages/talentHall/talentDetails', title: '人才详情 ' },
-  { route: 'packageE/pages/talentHall/personalHall', title: '个人大厅' },
-  { route: 'packageE/pages/talentHall/myResume', title: '我的简历' },
-  { route: 'packageE/pages/collect/myCollection', title: '我的收藏' },
-  { route: 'packageE/pages/downloadRecord/downloadRecord', title: '下载记录' },
-  { route: 'packageE/pages/pointsRedemption/pointsRedemption', title: '积分换购' },
-  { route: 'packageE/pages/post/myPost', title: '我的发布' },
 ] as const satisfies readonly PageEntry[]
 
 /** Every registered route ("pages/tabbar/home"), the names the moves take. */
-export type Route = (typeof pages)[number]['route']
+export type Route = (typeof firstPages)[number]['route'] | (typeof laterPages)[number]['route']
+
+let later: readonly PageEntry[] | null = null
+const loadLater = onFirstUse(() =>
+  import('./laterPages').then((m) => {
+    for (const page of m.laterPages) byRoute.set(page.route, page)
+    return (later = m.laterPages)
+  }),
+)
+
+/** The later pages' entries, as the page stack asks for them. */
+export const laterEntries: LaterPages = { loaded: () => later, load: loadLater }
 
 export const registry: Registry = {
   appName: '沐岚华',
@@ -403,15 +118,25 @@ export const registry: Registry = {
       { route: 'pages/tabbar/personalCenter', text: '我的', icon: 'mys.png', selectedIcon: 'my.png', key: 'my' },
     ],
   },
-  pages,
+  pages: firstPages,
+  laterPages: laterEntries,
 }
 
-const byRoute = new Map<string, PageEntry>(registry.pages.map((page) => [page.route, page]))
+const byRoute = new Map<string, PageEntry>(firstPages.map((page) => [page.route, page]))
 
-/** Callers build routes with or without the leading "/". */
+/**
+ * Callers build routes with or without the leading "/". A later page is found once its entries are
+ * in (`pageListReady`).
+ */
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
 }
+
+/** True once every page's entry is in, so `findPage` answers for all of them. */
+export const pageListReady = (): boolean => later !== null
+
+/** Fetches the later pages' entries (once). */
+export const loadPageList = (): Promise<unknown> => loadLater()
 
 export function isTabRoute(route: string): boolean {
   return findPage(route)?.tab === true

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { onFirstUse } from '@/kit/firstUse'
+import { loadPageList } from '@/pages'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -14,9 +15,9 @@ const eager = import.meta.glob<{ default: Component }>(['/src/pages/tabbar/index
 let lazy: Record<string, Loader> | null = null
 const loadLazy = onFirstUse(() => import('./lazyPages').then((m) => (lazy = m.lazyPages)))
 
-/** Fetches the map of the later pages ahead of the first move to one. */
+/** Fetches the later pages' entries and the map of their code ahead of the first move to one. */
 export function preloadPages(): Promise<unknown> {
-  return loadLazy()
+  return Promise.all([loadPageList(), loadLazy()])
 }
 
 // Only a route without a page of its own needs it. Drawn under the kit's own title bar, so a route

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { registry } from '@/pages'
+import { laterPages } from '@/laterPages'
 import { handleScheme, schemeTarget } from './scheme'
 
 const ORDERS = 'packageA/pages/orderCenter'
@@ -53,7 +54,7 @@ describe('deep-link targets', () => {
 })
 
 describe('any deep link', () => {
-  const routes = registry.pages.map((p) => p.route)
+  const routes = [...registry.pages, ...laterPages].map((p) => p.route)
   // Texts rich in the characters that matter to the parser, escaped or not.
   const piece = fc.oneof(
     fc.string(),

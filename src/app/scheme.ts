@@ -1,5 +1,5 @@
 import { moveByUrl } from '@/kit/pages'
-import { findPage } from '@/pages'
+import { findPage, loadPageList, pageListReady } from '@/pages'
 import { settings } from './settings'
 
 /** Decoded, or null for a malformed escape. */
@@ -74,6 +74,14 @@ export function resetDeepLinks(): void {
 
 /** Opens the linked page on top of the stack 500 ms later; a refused move shows nothing. */
 export function handleScheme(text: string): void {
+  // A link that comes before the page list is in is read once it is.
+  if (!pageListReady() && typeof text === 'string' && text.startsWith(settings.scheme)) {
+    void loadPageList().then(
+      () => handleScheme(text),
+      () => {},
+    )
+    return
+  }
   const target = schemeTarget(text)
   if (target === null) return
   setTimeout(() => {

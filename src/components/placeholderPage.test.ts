@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/testing'
 import { registry } from '@/pages'
+import { laterPages } from '@/laterPages'
+import type { PageEntry } from '@/kit/pages'
 
 const built = new Set(
   Object.keys(import.meta.glob('/src/**/*.vue')).map((k) => k.slice('/src/'.length, -'.vue'.length)),
 )
 // Routes not built yet whose own style would hide the kit's bar or change its colours.
-const styled = registry.pages.filter(
+const styled = ([...registry.pages, ...laterPages] as readonly PageEntry[]).filter(
   (p) => !built.has(p.route) && !p.tab && (p.ownTitleBar || p.whiteText || p.titleBarColor || p.background),
 )
 

@@ -58,6 +58,14 @@ export interface WindowStyle {
   background: string
 }
 
+/** Entries fetched after start-up, so the first download carries only the first screen's. */
+export interface LaterPages {
+  /** The entries once fetched, else null. */
+  loaded(): readonly PageEntry[] | null
+  /** Fetches them once; a failed fetch is tried again at the next call. */
+  load(): Promise<readonly PageEntry[]>
+}
+
 export interface Registry {
   appName: string
   versionName: string
@@ -68,4 +76,6 @@ export interface Registry {
   window: WindowStyle
   tabBar: TabBarConfig
   pages: readonly PageEntry[]
+  /** The other pages, in order after `pages`; a move to one of them waits for their entries. */
+  laterPages?: LaterPages
 }

@@ -517,3 +517,77 @@ describe('page stack', () => {
     expect(app.topEl().querySelector('.kit-pull')?.textContent).toContain('内容')
   })
 })
+
+describe('pages whose entries come after start-up', () => {
+  const first = registry.pages.slice(0, 3)
+  const later = registry.pages.slice(3)
+
+  /** Later entries that arrive when the test says so, or fail while `offline` holds. */
+  function laterRegistry() {
+    let fetched: readonly typeof later[number][] | null = null
+    const calls = { count: 0 }
+    let answer: (ok: boolean) => void = () => {}
+    const state = { offline: false }
+    const load = () => {
+      calls.count++
+      return new Promise<typeof later>((resolve, reject) => {
+        answer = (ok) => (ok && !state.offline ? resolve((fetched = later)) : reject(new Error('offline')))
+      })
+    }
+    return {
+      registry: { ...registry, pages: first, laterPages: { loaded: () => fetched, load } },
+      arrive: (ok = true) => answer(ok),
+      calls,
+      state,
+    }
+  }
+
+  async function startWith(later: ReturnType<typeof laterRegistry>, url?: string) {
+    log.length = 0
+    return mountPages((el) => startPages(el, { registry: later.registry, resolvePage }), { url })
+  }
+
+  it('a move to a later page waits for their entries, then opens it with its title', async () => {
+    const later = laterRegistry()
+    const app = await startWith(later)
+    const moved = navigateTo('pages/one?a=1')
+    await flushPromises()
+    expect(app.routes()).toEqual(['pages/entry'])
+    later.arrive()
+    expect(await moved).toEqual({ ok: true, value: undefined })
+    expect(app.routes()).toEqual(['pages/entry', 'pages/one'])
+    expect(stack().top()?.title).toBe('一')
+    // Once in, nothing is fetched again and an unknown route is refused at once.
+    expect(await navigateTo('pages/nowhere')).toMatchObject({ ok: false, kind: 'unregistered' })
+    expect(later.calls.count).toBe(1)
+  })
+
+  it('a failed fetch refuses the move as not loaded, and the next move fetches again', async () => {
+    const later = laterRegistry()
+    const app = await startWith(later)
+    const refused = navigateTo('pages/two')
+    later.arrive(false)
+    expect(await refused).toMatchObject({ ok: false, kind: 'loadFailed' })
+    expect(app.routes()).toEqual(['pages/entry'])
+    const moved = navigateTo('pages/two')
+    await flushPromises()
+    later.arrive()
+    expect((await moved).ok).toBe(true)
+    expect(later.calls.count).toBe(2)
+  })
+
+  it('a cold start on a later page waits for the entries, and falls back to the entry page without them', async () => {
+    let later = laterRegistry()
+    let starting = startWith(later, 'pages/two?x=1')
+    await flushPromises()
+    later.arrive()
+    let app = await starting
+    expect(app.routes()).toEqual(['pages/two'])
+    later = laterRegistry()
+    starting = startWith(later, 'pages/two')
+    await flushPromises()
+    later.arrive(false)
+    app = await starting
+    expect(app.routes()).toEqual(['pages/entry'])
+  })
+})

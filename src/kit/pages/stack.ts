@@ -45,6 +45,8 @@ export class PageStack {
   private readonly config: PagesConfig
   private readonly adapter: PagesAdapter
   private readonly entries: Map<string, PageEntry>
+  /** The registry's later entries are in `entries` (or it has none). */
+  private laterIn: boolean
   private appVisible = true
   private offs: (() => void)[] = []
   private tail: Promise<unknown> = Promise.resolve()
@@ -57,6 +59,33 @@ export class PageStack {
     this.registry = config.registry
     this.adapter = adapter
     this.entries = new Map(config.registry.pages.map((p) => [p.route, p]))
+    this.laterIn = !config.registry.laterPages
+  }
+
+  private mergeLater(list: readonly PageEntry[]): void {
+    for (const p of list) if (!this.entries.has(p.route)) this.entries.set(p.route, p)
+    this.laterIn = true
+  }
+
+  /** True while the later entries are still to be fetched; takes them in when already fetched. */
+  private laterPending(): boolean {
+    if (this.laterIn) return false
+    const list = this.registry.laterPages?.loaded()
+    if (list) this.mergeLater(list)
+    return !this.laterIn
+  }
+
+  private fetchLater(): Promise<boolean> {
+    return this.registry.laterPages!.load().then(
+      (list) => (this.mergeLater(list), true),
+      () => false,
+    )
+  }
+
+  /** A move to a route not known yet: once the later entries are in it is made again, or refused. */
+  private unknown(url: string, again: () => Promise<MoveResult>): Promise<MoveResult> {
+    if (!this.laterPending()) return this.enqueue(() => fail('unregistered', url))
+    return this.fetchLater().then((fetched) => (fetched ? again() : this.enqueue(() => fail('loadFailed', url))))
   }
 
   get app(): AppHooks {
@@ -64,7 +93,8 @@ export class PageStack {
   }
 
   entry(route: string): PageEntry | undefined {
-    return this.entries.get(route.replace(/^\/+/, ''))
+    const name = route.replace(/^\/+/, '')
+    return this.entries.get(name) ?? (this.laterPending() ? undefined : this.entries.get(name))
   }
 
   top(): PageRecord | undefined {
@@ -162,7 +192,8 @@ export class PageStack {
 
   private resolve(url: string): { entry?: PageEntry; query: Query; route: string } {
     const { route, query } = splitUrl(url)
-    return { entry: this.entries.get(route), query, route }
+    const entry = this.entries.get(route) ?? (this.laterPending() ? undefined : this.entries.get(route))
+    return { entry, query, route }
   }
 
   private startSlide(record: PageRecord) {
@@ -182,7 +213,7 @@ export class PageStack {
 
   navigateTo(url: string): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (!entry) return this.unknown(url, () => this.navigateTo(url))
     if (entry.tab) return this.enqueue(() => fail('tabOnTop', url))
     const push: PendingPush = { cancelled: false }
     this.pending.push(push)
@@ -202,7 +233,7 @@ export class PageStack {
 
   redirectTo(url: string): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (!entry) return this.unknown(url, () => this.redirectTo(url))
     if (entry.tab) return this.enqueue(() => fail('tabOnTop', url))
     const loading = this.createRecord(entry, query)
     return this.enqueue(async () => {
@@ -218,7 +249,7 @@ export class PageStack {
 
   reLaunch(url: string): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (!entry) return this.unknown(url, () => this.reLaunch(url))
     const loading = this.createRecord(entry, query)
     return this.enqueue(async () => {
       const record = await loading
@@ -241,7 +272,7 @@ export class PageStack {
 
   switchTab(url: string): Promise<MoveResult> {
     const { entry } = this.resolve(url)
-    if (!entry) return this.enqueue(() => fail('unregistered', url))
+    if (!entry) return this.unknown(url, () => this.switchTab(url))
     if (!entry.tab) return this.enqueue(() => fail('notTab', url))
     // A tab already drawn is reused; a second tap on an unvisited tab finds the first one's page.
     const loading = this.tabs.has(entry.route) ? null : this.createRecord(entry, {})
@@ -403,6 +434,8 @@ export class PageStack {
   /** Cold start: launch and show hooks, then the page the address names, else the entry page. */
   async start(): Promise<MoveResult> {
     const initial = this.adapter.initialUrl()
+    // A reload on a later page waits for the later entries, or falls back to the entry page.
+    if (initial && !this.resolve(initial).entry && this.laterPending()) await this.fetchLater()
     const named = initial ? this.resolve(initial) : null
     const url = named?.entry ? initial! : this.registry.entry
     const { route, query } = splitUrl(url)
@@ -414,7 +447,9 @@ export class PageStack {
     )
     if (this.adapter.onAddressTyped) this.offs.push(this.adapter.onAddressTyped((typed) => void this.navigateTo(typed)))
     // After a reload the pages that were below come back when the user returns to them.
-    const below = named?.entry ? (this.adapter.initialStack?.() ?? []).filter((u) => this.resolve(u).entry) : []
+    const stacked = named?.entry ? (this.adapter.initialStack?.() ?? []) : []
+    if (stacked.some((u) => !this.resolve(u).entry) && this.laterPending()) await this.fetchLater()
+    const below = stacked.filter((u) => this.resolve(u).entry)
     const started = await this.reLaunch(url)
     if (started.ok && below.length) {
       this.restored.push(...below)
