@@ -42,7 +42,7 @@ test('after a reload on goods details the back button returns to the home tab it
 // A page still waiting to be built, as the generated list names it, with its registered title.
 const UNBUILT = /^- `([^`]+)`/m.exec(readFileSync('docs/placeholder-routes.md', 'utf8'))?.[1] ?? ''
 const UNBUILT_TITLE =
-  new RegExp(`route: '${UNBUILT}',\\s*title: '([^']*)'`).exec(readFileSync('src/pages.ts', 'utf8'))?.[1] ?? ''
+  new RegExp(`route: '${UNBUILT}',\\s*title: '([^']*)'`).exec(readFileSync('src/laterPages.ts', 'utf8'))?.[1] ?? ''
 
 test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
   void outside
@@ -53,6 +53,17 @@ test('the back button leaves nothing stranded: a page not built yet leads home',
   await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
   await expect(skin).toContainText('该页面暂未开放，敬请期待')
   await expect(skin).not.toContainText(UNBUILT.split('/')[0] ?? '')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await expect(pageAt(page, HOME)).toBeVisible()
+})
+
+test('the back button leaves nothing stranded: a page opened alone by its address leads home', async ({ page, outside }) => {
+  void outside
+  await openApp(page, '/#/pages/goods/search')
+  const skin = pageAt(page, 'pages/goods/search')
+  await expect(skin.locator('.kit-navbar__title')).toHaveText('搜索')
+  await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(pageAt(page, HOME)).toBeVisible()
