@@ -6,11 +6,22 @@ import { isMember, memberState } from '@/common/session'
 import type { Loadable } from '@/types/loadable'
 import type { Member } from '@/types/member'
 
+interface RecordOptions<T> {
+  /** Coming back keeps a loaded record (from tracking or a call); otherwise every show asks again. */
+  keep: boolean
+  /** Sees each record just before the page shows it. */
+  loaded?: (record: T) => void
+}
+
 /**
- * A refund details page's record: loaded once per page while it is missing or failed (coming back
- * from tracking or a call keeps it), after the member check; without a uuid it fails at once.
+ * A merchant details page's record by the uuid in its query, loaded after the member check
+ * with the masked "加载中"; without a uuid or a member it fails at once. Also the title bar's
+ * darkening as the page scrolls.
  */
-export function useRefundDetails<T>(action: string): { orderDetails: Ref<Loadable<T>>; scrollTop: Ref<number> } {
+export function useDetailsRecord<T>(
+  action: string,
+  { keep, loaded }: RecordOptions<T>,
+): { orderDetails: Ref<Loadable<T>>; scrollTop: Ref<number> } {
   const uuid = ref('')
   const userInfo = ref<Member | null>(null)
   const orderDetails = ref<Loadable<T>>(null) as Ref<Loadable<T>>
@@ -20,7 +31,9 @@ export function useRefundDetails<T>(action: string): { orderDetails: Ref<Loadabl
     if (!uuid.value) return void (orderDetails.value = '-1')
     showLoading({ title: '加载中', mask: true })
     try {
-      orderDetails.value = await request.post<T>(apiPath(action, uuid.value))
+      const record = await request.post<T>(apiPath(action, uuid.value))
+      loaded?.(record)
+      orderDetails.value = record
     } catch {
       orderDetails.value = '-1'
     }
@@ -29,7 +42,7 @@ export function useRefundDetails<T>(action: string): { orderDetails: Ref<Loadabl
   onLoad((query) => (uuid.value = query.uuid ?? ''))
   onShow(async () => {
     if (userInfo.value) {
-      if (orderDetails.value === null || orderDetails.value === '-1') await load()
+      if (!keep || orderDetails.value === null || orderDetails.value === '-1') await load()
       return
     }
     const state = await memberState(1)
