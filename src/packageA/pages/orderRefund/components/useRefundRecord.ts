@@ -1,0 +1,49 @@
+import { ref, type Ref } from 'vue'
+import { onLoad, onPageScroll, onShow } from '@/kit/pages'
+import { showLoading } from '@/kit/ui'
+import { request } from '@/common/request'
+import { isMember, memberState } from '@/common/session'
+import { barOpacity } from '@/common/goodsOrder'
+import type { Loadable } from '@/types/loadable'
+import type { MemberState } from '@/types/member'
+
+/**
+ * A refund details page's record by the uuid in its query: loaded after the member check and
+ * again on a show only while missing or failed; the title bar's opacity follows the scroll.
+ */
+export function useRefundRecord<T>(action: string): {
+  orderDetails: Ref<Loadable<T>>
+  scrollTop: Ref<number>
+  uuid: () => string
+  getOrderDetails: (masked?: boolean) => Promise<void>
+} {
+  const userInfo = ref<MemberState>(null)
+  const orderDetails = ref<Loadable<T>>(null) as Ref<Loadable<T>>
+  const scrollTop = ref(0)
+  let uuid = ''
+
+  onLoad((query) => (uuid = query.uuid ?? ''))
+  onPageScroll((e) => (scrollTop.value = barOpacity(e.scrollTop)))
+
+  /** `masked` false: a reload that must not take away a toast already shown. */
+  async function getOrderDetails(masked = true): Promise<void> {
+    if (masked) showLoading({ title: '加载中', mask: true })
+    try {
+      orderDetails.value = await request.post<T>(`${action}/${uuid}`)
+    } catch {
+      orderDetails.value = '-1'
+    }
+  }
+
+  onShow(async () => {
+    if (isMember(userInfo.value)) {
+      if (orderDetails.value === null || orderDetails.value === '-1') await getOrderDetails()
+      return
+    }
+    userInfo.value = await memberState(1)
+    if (isMember(userInfo.value)) await getOrderDetails()
+    else orderDetails.value = '-1'
+  })
+
+  return { orderDetails, scrollTop, uuid: () => uuid, getOrderDetails }
+}
