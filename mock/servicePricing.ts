@@ -1,6 +1,9 @@
 // How the demo server prices a pending service order: lines by shop, one coupon, the card-rights price.
 import { db } from './db'
 import { seedHomeServices } from './fixtures/homeGoods'
+import { seedCardOnlyServices } from './fixtures/cardServices'
+import { shopCard } from './heldCards'
+import { centsText, toCents, workOut } from '@/common/cardOpening'
 import { serviceShopUuid } from './fixtures/services'
 import type { CouponRow } from './fixtures/checkout'
 import { money } from './pricing'
@@ -46,7 +49,7 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
   const cardRights = Number(body.orderType) === 8
   const shopUuid = serviceShopUuid(db.goods)
   const shop = db.goods.shops.find((s) => s.uuid === shopUuid)
-  const services = seedHomeServices()
+  const services = [...seedHomeServices(), ...seedCardOnlyServices()]
   const items: ServicePriced['items'] = []
   let paid = 0
   let integralNeed = 0
@@ -78,6 +81,12 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
       logo: shop?.logo ?? '',
     })
   }
+  // A known card's tiers cut the sum of its picks, as the opening page previews it.
+  const card = cardRights ? shopCard(body.memberCardUuid) : undefined
+  if (card) {
+    const sum = [{ goodsServiceUuid: '', chooseNum: 1, servicePrice: centsText(paid) }]
+    paid = toCents(workOut(sum, card.memberCardStairList).payAmount)
+  }
   const serviceAllPrice = items.reduce((sum, i) => sum + i.servicePrice * i.serviceNum, 0)
   // Card-rights orders take no coupon.
   const coupons = cardRights ? [] : db.coupons.filter((c) => c.memberUuid === memberUuid && c.usedBy === '')
@@ -88,7 +97,10 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
     isChoose: coupon === wanted ? 2 : !applies(coupon) || wanted ? 1 : 0,
   }))
   const couponPrice = wanted
-    ? Math.min(paid, wanted.discountsType === 0 ? Math.round((paid * (100 - wanted.couponPrice)) / 100) : cents(wanted.couponPrice))
+    ? Math.min(
+        paid,
+        wanted.discountsType === 0 ? Math.round((paid * (100 - wanted.couponPrice)) / 100) : cents(wanted.couponPrice),
+      )
     : 0
   return {
     items,

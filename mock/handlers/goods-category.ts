@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { api, ok, paged, readBody } from '../envelope'
 import { seedHomeCategories } from '../fixtures/homeSections'
 import { seedCategoryTree, seedThirdCategories } from '../fixtures/catalogue'
+import { seedCardCategories } from '../fixtures/cardServices'
+import { shopCard } from '../heldCards'
 
 const kindOf = (body: Record<string, unknown>): number => Number(body.categoryType ?? 0) || 0
 
@@ -23,4 +25,8 @@ export const handlers = [
       .map(({ uuid, categoryName, categoryPicture }) => ({ uuid, categoryName, categoryPicture }))
     return ok(paged(rows, body))
   }),
+  // The tree a membership card opens from: a plain array; none for an unknown card.
+  http.post(`${api('goods-category/listMemberCardAllGoodsCategory')}/:card`, ({ params }) =>
+    ok(shopCard(params.card) ? seedCardCategories() : []),
+  ),
 ]

@@ -20,6 +20,7 @@ import { handlers as memberAddress } from './member-address'
 import { handlers as memberCollect } from './member-collect'
 import { handlers as memberCard } from './member-card'
 import { handlers as memberCardHistory } from './member-card-history'
+import { handlers as memberCardService } from './member-card-service'
 import { handlers as memberCollegeModule } from './member-college-module'
 import { handlers as lecturer } from './lecturer'
 import { handlers as lecturerApply } from './lecturer-apply'
@@ -155,4 +156,5 @@ export const handlers = [
   ...memberCard,
   ...memberPlatformHistory,
   ...memberBinding,
+  ...memberCardService,
 ]
