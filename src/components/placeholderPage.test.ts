@@ -13,8 +13,12 @@ const styled = ([...registry.pages, ...laterPages] as readonly PageEntry[]).filt
 )
 
 describe('the page of a route not built yet', () => {
-  it('exists for some routes that draw their own title bar', () => {
-    expect(styled.filter((p) => p.ownTitleBar).length).toBeGreaterThan(0)
+  // Every page that draws its own title bar is built now; one added later unbuilt is checked below.
+  it('covers every route not built yet that draws its own title bar', () => {
+    const own = ([...registry.pages, ...laterPages] as readonly PageEntry[]).filter(
+      (p) => !built.has(p.route) && !p.tab && p.ownTitleBar,
+    )
+    expect(styled).toEqual(expect.arrayContaining(own))
   })
 
   it.each(styled.map((p) => [p.route, p.title] as const))(
