@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topRoute } from './fixtures'
+
+const HOME = 'pages/tabbar/home'
+const SPIKE = 'packageB/pages/spike/spikeCenter'
+const BARGAIN = 'packageB/pages/bargain/bargainingCenter'
+const ACTIVE = 'packageB/pages/activity/active'
+const PLACE = 'packageA/pages/placeOrder'
+
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+test('a guest opens the flash-sale and bargain centres from the home tab, switches tabs and opens offers', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await openApp(page, `/#/${HOME}`)
+  const popup = onPage(page, HOME).getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await onPage(page, HOME).locator('.strip', { hasText: '更多特惠' }).locator('.strip__more').click()
+  await expect.poll(() => topRoute(page)).toBe(SPIKE)
+  const spike = onPage(page, SPIKE)
+  await expect(spike.locator('.detail-bar__title')).toHaveText('专区')
+  await expect(spike.locator('.offer-card')).toHaveCount(3)
+  await expect(spike.locator('.offer-card').nth(1)).toContainText('后开始')
+  await expect(spike.locator('.offer-card').nth(1).getByRole('button')).toHaveText('立即参与', { timeout: 15_000 })
+  await spike.getByRole('tab', { name: '服务' }).click()
+  await expect(spike.locator('.offer-card')).toHaveCount(1)
+  await spike.locator('.offer-card').getByRole('button', { name: '立即参与' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageB/pages/spike/seckillServiceDetails')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(SPIKE)
+  await expect(spike.getByRole('tab', { name: '服务' })).toHaveAttribute('aria-selected', 'true')
+
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await onPage(page, HOME).locator('.strip', { hasText: '更多砍价' }).locator('.strip__more').click()
+  await expect.poll(() => topRoute(page)).toBe(BARGAIN)
+  const bargain = onPage(page, BARGAIN)
+  await bargain.locator('.offer-card').first().getByRole('button', { name: '我要砍价' }).click()
+  await expect.poll(() => topRoute(page)).toBe('packageB/pages/bargain/bargainProductDetails')
+})
+
+test('the activity page opened by its deep link folds its packages, counts down and reaches confirmation', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  await openApp(page, `/?scheme=${encodeURIComponent(`velvora://${ACTIVE}?id=9`)}`)
+  await expect.poll(() => topRoute(page)).toBe(ACTIVE)
+  const active = onPage(page, ACTIVE)
+  await expect(active.locator('.active__band')).toContainText('1980')
+  const toggles = active.locator('.active__toggle')
+  await expect(toggles).toHaveText(['展开', '展开', '展开', '展开'])
+  await toggles.nth(1).click()
+  await expect(active.locator('.active__lines')).toContainText('澜庭养生会所')
+  await toggles.nth(0).click()
+  await expect(toggles).toHaveText(['收起', '展开', '展开', '展开'])
+  await expect(active.locator('.active__count')).toHaveText(/^倒计时/)
+  await active.getByRole('button', { name: '立即抢购' }).click()
+  await expect.poll(() => topRoute(page)).toBe(PLACE)
+  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
+  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect.poll(() => topRoute(page)).toBe(PLACE)
+  await expect(onPage(page, PLACE).getByRole('button', { name: '暂未开始' })).toBeVisible()
+  await expect(onPage(page, PLACE)).toContainText('1980.00')
+})
