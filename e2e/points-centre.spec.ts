@@ -34,7 +34,13 @@ test('a guest redeems a lipstick from the points centre through its window, conf
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
   const centre = onPage(page, CENTRE)
-  await expect(centre.getByRole('tab')).toHaveText(['商品换购', '服务换购', '线上课程换购', '线下课程换购', '制度表单换购'])
+  await expect(centre.getByRole('tab')).toHaveText([
+    '商品换购',
+    '服务换购',
+    '线上课程换购',
+    '线下课程换购',
+    '制度表单换购',
+  ])
   const lipstick = centre.locator('.redemption-card', { hasText: '丝绒哑光口红' })
   await expect(lipstick.locator('.points-price')).toHaveText('活动价¥29+300积分')
   await lipstick.getByRole('button', { name: '积分抵扣' }).click()
