@@ -1,8 +1,8 @@
 // The rows of the promotion centres: the short form of each offer, on the offers' own clocks.
 import { db } from './db'
 import { seedHomeOffers } from './fixtures/homeSections'
-import { offerAnswer } from './groupBuying'
-import { seckillAnswer } from './seckill'
+import { clock, offerAnswer } from './groupBuying'
+import { seckillAnswer, seckillClock } from './seckill'
 import { bargainOfferAnswer } from './bargaining'
 
 const SHOWN = [
@@ -35,11 +35,15 @@ function short(record: Row): Row {
 
 type Kind = 'group' | 'seckill' | 'bargain'
 
+// A list only reads the offers' clocks: they start with the first look at an offer itself, as before.
+const groupNow = () => (db.groups.epoch ? clock() : 0)
+const seckillNow = () => (db.seckills.epoch ? seckillClock() : 0)
+
 function offerRows(kind: Kind, goodsType: 0 | 1): Row[] {
   if (kind === 'group')
-    return db.groups.offers.filter((o) => o.goodsType === goodsType).map((o) => short(offerAnswer(o)))
+    return db.groups.offers.filter((o) => o.goodsType === goodsType).map((o) => short(offerAnswer(o, groupNow())))
   if (kind === 'seckill')
-    return db.seckills.offers.filter((o) => o.goodsType === goodsType).map((o) => short(seckillAnswer(o)))
+    return db.seckills.offers.filter((o) => o.goodsType === goodsType).map((o) => short(seckillAnswer(o, seckillNow())))
   return db.bargains.offers.filter((o) => o.goodsType === goodsType).map((o) => short(bargainOfferAnswer(o)))
 }
 
