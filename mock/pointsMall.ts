@@ -45,8 +45,10 @@ export function pointsRefusal(body: Record<string, unknown>): string | null {
 export const pointsShort = (member: MemberRow, points: number | undefined): string | null =>
   (points ?? 0) > member.integral ? POINTS_MESSAGES.short : null
 
-/** A paid points order takes its points off the balance. */
-export function spendPoints(memberUuid: string, points: number | undefined): void {
+/** A paid points order takes its points off the balance, and the member's points records show it as shopping. */
+export function spendPoints(memberUuid: string, points: number | undefined, time: string): void {
   const member = db.members.find((m) => m.uuid === memberUuid)
-  if (member && points) member.integral = Math.max(0, member.integral - points)
+  if (!member || !points) return
+  member.integral = Math.max(0, member.integral - points)
+  db.prizes.records.unshift({ memberUuid, integralGetType: 0, detailType: 0, changeIntegral: points, createTime: time })
 }

@@ -143,5 +143,5 @@ export function settleOrder(
   if (order.group && order.memberUuid) settleGroupOrder(order as GroupPaidOrder)
   if (order.uuid) bargainPaid(order.uuid)
   if (order.uuid) cardOpened(order.uuid)
-  if (order.memberUuid) spendPoints(order.memberUuid, order.integralNeed)
+  if (order.memberUuid) spendPoints(order.memberUuid, order.integralNeed, order.payTime)
 }
