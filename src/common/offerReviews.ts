@@ -5,6 +5,8 @@ import type { Loadable } from '@/types/loadable'
 import { request } from './request'
 
 export interface OfferReviews {
+  /** The raw state, for pages that show loading, failure and empty: null, '-1' or the list. */
+  evaluation: Ref<Loadable<EvaluationRecord[]>>
   /** The newest review, or null while loading, failed or none. */
   reviews(): EvaluationRecord[] | null
   /** How many reviews the goods has; 0 when none came. */
@@ -35,5 +37,5 @@ export function useOfferReviews(): OfferReviews {
 
   const reviews = () => (Array.isArray(evaluation.value) && evaluation.value.length ? evaluation.value : null)
 
-  return { reviews, reviewsAll, load }
+  return { evaluation, reviews, reviewsAll, load }
 }
