@@ -17,11 +17,8 @@ const KiB = 1024
 
 /** Where the first screen is to be. */
 export const TARGETS = { js: 60 * KiB, css: 15 * KiB, all: 110 * KiB }
-/**
- * What CI holds today: just above where the app stands, so a page that bloats the entry fails at
- * once. Lower these as the first screen comes down to its targets; never raise them to let a page in.
- */
-export const BUDGETS = { js: 64.5 * KiB, css: TARGETS.css, all: TARGETS.all }
+/** What CI holds: the targets. Never raise them to let a page in. */
+export const BUDGETS = { ...TARGETS }
 export const API_HOST = 'https://api.example.test'
 
 // Dynamic imports the start-up runs itself, before the first request: they count as first screen.

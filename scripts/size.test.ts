@@ -89,7 +89,7 @@ describe('the size report', () => {
       modules,
     })
     expect(over).toEqual([
-      'size: entry JS is 125.0 KiB gzip, over its 64.5 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying)',
+      'size: entry JS is 125.0 KiB gzip, over its 60.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying)',
       'size: the first screen in all is 134.0 KiB gzip, over its 110.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying), assets/index.css (9.0 KiB)',
     ])
     expect(overBudget({ rows: [], totals: { js: 50 * KiB, css: 9 * KiB, all: 80 * KiB }, modules })).toEqual([])

@@ -3,12 +3,13 @@ import { getNetworkType } from '@/kit/network'
 import { explainer, permissions } from '@/kit/permissions'
 import * as runtime from '@/kit/runtime'
 import { hideLoading, showModal } from '@/kit/ui'
-import { decoding } from '@/common/decoding'
 import { request } from '@/common/request'
 import type { GlobalInfo } from '@/types/globalInfo'
 import { setGlobalInfo } from './globalData'
 import { PERMISSION_TEXTS, textsAfter } from './permissionTexts'
-import { handleScheme } from './scheme'
+
+// The deep-link reader loads only when a link comes.
+const handleScheme = (text: string) => void import('./scheme').then((m) => m.handleScheme(text))
 
 function actOnLaunchArgument(): void {
   const arg = runtime.getLaunchArgument()
@@ -37,7 +38,8 @@ export function onLaunch(): void {
 export function onShow(): void {
   void getText().then((read) => {
     if (read.ok) {
-      decoding(read.value).catch(() => {})
+      // The reader of shared codes loads only when there is a text to read.
+      import('@/common/decoding').then((m) => m.decoding(read.value)).catch(() => {})
     } else {
       hideLoading()
     }

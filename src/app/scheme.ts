@@ -1,6 +1,6 @@
-import { moveByUrl } from '@/kit/pages'
 import { findPage, loadPageList, pageListReady } from '@/pages'
 import { settings } from './settings'
+import { openLinked } from './deepLinks'
 
 /** Decoded, or null for a malformed escape. */
 function decode(text: string): string | null {
@@ -44,34 +44,6 @@ export function schemeTarget(text: string): string | null {
 
 export const SCHEME_DELAY = 500
 
-let holds = 0
-let held: string | null = null
-
-/**
- * Keeps deep links from opening while a page that is about to be closed is shown (the entry page,
- * whose switch to the home tab would close the linked page too). The returned release opens the
- * latest link kept meanwhile, on top of whatever is shown then.
- */
-export function holdDeepLinks(): () => void {
-  holds += 1
-  let released = false
-  return () => {
-    if (released) return
-    released = true
-    holds -= 1
-    if (holds > 0 || held === null) return
-    const target = held
-    held = null
-    void moveByUrl('navigateTo', target)
-  }
-}
-
-/** Forgets holds and kept links, for tests that start the app anew. */
-export function resetDeepLinks(): void {
-  holds = 0
-  held = null
-}
-
 /** Opens the linked page on top of the stack 500 ms later; a refused move shows nothing. */
 export function handleScheme(text: string): void {
   // A link that comes before the page list is in is read once it is.
@@ -84,8 +56,5 @@ export function handleScheme(text: string): void {
   }
   const target = schemeTarget(text)
   if (target === null) return
-  setTimeout(() => {
-    if (holds > 0) held = target
-    else void moveByUrl('navigateTo', target)
-  }, SCHEME_DELAY)
+  setTimeout(() => openLinked(target), SCHEME_DELAY)
 }

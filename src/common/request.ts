@@ -1,10 +1,10 @@
 import { HOME_TAB } from '@/app/routes'
 import { apiBase, settings } from '@/app/settings'
+import { onFirstUse } from '@/kit/firstUse'
 import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } from '@/kit/http'
 import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
-import { redact, redactAnswer, redactPath } from './redact'
 import { openSignIn } from './signIn'
 import { dropToken, getToken } from './token'
 
@@ -75,7 +75,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   hideLoading()
   const body = answer.data
   if (isEmptyBody(body)) {
-    console.log(diag('empty', sent, body))
+    diag('empty', sent, body)
     if (currentRoute() === HOME_TAB) {
       void showModal({ title: '温馨提示', content: '未返回响应数据', cancelText: '确认' })
     } else {
@@ -87,12 +87,12 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   // Loose on purpose: the server sends the code as a number or a text.
   if (envelope.code == 200) {
     const data = envelope.data
-    if (sent.path.startsWith(SIGNATURE_ACTION)) console.log(diag('ok', sent, '***'))
-    else if (sent.path !== MEMBER_ACTION) console.log(diag('ok', sent, data))
+    if (sent.path.startsWith(SIGNATURE_ACTION)) diag('ok', sent, '***')
+    else if (sent.path !== MEMBER_ACTION) diag('ok', sent, data)
     if (data === undefined || data === null || data === 'undefined' || Number.isNaN(data)) return {}
     return data
   }
-  console.log(diag('refused', sent, body))
+  diag('refused', sent, body)
   if (envelope.code == 401) {
     void dropToken()
     showToast({ title: '用户登录凭证失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
@@ -108,7 +108,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
 
 function onFailure(failure: HttpFailure, sent: Sent): never {
   hideLoading()
-  console.log(diag('failed', sent, failure))
+  diag('failed', sent, failure)
   if (failure.statusCode !== undefined) {
     if (sent.path === MEMBER_ACTION) {
       void dropToken()
@@ -123,15 +123,23 @@ function onFailure(failure: HttpFailure, sent: Sent): never {
   throw failure
 }
 
-/** One diagnostic line; tokens, passwords and codes are left out. */
-function diag(what: string, sent: Sent, result: unknown): string {
-  let shown: string
-  try {
-    shown = JSON.stringify({ body: redact(sent.body), result: redactAnswer(sent.path, result) })
-  } catch {
-    shown = ''
-  }
-  return `common/request.ts ${what} ${redactPath(sent.path)} ${shown}`
+// The masking loads with the first line; the lines keep the order of their answers.
+const masking = onFirstUse(() => import('./redact'))
+
+/** Writes one diagnostic line; tokens, passwords and codes are left out. */
+function diag(what: string, sent: Sent, result: unknown): void {
+  void masking().then(
+    ({ redact, redactAnswer, redactPath }) => {
+      let shown: string
+      try {
+        shown = JSON.stringify({ body: redact(sent.body), result: redactAnswer(sent.path, result) })
+      } catch {
+        shown = ''
+      }
+      console.log(`common/request.ts ${what} ${redactPath(sent.path)} ${shown}`)
+    },
+    () => undefined,
+  )
 }
 
 let client: HttpClient | null = null

@@ -21,3 +21,19 @@ export function whenIdle(fn: () => void, after = 1000): void {
     else fn()
   }, after)
 }
+
+type AsyncMethod = (...args: never[]) => Promise<unknown>
+type AsyncKeys<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T]
+
+/**
+ * Stand-ins for the promise-answering methods `names` of an adapter whose code loads on the first
+ * call of any of them (see `onFirstUse`).
+ */
+export function lazyMethods<T, K extends AsyncKeys<T>>(load: () => Promise<T>, names: readonly K[]): Pick<T, K> {
+  const adapter = onFirstUse(load)
+  const methods: Partial<Record<K, (...args: unknown[]) => Promise<unknown>>> = {}
+  for (const name of names) {
+    methods[name] = async (...args) => ((await adapter())[name] as (...a: unknown[]) => Promise<unknown>)(...args)
+  }
+  return methods as unknown as Pick<T, K>
+}

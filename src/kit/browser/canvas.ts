@@ -1,6 +1,9 @@
 import type { CanvasAdapter, CanvasContext, KitCanvas } from '../canvas'
-import { getBlob, putTemp } from '../files'
-import { fail, ok } from '../result'
+import { onFirstUse } from '../firstUse'
+import { fail } from '../result'
+
+// Pictures, QR codes and the export load with the first drawing that needs them.
+const drawing = onFirstUse(() => import('./canvasDrawing'))
 
 function wrapContext(raw: CanvasRenderingContext2D): CanvasContext {
   return {
@@ -19,30 +22,8 @@ function wrapContext(raw: CanvasRenderingContext2D): CanvasContext {
     fillRect: (x, y, width, height) => raw.fillRect(x, y, width, height),
     fillText: (text, x, y) => raw.fillText(text, x, y),
     measureText: (text) => ({ width: raw.measureText(text).width }),
-    async drawImage(path, x, y, width, height) {
-      // Only store Blobs: a picture from another origin would taint the canvas and block the export.
-      const blob = await getBlob(path)
-      if (!blob) return fail('error', 'no such file')
-      try {
-        const bitmap = await createImageBitmap(blob)
-        raw.drawImage(bitmap, x, y, width, height)
-        bitmap.close()
-        return ok(undefined)
-      } catch {
-        return fail('error', 'not a picture')
-      }
-    },
+    drawImage: async (path, x, y, width, height) => (await drawing()).drawImage(raw, path, x, y, width, height),
   }
-}
-
-function toBlob(element: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    try {
-      element.toBlob(resolve, 'image/png')
-    } catch {
-      resolve(null)
-    }
-  })
 }
 
 function createBrowserCanvas(width: number, height: number): KitCanvas {
@@ -61,21 +42,9 @@ function createBrowserCanvas(width: number, height: number): KitCanvas {
     },
     async drawQr(text, size) {
       if (!raw) return fail('error', 'no 2D canvas')
-      // The QR encoder loads with the first code drawn: the first screen never needs it.
-      const { qrSquares } = await import('./qr')
-      const layout = qrSquares(text, size)
-      if (!layout) return fail('error', 'the text does not fit a QR code of this size')
-      raw.fillStyle = '#ffffff'
-      raw.fillRect(0, 0, size, size)
-      raw.fillStyle = '#000000'
-      for (const square of layout.squares) raw.fillRect(square.x, square.y, square.side, square.side)
-      return ok(undefined)
+      return (await drawing()).drawQr(raw, text, size)
     },
-    async exportImage() {
-      const blob = await toBlob(element)
-      if (!blob) return fail('error', 'the canvas could not be exported')
-      return ok({ tempFilePath: await putTemp(blob, 'png') })
-    },
+    exportImage: async () => (await drawing()).exportImage(element),
   }
 }
 

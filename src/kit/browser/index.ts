@@ -2,26 +2,22 @@
 import type { FilesAdapter } from '../files'
 import { createImEmitter, type ImAdapter } from '../im'
 import type { ImDemo } from '../imCore'
-import type { MediaAdapter } from '../media'
 import type { Platform } from '../platform'
-import { onFirstUse } from '../firstUse'
+import { lazyMethods, onFirstUse } from '../firstUse'
 import { fail } from '../result'
-import type { ScanAdapter } from '../scan'
 import type { SharePanelAdapter, SharePanelHandle } from '../sharePanel'
-import type { TransferAdapter } from '../transfer'
+import type { WechatAdapter } from '../wechat'
 import { createBrowserCanvasService } from './canvas'
-import { createBrowserClipboard } from './clipboard'
-import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
 import { LOCATION_PERMISSION } from './permissionNames'
 import { createBrowserNetwork } from './network'
 import { createBrowserPages } from './pages'
 import { createBrowserPermissions } from './permissions'
-import { createBrowserRuntime, type AppStandIn, type BrowserRuntimeConfig } from './runtime'
+import { createBrowserRuntime, type BrowserRuntimeConfig } from './runtime'
+import type { AppStandIn } from './runtimeActions'
 import { createBrowserStorage } from './storage'
 import { createBrowserUi } from './ui'
 import { createBrowserVideo } from './video'
-import { createBrowserWechat } from './wechat'
 import type { BrowserLocation, ReverseGeocoder } from './location'
 
 export interface BrowserPlatformConfig {
@@ -42,83 +38,70 @@ export interface BrowserPlatformConfig {
 // Adapters whose every method answers with a promise are made on their first use: their code (and the
 // libraries they bring: the QR reader, the coordinate converter, the place sheet, the upload) stays out
 // of the first screen's download.
-function lazyScan(): ScanAdapter {
-  const adapter = onFirstUse(() => import('./scan').then((m) => m.createBrowserScan()))
-  return { scanCode: async (request) => (await adapter()).scanCode(request) }
-}
+const lazyScan = () => lazyMethods(() => import('./scan').then((m) => m.createBrowserScan()), ['scanCode'])
 
-function lazyLocation(config: BrowserPlatformConfig): BrowserLocation {
-  const adapter = onFirstUse(() =>
-    import('./location').then((m) => m.createBrowserLocation({ reverseGeocoder: config.reverseGeocoder })),
+const lazyLocation = (config: BrowserPlatformConfig): BrowserLocation =>
+  lazyMethods(
+    () => import('./location').then((m) => m.createBrowserLocation({ reverseGeocoder: config.reverseGeocoder })),
+    ['getLocation', 'chooseLocation', 'chooseStandIn', 'openLocation'],
   )
-  return {
-    getLocation: async (options) => (await adapter()).getLocation(options),
-    chooseLocation: async () => (await adapter()).chooseLocation(),
-    chooseStandIn: async () => (await adapter()).chooseStandIn(),
-    openLocation: async (place) => (await adapter()).openLocation(place),
-  }
+
+const lazyMedia = () =>
+  lazyMethods(
+    () => import('./media').then((m) => m.createBrowserMedia()),
+    ['saveImageToAlbum', 'saveVideoToAlbum', 'previewImage', 'chooseImage', 'chooseVideo'],
+  )
+
+const lazyTransfer = (files: FilesAdapter) =>
+  lazyMethods(() => import('./transfer').then((m) => m.createBrowserTransfer({ files })), ['upload', 'download'])
+
+// Every file path comes from the store, so before its code is in there is no path to show.
+function lazyFiles(): FilesAdapter {
+  let loaded: FilesAdapter | null = null
+  const methods = lazyMethods(
+    () => import('./files').then((m) => (loaded = m.createBrowserFiles())),
+    ['putTemp', 'getBlob', 'openDocument', 'saveFile'],
+  )
+  return { ...methods, displayUrl: (path) => loaded?.displayUrl(path) ?? '' }
 }
 
-function lazyMedia(): MediaAdapter {
-  const adapter = onFirstUse(() => import('./media').then((m) => m.createBrowserMedia()))
-  return {
-    saveImageToAlbum: async (path) => (await adapter()).saveImageToAlbum(path),
-    saveVideoToAlbum: async (path) => (await adapter()).saveVideoToAlbum(path),
-    previewImage: async (options) => (await adapter()).previewImage(options),
-    chooseImage: async (options) => (await adapter()).chooseImage(options),
-    chooseVideo: async (options) => (await adapter()).chooseVideo(options),
-  }
-}
+const lazyClipboard = () => lazyMethods(() => import('./clipboard').then((m) => m.createBrowserClipboard()), ['getText', 'setText'])
 
-function lazyTransfer(files: FilesAdapter): TransferAdapter {
-  const adapter = onFirstUse(() => import('./transfer').then((m) => m.createBrowserTransfer({ files })))
-  return {
-    upload: async (options) => (await adapter()).upload(options),
-    download: async (options) => (await adapter()).download(options),
-  }
-}
+// No browser reaches WeChat; what a card falls back to loads with the first share.
+const lazyWechat = (): WechatAdapter => ({
+  available: () => false,
+  ...lazyMethods(() => import('./wechat').then((m) => m.createBrowserWechat()), ['shareCard', 'launchMiniProgram']),
+})
+
+const IM_CALLS = [
+  'login',
+  'logout',
+  'getMyProfile',
+  'updateMyProfile',
+  'getUserProfile',
+  'getConversationList',
+  'getMessageList',
+  'sendText',
+] as const
+type ImCall = (typeof IM_CALLS)[number]
 
 /** The messaging core loads with the first call; listeners taken before that hear it once it is in. */
 function lazyIm(demo: ImDemo | undefined): ImAdapter {
   const events = createImEmitter()
-  if (!demo) {
-    const unavailable = async () => fail('unavailable' as const)
-    return {
-      login: unavailable,
-      logout: unavailable,
-      isReady: () => false,
-      getMyProfile: unavailable,
-      updateMyProfile: unavailable,
-      getUserProfile: unavailable,
-      getConversationList: unavailable,
-      getMessageList: unavailable,
-      sendText: unavailable,
-      on: events.on,
-    }
-  }
   let loaded: ImAdapter | null = null
-  const adapter = onFirstUse(() =>
-    import('./im').then((m) => {
-      const im = m.createBrowserIm(demo)
-      im.on('ready', () => events.emit('ready'))
-      im.on('notReady', () => events.emit('notReady'))
-      im.on('messageReceived', (list) => events.emit('messageReceived', list))
-      im.on('conversationListUpdated', (list) => events.emit('conversationListUpdated', list))
-      return (loaded = im)
-    }),
-  )
-  return {
-    login: async (o) => (await adapter()).login(o),
-    logout: async () => (await adapter()).logout(),
-    isReady: () => loaded?.isReady() ?? false,
-    getMyProfile: async () => (await adapter()).getMyProfile(),
-    updateMyProfile: async (p) => (await adapter()).updateMyProfile(p),
-    getUserProfile: async (ids) => (await adapter()).getUserProfile(ids),
-    getConversationList: async () => (await adapter()).getConversationList(),
-    getMessageList: async (o) => (await adapter()).getMessageList(o),
-    sendText: async (o) => (await adapter()).sendText(o),
-    on: events.on,
+  const load = async (): Promise<Pick<ImAdapter, ImCall>> => {
+    if (!demo) {
+      const unavailable = async () => fail('unavailable' as const)
+      return Object.fromEntries(IM_CALLS.map((name) => [name, unavailable])) as unknown as Pick<ImAdapter, ImCall>
+    }
+    const im = (await import('./im')).createBrowserIm(demo)
+    im.on('ready', () => events.emit('ready'))
+    im.on('notReady', () => events.emit('notReady'))
+    im.on('messageReceived', (list) => events.emit('messageReceived', list))
+    im.on('conversationListUpdated', (list) => events.emit('conversationListUpdated', list))
+    return (loaded = im)
   }
+  return { ...lazyMethods(load, IM_CALLS), isReady: () => loaded?.isReady() ?? false, on: events.on }
 }
 
 /** The panel opens once its code is in; a panel closed before that never opens. */
@@ -150,13 +133,13 @@ function lazySharePanel(): SharePanelAdapter {
 
 /** One adapter per service; a new service adds its line here. */
 export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Partial<Platform> {
-  const files = createBrowserFiles()
+  const files = lazyFiles()
   const location = lazyLocation(config)
   return {
     pages: createBrowserPages(),
     ui: createBrowserUi(),
     storage: createBrowserStorage({ prefix: config.storagePrefix }),
-    clipboard: createBrowserClipboard(),
+    clipboard: lazyClipboard(),
     network: createBrowserNetwork(),
     runtime: createBrowserRuntime({ scheme: config.scheme, version: config.version, appStandIn: config.appStandIn }),
     permissions: createBrowserPermissions({
@@ -170,7 +153,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig = {}): Parti
     canvas: createBrowserCanvasService(),
     media: lazyMedia(),
     scan: lazyScan(),
-    wechat: createBrowserWechat(),
+    wechat: lazyWechat(),
     sharePanel: lazySharePanel(),
     video: createBrowserVideo(),
     im: lazyIm(config.imDemo),

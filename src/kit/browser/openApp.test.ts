@@ -3,7 +3,8 @@ import { installPlatform } from '../platform'
 import { openOverlays, resetOverlays } from '../overlay'
 import { openApp } from '../runtime'
 import { createFakeRuntime } from '../testing/runtime'
-import { OPEN_APP_WAIT, createBrowserRuntime } from './runtime'
+import { createBrowserRuntime } from './runtime'
+import { OPEN_APP_WAIT } from './runtimeActions'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -39,6 +40,7 @@ describe('opening another app', () => {
     const runtime = createBrowserRuntime()
     let outcome: unknown
     void runtime.openApp(ALIPAY).then((r) => (outcome = r))
+    await vi.dynamicImportSettled()
     expect(document.querySelectorAll('iframe')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(OPEN_APP_WAIT - 1)
     expect(outcome).toBeUndefined()
@@ -51,6 +53,7 @@ describe('opening another app', () => {
     vi.useFakeTimers()
     const runtime = createBrowserRuntime()
     const opening = runtime.openApp(ALIPAY)
+    await vi.dynamicImportSettled()
     window.dispatchEvent(new Event('blur'))
     await vi.advanceTimersByTimeAsync(OPEN_APP_WAIT)
     expect(await opening).toEqual({ ok: true, value: undefined })
@@ -61,6 +64,7 @@ describe('opening another app', () => {
     const act = vi.fn()
     const runtime = createBrowserRuntime({ appStandIn: { title: '支付宝（演示）付款中…', act, ms: 800 } })
     const opening = runtime.openApp(ALIPAY)
+    await vi.dynamicImportSettled()
     expect(act).toHaveBeenCalledWith(ALIPAY)
     expect(openOverlays().map((o) => [o.layer, o.props.title])).toEqual([['cover', '支付宝（演示）付款中…']])
     await vi.advanceTimersByTimeAsync(799)

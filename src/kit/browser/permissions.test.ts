@@ -38,6 +38,7 @@ describe('the browser permission explainer', () => {
     permissions.onRequestComplete((results) => heard.push({ results, banner: banner() !== null }))
     let answer: (granted: boolean) => void = () => undefined
     const tracked = permissions.track(CAMERA, new Promise<boolean>((resolve) => (answer = resolve)), (granted) => (granted ? 'granted' : 'denied'))
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(banner()?.textContent).toBe('获取相机权限说明需要访问您的相机')
     expect(banner()?.innerHTML).not.toMatch(/onerror|script/)

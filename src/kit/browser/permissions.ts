@@ -1,48 +1,15 @@
-import { defineAsyncComponent } from 'vue'
-import { openOverlay, type OverlayHandle } from '../overlay'
+import { onFirstUse } from '../firstUse'
+import type { OverlayHandle } from '../overlay'
 import { createExplainerCore, type PermissionsAdapter } from '../permissions'
 import { loadRichText } from '../richTextLoader'
+import type { PermissionAlternative } from './permissionPrompts'
 
-const KitPermissionBanner = defineAsyncComponent(() => import('../overlays/KitPermissionBanner.vue'))
-const SiteSettingsSheet = defineAsyncComponent(() => import('./SiteSettingsSheet.vue'))
-
-/** The browser's names for the permissions the kit prompts for. */
-const BROWSER_NAMES: Record<string, string> = {
-  'android.permission.CAMERA': 'camera',
-  'android.permission.ACCESS_COARSE_LOCATION': 'geolocation',
-}
-
-/** What users call the permissions the browser asks for. */
-const SUBJECTS: Record<string, string> = {
-  'android.permission.CAMERA': '相机',
-  'android.permission.ACCESS_COARSE_LOCATION': '位置',
-}
-
-/** A way round a refused permission, offered where the site settings are explained. */
-export interface PermissionAlternative {
-  label: string
-  run(): Promise<unknown>
-}
+// The banner, the browser's own answers and the settings sheet: loaded with the first prompt.
+const prompts = onFirstUse(() => import('./permissionPrompts'))
 
 export interface BrowserPermissionsConfig {
   /** By permission name, e.g. choosing a city instead of the refused position. */
   alternatives?: Record<string, PermissionAlternative>
-}
-
-/** Only a permission not yet answered gets a browser prompt; when the browser cannot say, assume one. */
-async function willPrompt(name: string): Promise<boolean> {
-  const browserName = BROWSER_NAMES[name]
-  if (browserName === undefined || !navigator.permissions?.query) return true
-  try {
-    return (await navigator.permissions.query({ name: browserName as PermissionName })).state === 'prompt'
-  } catch {
-    return true
-  }
-}
-
-function showBanner(html: string): OverlayHandle<void> {
-  // Above every sheet and dialog, for the whole app, until the prompt is answered.
-  return openOverlay<void>(KitPermissionBanner, { html }, { dismissed: undefined, layer: 'banner', owner: null, closeOnBack: false })
 }
 
 /**
@@ -63,8 +30,8 @@ export function createBrowserPermissions(config: BrowserPermissionsConfig = {}):
       let banner: OverlayHandle<void> | undefined
       if (text) {
         // The sanitiser is in before the banner shows, so it never shows empty.
-        void Promise.all([willPrompt(name), loadRichText()]).then(([asks]) => {
-          if (asks && open) banner = showBanner(text)
+        void Promise.all([prompts(), loadRichText()]).then(async ([m]) => {
+          if ((await m.willPrompt(name)) && open) banner = m.showBanner(text)
         })
       }
       const answered = prompt.finally(() => {
@@ -74,16 +41,6 @@ export function createBrowserPermissions(config: BrowserPermissionsConfig = {}):
       return core.track(name, answered, judge)
     },
     request: async () => 'granted',
-    async openSettings(names) {
-      const subjects = names.flatMap((name) => (SUBJECTS[name] ? [SUBJECTS[name]] : []))
-      if (subjects.length === 0) return
-      const alternative = names.map((name) => alternatives[name]).find((a) => a !== undefined)
-      const sheet = openOverlay<'alternative' | 'done'>(
-        SiteSettingsSheet,
-        { subjects, alternative: alternative?.label },
-        { dismissed: 'done' },
-      )
-      if ((await sheet.result) === 'alternative') await alternative?.run()
-    },
+    openSettings: async (names) => (await prompts()).openSettings(names, alternatives),
   }
 }

@@ -1,15 +1,14 @@
-import { defineAsyncComponent } from 'vue'
-import { fail, ok, type Off, type Result } from '../result'
+import { fail, ok, type Off } from '../result'
 import {
   versionCode,
   type AppVersion,
-  type OpenAppFailure,
   type Os,
   type RuntimeAdapter,
   type SystemInfo,
 } from '../runtime'
-import { openOverlay, type OverlayHandle } from '../overlay'
+import { onFirstUse } from '../firstUse'
 import { decodeOnce, parseQuery } from '../url'
+import type { AppStandIn } from './runtimeActions'
 
 export interface BrowserRuntimeConfig {
   /** Defaults to the build's package version, its code taken from the digits. */
@@ -25,14 +24,8 @@ export interface BrowserRuntimeConfig {
   appStandIn?: AppStandIn
 }
 
-export interface AppStandIn {
-  title: string
-  act(url: string): void
-  ms?: number
-}
-
-/** How long the page waits to be hidden by the other app before it counts as not installed. */
-export const OPEN_APP_WAIT = 1500
+// What only a hand-off to another app, the quit or the cache needs: loaded at its first use.
+const actions = onFirstUse(() => import('./runtimeActions'))
 
 /** Takes the launch link out of the page address, so a reload or a shared address does not replay it. */
 function takeLaunchArgument(parameter: string): string {
@@ -97,64 +90,6 @@ function measureInsets(): Insets {
   return measured
 }
 
-// Drawn only if the app is ever quit in a tab that cannot be closed.
-const KitQuitCover = defineAsyncComponent(() => import('../overlays/KitQuitCover.vue'))
-let quitCover: OverlayHandle<void> | null = null
-
-/** A cover for when the browser refuses to close a tab it did not open; the back key cannot lift it. */
-function showQuitCover(): void {
-  if (quitCover?.isOpen) return
-  quitCover = openOverlay<void>(KitQuitCover, {}, { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false })
-}
-
-const KitAppStandIn = defineAsyncComponent(() => import('../overlays/KitAppStandIn.vue'))
-
-/** Hands the address to the stand-in and covers the app for as long as the other app would. */
-function showStandIn(standIn: AppStandIn, url: string): Promise<void> {
-  const cover = openOverlay<void>(
-    KitAppStandIn,
-    { title: standIn.title },
-    { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false },
-  )
-  standIn.act(url)
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      cover.close()
-      resolve()
-    }, standIn.ms ?? 1200),
-  )
-}
-
-/**
- * A hidden frame asks for the address; an app that takes it hides the page. A page still shown
- * after the wait found no app (always so on a desktop).
- */
-function openByFrame(url: string): Promise<Result<void, OpenAppFailure>> {
-  return new Promise((resolve) => {
-    const frame = document.createElement('iframe')
-    frame.style.display = 'none'
-    let left = false
-    const onLeave = () => (left = true)
-    const onVisibility = () => document.visibilityState === 'hidden' && onLeave()
-    document.addEventListener('visibilitychange', onVisibility)
-    window.addEventListener('pagehide', onLeave)
-    window.addEventListener('blur', onLeave)
-    try {
-      frame.src = url
-      document.body.appendChild(frame)
-    } catch {
-      // Some browsers throw on an unknown scheme; the wait below still decides.
-    }
-    setTimeout(() => {
-      document.removeEventListener('visibilitychange', onVisibility)
-      window.removeEventListener('pagehide', onLeave)
-      window.removeEventListener('blur', onLeave)
-      frame.remove()
-      resolve(left ? ok(undefined) : fail('noApp'))
-    }, OPEN_APP_WAIT)
-  })
-}
-
 export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): RuntimeAdapter {
   const name = config.version?.name ?? (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0')
   const version: AppVersion = { name, code: config.version?.code ?? versionCode(name) }
@@ -213,33 +148,11 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     },
     quit() {
       window.close()
-      if (!window.closed) showQuitCover()
+      if (!window.closed) void actions().then((m) => m.showQuitCover())
     },
     // The browser's cache of the app is its Cache Storage; the storage (the sign-in among it) is not cache.
-    async cacheSize() {
-      if (typeof caches === 'undefined') return 0
-      let bytes = 0
-      try {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name)
-          for (const request of await cache.keys()) {
-            const response = await cache.match(request)
-            if (response) bytes += (await response.blob()).size
-          }
-        }
-      } catch {
-        // A cache the browser will not read counts as empty.
-      }
-      return bytes
-    },
-    async clearCache() {
-      if (typeof caches === 'undefined') return
-      try {
-        await Promise.all((await caches.keys()).map((name) => caches.delete(name)))
-      } catch {
-        // Nothing more the page can do.
-      }
-    },
+    cacheSize: async () => (await actions()).cacheSize(),
+    clearCache: async () => (await actions()).clearCache(),
     openInBrowser(url) {
       window.open(url, '_blank', 'noopener')
     },
@@ -253,6 +166,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     // A web page cannot install an app; the update dialog keeps its browser link for this case.
     installPackage: async () => fail('unsupported'),
     async openApp(url) {
+      const { showStandIn, openByFrame } = await actions()
       if (config.appStandIn) {
         await showStandIn(config.appStandIn, url)
         return ok(undefined)

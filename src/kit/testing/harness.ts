@@ -76,8 +76,9 @@ let activePages: FakePages | null = null
 export async function flushAll(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
-    // A page opened for the first time loads its module for real.
+    // A page opened for the first time loads its module for real, and so does code loaded at first use.
     if (activePages) await activePages.idle()
+    await vi.dynamicImportSettled()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
   }
