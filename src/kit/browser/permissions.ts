@@ -30,9 +30,13 @@ export function createBrowserPermissions(config: BrowserPermissionsConfig = {}):
       let banner: OverlayHandle<void> | undefined
       if (text) {
         // The sanitiser is in before the banner shows, so it never shows empty.
-        void Promise.all([prompts(), loadRichText()]).then(async ([m]) => {
-          if ((await m.willPrompt(name)) && open) banner = m.showBanner(text)
-        })
+        // Without its code (offline) the browser's prompt goes on unexplained.
+        Promise.all([prompts(), loadRichText()]).then(
+          async ([m]) => {
+            if ((await m.willPrompt(name)) && open) banner = m.showBanner(text)
+          },
+          () => undefined,
+        )
       }
       const answered = prompt.finally(() => {
         open = false

@@ -148,7 +148,7 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig = {}): Runtime
     },
     quit() {
       window.close()
-      if (!window.closed) void actions().then((m) => m.showQuitCover())
+      if (!window.closed) actions().then((m) => m.showQuitCover(), () => undefined)
     },
     // The browser's cache of the app is its Cache Storage; the storage (the sign-in among it) is not cache.
     cacheSize: async () => (await actions()).cacheSize(),
