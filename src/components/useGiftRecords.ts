@@ -1,10 +1,6 @@
-import { ref } from 'vue'
-import { onLoad, onReachBottom, onShow } from '@/kit/pages'
 import { showLoading, showModal, showToast } from '@/kit/ui'
 import { request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
-import type { MemberState } from '@/types/member'
-import { usePagedList } from './usePagedList'
+import { useMemberTabs } from './useMemberTabs'
 
 /** What one button of a pending gift asks, shows while it works and says once done. */
 export interface SettleStep {
@@ -30,28 +26,11 @@ export function settleSteps(noun: string): Record<SettleKind, SettleStep> {
  * paged; a step on a pending gift is confirmed first and reloads the list once the server took it.
  */
 export function useGiftRecords<T>(action: string, tabs: readonly { showType: number }[]) {
-  const userInfo = ref<MemberState>(null)
-  const current = ref(0)
-  const { list, loadMore, firstPage, reachBottom, receive } = usePagedList<T>(
+  const { current, list, loadMore, firstPage, receive, chooseTab } = useMemberTabs<T>(
     () => action,
-    () => ({ showType: tabs[current.value]?.showType }),
+    (tab) => ({ showType: tabs[tab]?.showType }),
+    'current',
   )
-
-  onLoad((query) => (current.value = query.current === '1' ? 1 : 0))
-  onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      userInfo.value = await memberState(1)
-      if (!isMember(userInfo.value)) return void (list.value = '-1')
-    }
-    void firstPage()
-  })
-  onReachBottom(reachBottom)
-
-  function chooseTab(index: number): void {
-    if (index === current.value) return
-    current.value = index
-    void firstPage()
-  }
 
   async function settle(step: SettleStep, path: () => string): Promise<void> {
     const answer = await showModal({ title: step.title, content: step.content })
