@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/kit/pages'
-import { showActionSheet, showModal } from '@/kit/ui'
-import { nav } from '@/common/nav'
+import { showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
+import { nav, withQuery } from '@/common/nav'
 import { request } from '@/common/request'
 import { isMember, memberState } from '@/common/session'
 import { CATEGORY_LIST } from '@/common/community'
 import type { PagedList } from '@/types/api'
 import type { Loadable } from '@/types/loadable'
 import type { MemberState } from '@/types/member'
-import { CATEGORY_MISSING, type Category } from './publishing'
+import { CATEGORY_MISSING, RESULT_PAGE, type Category, type Checked } from './publishing'
 
 export interface Release {
   userInfo: Ref<MemberState>
@@ -18,11 +18,13 @@ export interface Release {
   videos: Ref<string[]>
   pictures: Ref<string[]>
   pickCategory(): Promise<void>
+  /** Checks the entries and saves the post; a save goes on to the result page with the points it earns. */
+  publish<B>(check: () => Checked<B>, integral: () => string): Promise<void>
 }
 
 /**
  * The part both release pages share: the member whenever the page shows without one, then the post
- * kind's categories once; none at all leaves the page after a notice.
+ * kind's categories once (none at all leaves the page after a notice), and the save.
  */
 export function useRelease(categoryType: 0 | 1): Release {
   const userInfo = ref<MemberState>(null)
@@ -59,5 +61,23 @@ export function useRelease(categoryType: 0 | 1): Release {
     if (picked.ok) chosen.value = picked.value
   }
 
-  return { userInfo, categories, chosen, text, videos, pictures, pickCategory }
+  let saving = false
+
+  /** One save at a time: the masked indicator stays up until the answer. */
+  async function publish<B>(check: () => Checked<B>, integral: () => string): Promise<void> {
+    if (saving) return
+    showLoading({ title: '验证信息中', mask: true })
+    const checked = check()
+    if (!checked.ok) return showToast({ title: checked.message, icon: 'error' })
+    saving = true
+    try {
+      await request.post('xing-yue-circle/saveXingYueCircle', checked.body)
+    } catch {
+      saving = false
+      return
+    }
+    void nav(withQuery(RESULT_PAGE, { integral: integral() }), 'redirectTo', 'd')
+  }
+
+  return { userInfo, categories, chosen, text, videos, pictures, pickCategory, publish }
 }
