@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, signInFromCentre } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
-const CENTRE = 'pages/tabbar/personalCenter'
 const OFFER = 'packageB/pages/bargain/bargainProductDetails'
 const PROGRESS = 'packageB/pages/bargain/manage/bargainDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -18,14 +17,7 @@ test('a member starts a bargain from the home strip, the first cut is made for t
   const popup = onPage(page, HOME).getByRole('dialog')
   await expect(popup).toBeVisible()
   await popup.getByRole('button', { name: '关闭' }).click()
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
 
   await onPage(page, HOME).locator('.strip', { hasText: '砍价' }).locator('.strip__card').first().click()
@@ -52,19 +44,10 @@ test('a second member helps with one cut, then the owner pays at the current pri
   outside,
 }) => {
   void outside
-  const signIn = async (phone: string) => {
-    await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
-    await page.getByText('账号密码登录').click()
-    await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-    await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-    await page.getByRole('button', { name: '确认登录' }).click()
-  }
   const MINE = 'packageB/pages/bargain/manage/myBargain'
   // The demo member's running scalp-care bargain, opened from the invitation by 周子航.
   await openApp(page, `/#/${MINE}`)
-  await signIn('13812345678')
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(MINE)
   const mine = onPage(page, MINE)
   await mine.locator('.bargain-row', { hasText: '头皮深层养护' }).getByRole('button', { name: '查看详情' }).click()
@@ -74,7 +57,7 @@ test('a second member helps with one cut, then the owner pays at the current pri
   await page.evaluate(() => localStorage.removeItem('kit:token'))
   await page.goto('about:blank')
   await openApp(page, bargainUrl.slice(bargainUrl.indexOf('/#/')))
-  await signIn('13998765432')
+  await signInFromQuestion(page, '13998765432')
   await expect.poll(() => topRoute(page)).toBe(PROGRESS)
   const visit = onPage(page, PROGRESS)
   await expect(visit.locator('.bargain__banner-title')).toHaveText('快来帮我砍价吧')
@@ -86,7 +69,7 @@ test('a second member helps with one cut, then the owner pays at the current pri
   await page.evaluate(() => localStorage.removeItem('kit:token'))
   await page.goto('about:blank')
   await openApp(page, bargainUrl.slice(bargainUrl.indexOf('/#/')))
-  await signIn('13812345678')
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(PROGRESS)
   await onPage(page, PROGRESS).getByRole('button', { name: '按照当前价格买走' }).click()
   await page.getByRole('button', { name: '确定' }).click()

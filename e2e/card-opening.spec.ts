@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const SHOP = 'packageB/pages/store/shopDetails/shopDetails'
 const OPEN = 'packageB/pages/store/membershipCard/openMembershipCard'
@@ -21,13 +21,7 @@ test('a new user opens a shop card with picks from two chips, pays it and books 
   await openApp(page, `/?demo=reset#/${SHOP}?uuid=${GOODS_SHOP}`)
   await onPage(page, SHOP).locator('[data-kind="cards"]').getByText('连锁护理卡').click()
   await expect.poll(() => topRoute(page)).toBe(OPEN)
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(OPEN)
 
   const opening = onPage(page, OPEN)

@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const CHAT = 'packageC/pages/PlatformUsers/tim/chatBox'
@@ -17,11 +17,7 @@ test('a new user asks the shop from goods details, gets its answer, and finds th
   await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('packageC/pages/theLogin/logInRegister')
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
 
   await expect.poll(() => topRoute(page)).toBe(CHAT)
   const chat = page.locator(`.kit-page[data-route="${CHAT}"]`)

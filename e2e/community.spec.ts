@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const LOGIN_ROUTE = 'packageC/pages/theLogin/logInRegister'
 const DETAILS = 'packageD/pages/xingyueCircle/modeling/modellingDetails'
@@ -23,11 +23,7 @@ test('a guest opens a podium work from "星悦圈", signs in to like and collect
   await page.locator('.modelling-details__like').click()
   await expect(page.getByText('用户登录凭证失效，请重新登录！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
   await expect.poll(() => topRoute(page)).toBe(DETAILS)
 
   const stars = page.locator('.modelling-details__stars')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const BELOW = 'pages/goods/search'
 const PAGE = 'packageA/pages/makeSureOrder'
@@ -36,13 +36,7 @@ async function openWithRecord(page: Page, baseURL: string): Promise<void> {
   await expect(onPage(page, BELOW)).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(BELOW)
   await page.goto(`${baseURL}/#/${PAGE}`)
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(PAGE)
   const pay = onPage(page, PAGE)
   await expect(pay.locator('.make-sure__name')).toHaveText('讲师入驻')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
@@ -19,14 +19,7 @@ test('a member finds a running contest, pays its sign-up fee by wallet, publishe
   const popup = onPage(page, HOME).getByRole('dialog')
   await expect(popup).toBeVisible()
   await popup.getByRole('button', { name: '关闭' }).click()
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+  await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
 
   const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })

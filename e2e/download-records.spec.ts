@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const RECORDS = 'packageE/pages/downloadRecord/downloadRecord'
@@ -7,14 +7,7 @@ const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route
 
 test('a member opens "我的下载", walks the five tabs and reopens a downloaded item of each kind', async ({ page }) => {
   await openApp(page, '/#/pages/tabbar/home')
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await signInFromCentre(page)
 
   await onPage(page, CENTRE).getByText('我的下载').click()
   await expect.poll(() => topRoute(page)).toBe(RECORDS)

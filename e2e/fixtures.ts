@@ -51,14 +51,26 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   })
 }
 
-/** Signs a demo member (the first one unless a phone is given) in with the password from the personal centre tab. */
-export async function signInFromCentre(page: Page, phone = '13812345678'): Promise<void> {
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
+/** Fills the sign-in page's password form for a demo member (the first one unless a phone is given) and sends it. */
+export async function signInByPassword(page: Page, phone = '13812345678'): Promise<void> {
   await page.getByText('账号密码登录').click()
   await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
   await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await page.getByRole('button', { name: '确认登录' }).click()
+}
+
+/** A guest says yes to the question a signed-in-only place asks, and signs in by password. */
+export async function signInFromQuestion(page: Page, phone = '13812345678'): Promise<void> {
+  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await signInByPassword(page, phone)
+}
+
+/** Signs a demo member (the first one unless a phone is given) in with the password from the personal centre tab. */
+export async function signInFromCentre(page: Page, phone = '13812345678'): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '我的' }).click()
+  await page.getByRole('button', { name: '点击登录账号' }).click()
+  await signInByPassword(page, phone)
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
 }

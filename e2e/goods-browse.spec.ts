@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
@@ -78,11 +78,7 @@ test('a guest pages through the pictures and video, reads the reviews, shares, f
   // A guest's favourite is refused by the server, which leads to the sign-in page.
   await goods.getByRole('button', { name: '收藏' }).click()
   await expect.poll(() => topRoute(page)).toBe('packageC/pages/theLogin/logInRegister')
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
   await expect.poll(() => topRoute(page)).toBe(GOODS)
   await goods.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('收藏成功')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
@@ -7,14 +7,6 @@ const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
 const goodsPage = (page: Page) => page.locator(`.kit-page[data-route="${GOODS}"]`)
 const chipState = (page: Page, name: string) =>
   goodsPage(page).locator('.matching-pool__chip', { hasText: new RegExp(`^${name}$`) })
-
-async function signInByPassword(page: Page): Promise<void> {
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
 
 test('a guest opens goods from a link, signs in, chooses its attributes and reaches order confirmation', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const OFFER = 'packageB/pages/group/groupProductDetails'
@@ -12,16 +12,6 @@ const CREAM_OFFER = '6f03a1'.padEnd(28, '0') + '0001'
 const FACIAL_OFFER = 'a3c6e9'.padEnd(28, '0') + '0001'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
 
 /** The cards the page hands to the system share sheet. */
 async function catchShares(page: Page): Promise<void> {
@@ -47,7 +37,7 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await popup.getByRole('button', { name: '关闭' }).click()
   await onPage(page, HOME).locator('.strip', { hasText: '更多拼团' }).locator('.strip__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(OFFER)
-  await signIn(page, '13812345678')
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 
   const offer = onPage(page, OFFER)
@@ -101,7 +91,7 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await page.evaluate(() => localStorage.removeItem('kit:token'))
   await page.goto('about:blank')
   await openApp(page, `/#/${OFFER}?uuid=${CREAM_OFFER}&HistoryUuid=${teamUuid}&pid=x`)
-  await signIn(page, '13998765432')
+  await signInFromQuestion(page, '13998765432')
   await expect.poll(() => topRoute(page)).toBe(OFFER)
   await onPage(page, OFFER).getByRole('button', { name: '参与拼团' }).click()
   const joinWin = onPage(page, OFFER).locator('.purchase-win')
@@ -123,7 +113,7 @@ test('a service offer follows its tabs and hands one unit to service confirmatio
 }) => {
   void outside
   await openApp(page, `/#/${SERVICE_OFFER}?uuid=${FACIAL_OFFER}`)
-  await signIn(page, '13812345678')
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(SERVICE_OFFER)
   const offer = onPage(page, SERVICE_OFFER)
   await expect(offer.locator('.group-service__title')).toHaveText('面部深层清洁护理')

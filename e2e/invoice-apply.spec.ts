@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
 
 const ASSISTANT = 'packageB/pages/invoice/invoiceManagement'
 const APPLY = 'packageB/pages/invoice/makeInvoice'
 const FORM = 'packageB/pages/invoice/headUpEdit'
 const RECORDS = 'packageB/pages/invoice/billingRecord'
 const DETAILS = 'packageB/pages/invoice/invoiceDetails'
-const CENTRE = 'pages/tabbar/personalCenter'
 const TABS = [
   '商品订单',
   '服务订单',
@@ -28,14 +27,7 @@ test('a member invoices two goods orders under a company title added from the em
 }) => {
   void outside
   await openApp(page, '/?demo=reset#/pages/tabbar/home')
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13998765432')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await signInFromCentre(page, '13998765432')
   await page.getByRole('button', { name: '发票助手' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(ASSISTANT)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const STATE = 'packageC/pages/lecturer/settled/lecturerDetails'
@@ -10,14 +10,7 @@ test('a member with an unpaid application pays the lecturer fee by wallet and th
   page,
 }) => {
   await openApp(page, '/#/pages/tabbar/home')
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await signInFromCentre(page)
 
   await onPage(page, CENTRE).getByText('讲师管理').click()
   await expect.poll(() => topRoute(page)).toBe(STATE)

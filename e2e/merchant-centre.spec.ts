@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const SHELL = 'packageC/pages/Merchant/manage/index'
@@ -17,11 +17,7 @@ test('a shop owner opens the merchant centre from "我的", reads the board, the
   })
   await openApp(page, `/?demo=reset#/${CENTRE}`)
   await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
   await page.getByRole('button', { name: '商家端' }).click()

@@ -1,17 +1,12 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const LOGIN_ROUTE = 'packageC/pages/theLogin/logInRegister'
 const CENTRE = 'pages/tabbar/personalCenter'
-const DEMO_PASSWORD = 'Velvora@2024'
 
 async function signIn(page: import('@playwright/test').Page): Promise<void> {
   await page.getByRole('button', { name: '点击登录账号' }).click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN_ROUTE)
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const CENTRE = 'packageB/pages/integral/integralCenter'
@@ -10,16 +10,6 @@ const SUBMIT = 'packageA/pages/submitOrders'
 const RESULT = 'packageA/pages/paySuccess'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
 
 test('a guest redeems a lipstick from the points centre through its window, confirms and pays; a points service goes to service confirmation', async ({
   page,
@@ -54,7 +44,7 @@ test('a guest redeems a lipstick from the points centre through its window, conf
   await expect(win.locator('.purchase-win__price')).toHaveText('活动价¥29.00+300积分')
   await win.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe(PLACE)
-  await signIn(page)
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(PLACE)
   const order = onPage(page, PLACE)
   await order.getByRole('button', { name: '立即付款' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
 
 const CENTRE = 'packageD/pages/college/programActivityCenter'
 const PAY = 'packageA/pages/makeSureOrder'
@@ -14,14 +14,7 @@ test('a member batch-buys two online courses from the programme centre by wallet
   await expect(popup).toBeVisible()
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/tabbar/personalCenter')
+  await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
 
   const plate = onPage(page, 'pages/tabbar/home').locator('.college__plate').first()

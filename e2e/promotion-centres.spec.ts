@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SPIKE = 'packageB/pages/spike/spikeCenter'
@@ -60,13 +60,7 @@ test('the activity page opened by its deep link folds its packages, counts down 
   await expect(active.locator('.active__count')).toHaveText(/^倒计时/)
   await active.getByRole('button', { name: '立即抢购' }).click()
   await expect.poll(() => topRoute(page)).toBe(PLACE)
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(PLACE)
   await expect(onPage(page, PLACE).getByRole('button', { name: '暂未开始' })).toBeVisible()
   await expect(onPage(page, PLACE)).toContainText('1980.00')

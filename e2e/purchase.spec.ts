@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -14,13 +14,7 @@ const chip = (page: Page, name: string) =>
 /** From goods details: "立即购买", asked to sign in, signed in by password, back on the goods. */
 async function signInToBuy(page: Page, phone: string): Promise<void> {
   await onPage(page, GOODS).getByRole('button', { name: '立即购买' }).click()
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInFromQuestion(page, phone)
   await expect.poll(() => topRoute(page)).toBe(GOODS)
 }
 

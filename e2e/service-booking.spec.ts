@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const CENTRE = 'packageA/pages/orderCenter'
@@ -12,11 +12,7 @@ const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
 }
 
 test('a member pays two uses of a service, books two technicians tomorrow and cancels one', async ({ page, outside }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SEARCH = 'pages/goods/search'
@@ -8,16 +8,6 @@ const SUBMIT = 'packageA/pages/submitOrders'
 const RESULT = 'packageA/pages/paySuccess'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
 
 test('a new user searches a service, reads it, buys two, pays by wallet and is asked to book', async ({ page, outside }) => {
   void outside
@@ -52,7 +42,7 @@ test('a new user searches a service, reads it, buys two, pays by wallet and is a
 
   await details.getByRole('button', { name: '立即购买' }).click()
   await expect.poll(() => topRoute(page)).toBe(SUBMIT)
-  await signIn(page)
+  await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(SUBMIT)
 
   const order = onPage(page, SUBMIT)

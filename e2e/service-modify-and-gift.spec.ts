@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const ORDER = 'packageA/pages/Serve/orderDetails'
@@ -12,14 +12,6 @@ const LOGIN = 'packageC/pages/theLogin/logInRegister'
 const FACIAL = '7e1c3b'.padEnd(28, '0') + '0001'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
 
 async function chooseSlot(page: Page, route: string, placeholder: string, day: number, slot: string): Promise<void> {
   const on = onPage(page, route)
@@ -38,7 +30,7 @@ test('a member books one of two uses, moves it to another slot and technician, a
   await openApp(page, `/?demo=reset#/${DETAILS}?uuid=${FACIAL}`)
   await onPage(page, DETAILS).getByRole('button', { name: '立即购买' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await signIn(page, '13812345678')
+  await signInByPassword(page)
   const order = onPage(page, 'packageA/pages/submitOrders')
   await order.locator('.van-stepper__plus').click()
   await order.getByRole('button', { name: '立即付款' }).click()
@@ -90,7 +82,7 @@ test('a member books one of two uses, moves it to another slot and technician, a
   await page.getByRole('button', { name: '设置' }).click()
   await page.getByText('退出登录').click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
-  await signIn(page, '13998765432')
+  await signInByPassword(page, '13998765432')
   await expect.poll(() => page.evaluate(() => Boolean(localStorage.getItem('kit:token')))).toBe(true)
   await openApp(page, `/?friend=2#/${RECORDS}`)
   await expect(records.locator('.transfer__member')).toHaveText(['林小悦'])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const ORDER = 'packageA/pages/Serve/orderDetails'
@@ -15,21 +15,13 @@ const SHOP_MEMBER = '13812345678'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-}
-
 /** The demo keeps its data in this browser, so the shop's member signs in here after the customer signs out. */
 async function switchMember(page: Page, phone: string, visit: string): Promise<void> {
   await openApp(page, `/?member=${phone}#/pages/tabbar/personalCenter`)
   await page.getByRole('button', { name: '设置' }).click()
   await page.getByText('退出登录').click()
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
-  await signIn(page, phone)
+  await signInByPassword(page, phone)
   // Nothing lies below the sign-in page now; the stored sign-in tells it went through.
   await expect.poll(() => page.evaluate(() => Boolean(localStorage.getItem('kit:token')))).toBe(true)
   await openApp(page, `/?visit=${phone}#/${visit}`)
@@ -44,7 +36,7 @@ test('a customer books and shows the code, the shop writes it off, and the custo
   await openApp(page, `/?demo=reset#/${DETAILS}?uuid=${FACIAL}`)
   await onPage(page, DETAILS).getByRole('button', { name: '立即购买' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await signIn(page, CUSTOMER)
+  await signInByPassword(page, CUSTOMER)
   const order = onPage(page, 'packageA/pages/submitOrders')
   await expect(order.locator('.submit-orders__due')).toHaveText('应付：¥168.00')
   await order.getByRole('button', { name: '立即付款' }).click()

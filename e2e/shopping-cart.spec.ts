@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const CART = 'packageA/pages/shoppingCart/shoppingCart'
@@ -15,11 +15,7 @@ test('a member puts two creams in the cart, raises one count, checks both out an
   // A guest's favourite leads to the sign-in page and back.
   await goods.getByRole('button', { name: '收藏' }).click()
   await expect.poll(() => topRoute(page)).toBe('packageC/pages/theLogin/logInRegister')
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill('13812345678')
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInByPassword(page)
   await expect.poll(() => topRoute(page)).toBe(GOODS)
 
   const win = goods.locator('.purchase-win')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, signInFromCentre } from './fixtures'
 
 const USER_WALLET = 'packageB/pages/withdrawal/userWallet'
 const WALLET = 'packageB/pages/withdrawal/wallet'
@@ -10,33 +10,18 @@ const CARDS = 'packageB/pages/withdrawal/bankCardManagement/bankCard'
 const TOP_UPS = 'packageB/pages/withdrawal/rechargeRecord'
 const RECORDS = 'packageB/pages/withdrawal/withdrawalRecord'
 
-const CENTRE = 'pages/tabbar/personalCenter'
-
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** Asked to sign in by the page, signs in by password and lands back on it. */
 async function signIn(page: Page, phone: string, route: string): Promise<void> {
-  await expect(page.getByText('当前板块需要登录后查看，是否跳转登录？')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await signInFromQuestion(page, phone)
   await expect.poll(() => topRoute(page)).toBe(route)
 }
 
 /** From the home tab: "我的", signs in by password and lands back on the personal centre. */
-async function signInFromCentre(page: Page, phone: string): Promise<void> {
+async function signInFromHome(page: Page, phone: string): Promise<void> {
   await openApp(page, '/#/pages/tabbar/home')
-  await page.getByRole('tab').filter({ hasText: '我的' }).click()
-  await page.getByRole('button', { name: '点击登录账号' }).click()
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的注册手机号').fill(phone)
-  await page.getByPlaceholder('请输入您的密码').fill('Velvora@2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '确认登录' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await signInFromCentre(page, phone)
 }
 
 /** Swipes a row to the left with touch events, as a finger would. */
@@ -61,7 +46,7 @@ async function fillCard(form: Locator, fields: [string, string][]): Promise<void
 
 test('from "我的" a member opens "钱包", tops up by Alipay and sees the balance grown', async ({ page, outside }) => {
   void outside
-  await signInFromCentre(page, '13998765432')
+  await signInFromHome(page, '13998765432')
   await page.locator('.centre__counter').filter({ hasText: '钱包' }).click()
   await expect.poll(() => topRoute(page)).toBe(USER_WALLET)
   const wallet = onPage(page, USER_WALLET)
@@ -96,7 +81,7 @@ test('from "我的" a member opens "佣金钱包", withdraws to a newly added ca
   outside,
 }) => {
   void outside
-  await signInFromCentre(page, '13998765432')
+  await signInFromHome(page, '13998765432')
   await page.getByRole('button', { name: '佣金钱包' }).click()
   await expect.poll(() => topRoute(page)).toBe(WALLET)
   const wallet = onPage(page, WALLET)
@@ -164,7 +149,7 @@ test('a member pays an unpaid top-up from its records by bank transfer and reach
   outside,
 }) => {
   void outside
-  await signInFromCentre(page, '13812345678')
+  await signInFromHome(page, '13812345678')
   await page.locator('.centre__counter').filter({ hasText: '钱包' }).click()
   await expect.poll(() => topRoute(page)).toBe(USER_WALLET)
   await onPage(page, USER_WALLET).getByRole('button', { name: '平台会员卡充值' }).click()
