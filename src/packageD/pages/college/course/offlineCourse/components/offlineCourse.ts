@@ -44,6 +44,14 @@ export interface ProjectRecord {
   isCollect?: boolean
 }
 
+/** The tabs of an offline course: its projects (counted once it has loaded), introduction and reviews. */
+export const OFFLINE_TABS = ['培训项目', '介绍', '评价']
+export const offlineTabs = (course: { chapterNum?: number }): string[] => [
+  `培训项目(${course.chapterNum || 0})`,
+  '介绍',
+  '评价',
+]
+
 export type CourseAction = 'projects' | 'pay' | 'claim' | 'password'
 
 /** Held first, then the access kind; an unknown kind draws no button. */
