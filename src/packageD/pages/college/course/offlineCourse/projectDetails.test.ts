@@ -45,6 +45,18 @@ describe('the project page', () => {
     expect(bar(app)).toEqual(['评论 收藏 分享 章节签到'])
   })
 
+  it('shares a card with its name, its introduction as plain text and its cover', async () => {
+    const project = projectOf(OFFLINE_HELD_UUID)
+    const app = await open(project.uuid)
+    await tap(app, '分享')
+    expect(app.fakes.wechat.cards.at(-1)).toMatchObject({
+      title: '第1课 工具与消毒',
+      summary: '工具与消毒：讲师示范后分组练习。',
+      imageUrl: project.listCover,
+    })
+    expect(String(app.fakes.wechat.cards.at(-1)?.miniProgram.path)).toContain(`uuid=${project.uuid}`)
+  })
+
   it('shows "当前章节未添加课件" for a project without courseware', async () => {
     const app = await open(projectOf(OFFLINE_HELD_UUID, 3).uuid)
     await tap(app, '课件')

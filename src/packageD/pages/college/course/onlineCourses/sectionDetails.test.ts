@@ -148,6 +148,18 @@ describe('the online chapter page', () => {
     ])
   })
 
+  it('shares a card with its name, its introduction as plain text and its cover', async () => {
+    const chapter = CHAPTERS.find((c) => c.uuid === chapterOf(HELD_COURSE_UUID))
+    const app = await open(chapterOf(HELD_COURSE_UUID))
+    await tap(app, '分享')
+    expect(app.fakes.wechat.cards.at(-1)).toMatchObject({
+      title: '第1节 皮肤的结构与类型',
+      summary: '皮肤的结构与类型的要点与示范。',
+      imageUrl: chapter?.listCover,
+    })
+    expect(String(app.fakes.wechat.cards.at(-1)?.miniProgram.path)).toContain(`uuid=${chapterOf(HELD_COURSE_UUID)}`)
+  })
+
   it('signs in once, and toggles the collection', async () => {
     const sent = recordRequests()
     const app = await open(chapterOf(HELD_COURSE_UUID))
