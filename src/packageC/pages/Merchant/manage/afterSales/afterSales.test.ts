@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { okBody } from '@mock/envelope'
-import {
-  DEMO_TOKEN,
-  HttpResponse,
-  http,
-  openPage,
-  recordRequests,
-  server,
-  tap,
-  type,
-  type AppHarness,
-  type SentRequest,
-} from '@/testing'
+import { HttpResponse, http, server, tap, type, type SentRequest } from '@/testing'
+import { openAsShop, chooseTab } from '@/testing/merchant'
 import { texts } from '@/testing/goods'
 
 const PAGE = 'packageC/pages/Merchant/manage/afterSales/afterSales'
@@ -22,21 +12,10 @@ const GOODS_DETAILS = 'packageC/pages/Merchant/manage/afterSales/goodsDetailsRef
 const SERVICE_DETAILS = 'packageC/pages/Merchant/manage/afterSales/serviceDetailsRefund'
 
 const lists = (sent: SentRequest[]) => sent.filter((r) => r.action === GOODS || r.action === SERVICES)
-const tab = (app: AppHarness, label: string) =>
-  tap(
-    app,
-    [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
-  )
-
-async function open() {
-  const sent = recordRequests()
-  const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
-  return { app, sent }
-}
 
 describe('the merchant after-sales page', () => {
   it("opens on the shop's service refunds, with their states and cards", async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(lists(sent)).toEqual([
       { action: SERVICES, body: { curPage: 1, maxPage: 10, serviceName: '', shopUuid: DEMO_SHOP_UUID } },
     ])
@@ -47,9 +26,9 @@ describe('the merchant after-sales page', () => {
   })
 
   it('a tab clears the search and loads all goods refunds, naming no shop; the chosen tab loads nothing', async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     await type(app, '搜索', '面部')
-    await tab(app, '商品订单')
+    await chooseTab(app, '商品订单')
     expect(app.topEl().querySelector<HTMLInputElement>('input[type="search"]')?.value).toBe('')
     expect(lists(sent).at(-1)).toEqual({ action: GOODS, body: { curPage: 1, maxPage: 10, goodsName: '' } })
     expect(texts(app, '[data-refund] [data-state]').slice(0, 6)).toEqual([
@@ -61,7 +40,7 @@ describe('the merchant after-sales page', () => {
       '-',
     ])
     const count = lists(sent).length
-    await tab(app, '商品订单')
+    await chooseTab(app, '商品订单')
     expect(lists(sent)).toHaveLength(count)
     await type(app, '搜索', '口红')
     await tap(app, '搜索')
@@ -69,7 +48,7 @@ describe('the merchant after-sales page', () => {
   })
 
   it('asks for page 2 at the first reach-bottom, then ends the list', async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     await app.reachBottom()
     expect(lists(sent).at(-1)).toEqual({
       action: SERVICES,
@@ -92,8 +71,8 @@ describe('the merchant after-sales page', () => {
         { once: true },
       ),
     )
-    const { app } = await open()
-    await tab(app, '商品订单')
+    const { app } = await openAsShop(PAGE)
+    await chooseTab(app, '商品订单')
     release()
     await app.flush()
     expect(app.text()).not.toContain('迟到的退款')
@@ -102,7 +81,7 @@ describe('the merchant after-sales page', () => {
 
   it('keeps a loaded list on coming back; loads an empty one again', async () => {
     server.use(http.post(`*/app/${SERVICES}`, () => HttpResponse.json(okBody({ list: [], total: 0 })), { once: true }))
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(app.text()).toContain('暂无相关退款记录')
     await app.hideApp()
     await app.showApp()
@@ -117,8 +96,8 @@ describe('the merchant after-sales page', () => {
   })
 
   it('a goods card opens the goods refund details', async () => {
-    const { app } = await open()
-    await tab(app, '商品订单')
+    const { app } = await openAsShop(PAGE)
+    await chooseTab(app, '商品订单')
     await tap(app, app.topEl().querySelectorAll('[data-refund] [role="link"]')[2])
     await app.advance(600)
     expect(app.routes()).toEqual([PAGE, GOODS_DETAILS])

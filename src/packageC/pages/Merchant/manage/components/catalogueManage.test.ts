@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { failBody } from '@mock/envelope'
-import {
-  DEMO_TOKEN,
-  HttpResponse,
-  http,
-  openPage,
-  recordRequests,
-  server,
-  tap,
-  type,
-  type AppHarness,
-  type SentRequest,
-} from '@/testing'
+import { HttpResponse, http, server, tap, type, type AppHarness, type SentRequest } from '@/testing'
+import { openAsShop, chooseTab } from '@/testing/merchant'
 import { texts } from '@/testing/goods'
 
 const GOODS_PAGE = 'packageC/pages/Merchant/manage/goodsManage/goodsManage'
@@ -26,21 +16,10 @@ const rows = (app: AppHarness) => [...app.topEl().querySelectorAll<HTMLElement>(
 const row = (app: AppHarness, name: string) =>
   rows(app).find((r) => r.querySelector('.m-row__name')?.textContent?.trim() === name)
 const search = (app: AppHarness) => app.topEl().querySelector<HTMLInputElement>('input[type="search"]')
-const chooseTab = (app: AppHarness, label: string) =>
-  tap(
-    app,
-    [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
-  )
-
-async function open(page: string) {
-  const sent = recordRequests()
-  const app = await openPage(page, {}, { token: DEMO_TOKEN })
-  return { app, sent }
-}
 
 describe('goods management', () => {
   it("lists the shop's goods in every state with prices, stair prices and the facts of each", async () => {
-    const { app, sent } = await open(GOODS_PAGE)
+    const { app, sent } = await openAsShop(GOODS_PAGE)
     expect(asked(sent, GOODS).map((r) => r.body)).toEqual([
       { curPage: 1, maxPage: 10, goodsName: '', shopUuid: DEMO_SHOP_UUID, goodsStatus: '' },
     ])
@@ -78,7 +57,7 @@ describe('goods management', () => {
   })
 
   it('takes goods off the shelf after the modal, says so and lists all goods again while the box keeps its text', async () => {
-    const { app, sent } = await open(GOODS_PAGE)
+    const { app, sent } = await openAsShop(GOODS_PAGE)
     await type(app, '搜索商品名称', '面霜')
     await tap(app, '搜索')
     expect(asked(sent, GOODS).at(-1)?.body).toMatchObject({ goodsName: '面霜' })
@@ -97,7 +76,7 @@ describe('goods management', () => {
   })
 
   it.each([['审核中'], ['未通过'], ['-']])('a tap on "%s" asks nothing and sends nothing', async (label) => {
-    const { app, sent } = await open(GOODS_PAGE)
+    const { app, sent } = await openAsShop(GOODS_PAGE)
     const cell = rows(app)
       .map((r) => r.querySelector('[data-shelf]'))
       .find((c) => c?.textContent?.trim() === label)
@@ -108,7 +87,7 @@ describe('goods management', () => {
   })
 
   it('a cancelled modal sends nothing, and "查看" opens the goods details', async () => {
-    const { app, sent } = await open(GOODS_PAGE)
+    const { app, sent } = await openAsShop(GOODS_PAGE)
     await tap(app, rows(app)[0].querySelector('[data-shelf]'))
     await app.answerModal('cancel')
     expect(sent.map((r) => r.action).filter((a) => a.includes('update'))).toEqual([])
@@ -130,14 +109,14 @@ describe('goods management', () => {
     ],
   ])('shows %s as "%s"', async (_, answer, shown) => {
     server.use(http.post(`*/app/${GOODS}`, answer, { once: true }))
-    const { app } = await open(GOODS_PAGE)
+    const { app } = await openAsShop(GOODS_PAGE)
     expect(texts(app, '.catalogue__items')).toEqual([shown])
   })
 })
 
 describe('the brand tab', () => {
   it('clears the search, lists the brands with their times and deletes one, then lists all brands again', async () => {
-    const { app, sent } = await open(GOODS_PAGE)
+    const { app, sent } = await openAsShop(GOODS_PAGE)
     await type(app, '搜索商品名称', '面霜')
     await chooseTab(app, '品牌管理')
     expect(search(app)?.value).toBe('')
@@ -169,7 +148,7 @@ describe('the brand tab', () => {
 
 describe('service management', () => {
   it('lists the services with their category path, prices and states, and takes one back on the shelf', async () => {
-    const { app, sent } = await open(SERVICE_PAGE)
+    const { app, sent } = await openAsShop(SERVICE_PAGE)
     expect(asked(sent, SERVICES).map((r) => r.body)).toEqual([
       { curPage: 1, maxPage: 10, serviceName: '', serviceStatus: '', shopUuid: DEMO_SHOP_UUID },
     ])
@@ -198,7 +177,7 @@ describe('service management', () => {
   })
 
   it('"查看" opens the service details and asks nothing', async () => {
-    const { app } = await open(SERVICE_PAGE)
+    const { app } = await openAsShop(SERVICE_PAGE)
     await tap(
       app,
       [...rows(app)[0].querySelectorAll('[role="button"]')].find((e) => e.textContent?.trim() === '查看'),
@@ -213,7 +192,7 @@ describe('service management', () => {
     server.use(
       http.post('*/app/member/getMemberByToken', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }),
     )
-    const { app, sent } = await open(SERVICE_PAGE)
+    const { app, sent } = await openAsShop(SERVICE_PAGE)
     expect(app.text()).toBe('服务管理加载失败')
     expect(asked(sent, SERVICES)).toEqual([])
   })

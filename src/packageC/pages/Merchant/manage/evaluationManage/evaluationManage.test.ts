@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { failBody, okBody } from '@mock/envelope'
-import {
-  DEMO_TOKEN,
-  HttpResponse,
-  http,
-  openPage,
-  recordRequests,
-  server,
-  tap,
-  type AppHarness,
-  type SentRequest,
-} from '@/testing'
+import { HttpResponse, http, server, type AppHarness, type SentRequest } from '@/testing'
+import { openAsShop, chooseTab } from '@/testing/merchant'
 
 const PAGE = 'packageC/pages/Merchant/manage/evaluationManage/evaluationManage'
 const GOODS = 'order/commentOrderItemList'
@@ -19,21 +10,10 @@ const SERVICES = 'technician-appointment/commentOrderItemList'
 
 const asked = (sent: SentRequest[]) => sent.filter((r) => r.action === GOODS || r.action === SERVICES)
 const reviews = (app: AppHarness) => app.topEl().querySelectorAll('.evaluation-list__item').length
-const tab = (app: AppHarness, label: string) =>
-  tap(
-    app,
-    [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
-  )
-
-async function open() {
-  const sent = recordRequests()
-  const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
-  return { app, sent }
-}
 
 describe('review management', () => {
   it("pages the shop's goods reviews ten at a time in management mode", async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(asked(sent)).toEqual([{ action: GOODS, body: { curPage: 1, maxPage: 10, shopUuid: DEMO_SHOP_UUID } }])
     expect(reviews(app)).toBe(10)
     expect(app.topEl().querySelector('.evaluation-list--manage')).not.toBeNull()
@@ -45,16 +25,16 @@ describe('review management', () => {
   })
 
   it('keeps loaded reviews on coming back and loads each tab again when chosen; the chosen tab loads nothing', async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     await app.hideApp()
     await app.showApp()
     expect(asked(sent)).toHaveLength(1)
-    await tab(app, '服务评价')
+    await chooseTab(app, '服务评价')
     expect(asked(sent).at(-1)?.action).toBe(SERVICES)
     expect(reviews(app)).toBe(10)
-    await tab(app, '服务评价')
+    await chooseTab(app, '服务评价')
     expect(asked(sent)).toHaveLength(2)
-    await tab(app, '商品评价')
+    await chooseTab(app, '商品评价')
     expect(asked(sent).map((r) => r.action)).toEqual([GOODS, SERVICES, GOODS])
   })
 
@@ -63,7 +43,7 @@ describe('review management', () => {
     ['is empty', () => HttpResponse.json(okBody({ list: [], total: 0 })), '暂无评论数据'],
   ])('asks again at the next show when the first page %s ("%s")', async (_, answer, text) => {
     server.use(http.post(`*/app/${GOODS}`, answer, { once: true }))
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(app.text()).toContain(text)
     await app.hideApp()
     await app.showApp()

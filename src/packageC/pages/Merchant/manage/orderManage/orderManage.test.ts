@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { failBody, okBody } from '@mock/envelope'
-import {
-  DEMO_TOKEN,
-  HttpResponse,
-  http,
-  openPage,
-  recordRequests,
-  server,
-  tap,
-  type,
-  type AppHarness,
-  type SentRequest,
-} from '@/testing'
+import { HttpResponse, http, server, tap, type, type AppHarness, type SentRequest } from '@/testing'
+import { openAsShop, chooseTab } from '@/testing/merchant'
 import { texts, words as drawn } from '@/testing/goods'
 
 const PAGE = 'packageC/pages/Merchant/manage/orderManage/orderManage'
@@ -20,25 +10,14 @@ const GOODS = 'order/listOrderByShop'
 const SERVICES = 'service-order/listServiceOrder'
 
 const lists = (sent: SentRequest[]) => sent.filter((r) => r.action === GOODS || r.action === SERVICES)
-const tab = (app: AppHarness, label: string) =>
-  tap(
-    app,
-    [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
-  )
 const goodsCards = (app: AppHarness) => [...app.topEl().querySelectorAll('.order-manage__goods .m-order')]
 const serviceCards = (app: AppHarness) => [...app.topEl().querySelectorAll('.order-manage__services .m-order')]
 const words = (el: Element | null | undefined) => (el ? drawn(el) : '')
 const search = (app: AppHarness) => app.topEl().querySelector<HTMLInputElement>('input[type="search"]')
 
-async function open(): Promise<{ app: AppHarness; sent: SentRequest[] }> {
-  const sent = recordRequests()
-  const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
-  return { app, sent }
-}
-
 describe('order management', () => {
   it("loads the shop's goods orders of every state and draws each card with its texts", async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(lists(sent)).toEqual([
       {
         action: GOODS,
@@ -74,9 +53,9 @@ describe('order management', () => {
   })
 
   it('a state tab clears the search and sends its code; a search sends the text; the tab already chosen loads nothing', async () => {
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     await type(app, '搜索商品订单编号', '0021')
-    await tab(app, '待发货')
+    await chooseTab(app, '待发货')
     expect(search(app)?.value).toBe('')
     expect(lists(sent).at(-1)?.body).toMatchObject({ orderStatus: 1, orderNo: '' })
     expect(goodsCards(app)).toHaveLength(10)
@@ -85,15 +64,15 @@ describe('order management', () => {
     expect(lists(sent).at(-1)?.body).toMatchObject({ orderStatus: 1, orderNo: '0021' })
     expect(goodsCards(app).map((c) => words(c.querySelector('.m-order__row')))).toEqual(['订单编号：GS202612200021'])
     const count = lists(sent).length
-    await tab(app, '待发货')
+    await chooseTab(app, '待发货')
     expect(lists(sent)).toHaveLength(count)
   })
 
   it('a kind tab clears the search, selects 全部 and loads the service orders of the shop', async () => {
-    const { app, sent } = await open()
-    await tab(app, '待收货')
+    const { app, sent } = await openAsShop(PAGE)
+    await chooseTab(app, '待收货')
     await type(app, '搜索商品订单编号', 'GS')
-    await tab(app, '服务订单')
+    await chooseTab(app, '服务订单')
     expect(lists(sent).at(-1)).toEqual({
       action: SERVICES,
       body: { curPage: 1, maxPage: 10, orderStatus: '', serviceName: '', shopUuid: DEMO_SHOP_UUID, goodsStatus: 2 },
@@ -104,15 +83,15 @@ describe('order management', () => {
       '全部',
     )
     expect(texts(app, '.order-manage__state')).toEqual(['全部', '待付款', '待预约', '待核销', '待评价', '已完成'])
-    await tab(app, '待预约')
+    await chooseTab(app, '待预约')
     expect(lists(sent).at(-1)?.body).toMatchObject({ orderStatus: 1 })
     const cancelled = serviceCards(app)
     expect(cancelled.length).toBeGreaterThan(0)
   })
 
   it('draws a cancelled service order as 订单取消 on every item and a service card with its rows', async () => {
-    const { app } = await open()
-    await tab(app, '服务订单')
+    const { app } = await openAsShop(PAGE)
+    await chooseTab(app, '服务订单')
     const all = serviceCards(app)
     const cancelled = all.find((c) => c.textContent?.includes('SS202612200008'))
     expect([...(cancelled?.querySelectorAll('.m-order__state') ?? [])].map(words)).toEqual(['订单取消'])
@@ -127,8 +106,8 @@ describe('order management', () => {
   })
 
   it('pages the twelve orders waiting for shipment through loadMore', async () => {
-    const { app, sent } = await open()
-    await tab(app, '待发货')
+    const { app, sent } = await openAsShop(PAGE)
+    await chooseTab(app, '待发货')
     await app.reachBottom()
     expect(lists(sent).at(-1)).toEqual({
       action: GOODS,
@@ -151,11 +130,11 @@ describe('order management', () => {
         { once: true },
       ),
     )
-    const { app } = await open()
-    await tab(app, '服务订单')
+    const { app } = await openAsShop(PAGE)
+    await chooseTab(app, '服务订单')
     release()
     await app.flush()
-    await tab(app, '商品订单')
+    await chooseTab(app, '商品订单')
     expect(app.text()).not.toContain('LATE')
     expect(goodsCards(app)).toHaveLength(10)
   })
@@ -165,7 +144,7 @@ describe('order management', () => {
     ['an empty list', () => HttpResponse.json(okBody({ list: [], total: 0 })), '暂无相关商品订单'],
   ])('shows %s as "%s"', async (_, answer, shown) => {
     server.use(http.post(`*/app/${GOODS}`, answer, { once: true }))
-    const { app } = await open()
+    const { app } = await openAsShop(PAGE)
     expect(texts(app, '.order-manage__goods')).toEqual([shown])
   })
 
@@ -173,14 +152,14 @@ describe('order management', () => {
     server.use(
       http.post('*/app/member/getMemberByToken', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }),
     )
-    const { app, sent } = await open()
+    const { app, sent } = await openAsShop(PAGE)
     expect(app.text()).toBe('订单管理加载失败')
     expect(lists(sent)).toEqual([])
   })
 
   it('opens the details of a card and asks for the list again on coming back', async () => {
-    const { app, sent } = await open()
-    await tab(app, '待收货')
+    const { app, sent } = await openAsShop(PAGE)
+    await chooseTab(app, '待收货')
     await tap(app, goodsCards(app)[0].querySelector('.m-order__button'))
     await app.advance(600)
     expect(app.routes()).toEqual([PAGE, 'packageC/pages/Merchant/manage/orderManage/goodsOrderDetails'])

@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { okBody } from '@mock/envelope'
-import {
-  DEMO_TOKEN,
-  HttpResponse,
-  http,
-  openPage,
-  recordRequests,
-  server,
-  tap,
-  type AppHarness,
-  type SentRequest,
-} from '@/testing'
+import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, type SentRequest } from '@/testing'
+import { chooseTab } from '@/testing/merchant'
 import { texts } from '@/testing/goods'
 import { branchCounts, isOwnShop } from './shopTexts'
 
@@ -21,11 +12,6 @@ const BOARD = 'shop/selectShopBoardVo'
 const NOTICES = 'platform-notice-send-member/listPlatformNoticeAppVo'
 
 const asked = (sent: SentRequest[], action: string) => sent.filter((r) => r.action === action)
-const tab = (app: AppHarness, label: string) =>
-  tap(
-    app,
-    [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
-  )
 
 async function open() {
   vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'))
@@ -84,7 +70,7 @@ describe('shop management', () => {
 
   it("shows today's board first, then asks again at every pick and at every show, and drops a late answer", async () => {
     const { app, sent } = await open()
-    await tab(app, '销售统计')
+    await chooseTab(app, '销售统计')
     expect(asked(sent, BOARD).map((r) => r.body)).toEqual([{ startTime: '2026-12-26', endTime: '2026-12-26' }])
     expect(texts(app, '[data-start], [data-end]')).toEqual(['2026-12-26', '2026-12-26'])
     await app.advance(800)
@@ -125,7 +111,7 @@ describe('shop management', () => {
         { once: true },
       ),
     )
-    await tab(app, '销售统计')
+    await chooseTab(app, '销售统计')
     await app.hideApp()
     await app.showApp()
     release()
@@ -135,16 +121,16 @@ describe('shop management', () => {
 
   it('loads the notices afresh at every choice of the tab and pages them', async () => {
     const { app, sent } = await open()
-    await tab(app, '平台公告')
+    await chooseTab(app, '平台公告')
     expect(asked(sent, NOTICES).map((r) => r.body)).toEqual([{ curPage: 1, maxPage: 10 }])
     expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(10)
     await app.reachBottom()
     expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(14)
-    await tab(app, '商铺管理')
-    await tab(app, '平台公告')
+    await chooseTab(app, '商铺管理')
+    await chooseTab(app, '平台公告')
     expect(asked(sent, NOTICES).filter((r) => r.body.curPage === 1)).toHaveLength(2)
     const count = sent.length
-    await tab(app, '平台公告')
+    await chooseTab(app, '平台公告')
     expect(sent).toHaveLength(count)
   })
 })
