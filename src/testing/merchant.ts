@@ -1,5 +1,8 @@
-/** Test helpers for the merchant centre's management pages: opened by the demo shop owner, switched by their tabs. */
+/** Test helpers for the merchant management pages: the shop owner's cold start, the tabs, answers held back. */
+import { HttpResponse, http } from 'msw'
 import { DEMO_TOKEN } from '@mock/db'
+import { okBody } from '@mock/envelope'
+import { server } from '@mock/node'
 import { recordRequests, tap, type SentRequest } from './driver'
 import { openPage, type AppHarness } from './index'
 
@@ -16,3 +19,20 @@ export const chooseTab = (app: AppHarness, label: string): Promise<void> =>
     app,
     [...app.topEl().querySelectorAll('[role="tab"]')].find((e) => e.textContent?.trim() === label),
   )
+
+/** The next request of `action` waits until the returned release is called, then answers `data`. */
+export function holdNextAnswer(action: string, data: unknown): () => void {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(
+      `*/app/${action}`,
+      async () => {
+        await held
+        return HttpResponse.json(okBody(data))
+      },
+      { once: true },
+    ),
+  )
+  return release
+}

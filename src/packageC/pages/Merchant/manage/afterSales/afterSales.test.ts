@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { okBody } from '@mock/envelope'
 import { HttpResponse, http, server, tap, type, type SentRequest } from '@/testing'
-import { openAsShop, chooseTab } from '@/testing/merchant'
+import { openAsShop, chooseTab, holdNextAnswer } from '@/testing/merchant'
 import { texts } from '@/testing/goods'
 
 const PAGE = 'packageC/pages/Merchant/manage/afterSales/afterSales'
@@ -59,18 +59,7 @@ describe('the merchant after-sales page', () => {
   })
 
   it('takes only the answer of the latest load: a held service page does not replace the goods rows', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(
-        `*/app/${SERVICES}`,
-        async () => {
-          await held
-          return HttpResponse.json(okBody({ list: [{ uuid: 'late', nickname: '迟到的退款' }], total: 1 }))
-        },
-        { once: true },
-      ),
-    )
+    const release = holdNextAnswer(SERVICES, { list: [{ uuid: 'late', nickname: '迟到的退款' }], total: 1 })
     const { app } = await openAsShop(PAGE)
     await chooseTab(app, '商品订单')
     release()

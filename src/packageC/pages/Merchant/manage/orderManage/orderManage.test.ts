@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
 import { failBody, okBody } from '@mock/envelope'
 import { HttpResponse, http, server, tap, type, type AppHarness, type SentRequest } from '@/testing'
-import { openAsShop, chooseTab } from '@/testing/merchant'
+import { openAsShop, chooseTab, holdNextAnswer } from '@/testing/merchant'
 import { texts, words as drawn } from '@/testing/goods'
 
 const PAGE = 'packageC/pages/Merchant/manage/orderManage/orderManage'
@@ -118,18 +118,7 @@ describe('order management', () => {
   })
 
   it('drops the late answer of a list a newer choice has replaced', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(
-        `*/app/${GOODS}`,
-        async () => {
-          await held
-          return HttpResponse.json(okBody({ list: [{ uuid: 'late', orderNo: 'LATE', orderItemList: [] }], total: 1 }))
-        },
-        { once: true },
-      ),
-    )
+    const release = holdNextAnswer(GOODS, { list: [{ uuid: 'late', orderNo: 'LATE', orderItemList: [] }], total: 1 })
     const { app } = await openAsShop(PAGE)
     await chooseTab(app, '服务订单')
     release()

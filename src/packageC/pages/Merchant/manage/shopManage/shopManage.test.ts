@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_SHOP_UUID } from '@mock/db'
-import { okBody } from '@mock/envelope'
-import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, type SentRequest } from '@/testing'
-import { chooseTab } from '@/testing/merchant'
+import { DEMO_TOKEN, openPage, recordRequests, tap, type SentRequest } from '@/testing'
+import { chooseTab, holdNextAnswer } from '@/testing/merchant'
 import { texts } from '@/testing/goods'
 import { branchCounts, isOwnShop } from './shopTexts'
 
@@ -98,19 +97,8 @@ describe('shop management', () => {
   })
 
   it('keeps the board of the latest range when an earlier answer comes late', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
     const { app } = await open()
-    server.use(
-      http.post(
-        `*/app/${BOARD}`,
-        async () => {
-          await held
-          return HttpResponse.json(okBody({ realAmount: '1.00' }))
-        },
-        { once: true },
-      ),
-    )
+    const release = holdNextAnswer(BOARD, { realAmount: '1.00' })
     await chooseTab(app, '销售统计')
     await app.hideApp()
     await app.showApp()
