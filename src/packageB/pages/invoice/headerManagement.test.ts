@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { failBody } from '@mock/envelope'
 import { db } from '@mock/db'
-import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import {
   DEMO_TOKEN,
   HttpResponse,
@@ -14,6 +13,7 @@ import {
   type AppHarness,
 } from '@/testing'
 import { texts } from '@/testing/goods'
+import { addPersonalTitles } from '@/testing/invoice'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { nav } from '@/common/nav'
 
@@ -66,13 +66,7 @@ describe('the invoice title list', () => {
   })
 
   it('asks for pages 2, 3 and 4 at successive bottoms', async () => {
-    for (let n = 0; n < 32; n++)
-      db.invoiceTitles.push({
-        ...db.invoiceTitles[2],
-        uuid: `it-x${n}`,
-        invoiceTitle: `个人${n}`,
-        memberUuid: DEMO_MEMBER_UUID,
-      })
+    addPersonalTitles(32)
     const sent = recordRequests()
     const app = await open('invoice/headerManagement', LIST, '新增抬头')
     for (const total of [20, 30, 35]) {

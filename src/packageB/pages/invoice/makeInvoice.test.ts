@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { failBody, okBody } from '@mock/envelope'
 import { db } from '@mock/db'
-import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { settings } from '@/app/settings'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import {
@@ -17,6 +16,7 @@ import {
   type AppHarness,
 } from '@/testing'
 import { texts } from '@/testing/goods'
+import { addPersonalTitles } from '@/testing/invoice'
 
 const ASSISTANT = 'packageB/pages/invoice/invoiceManagement'
 const PAGE = 'packageB/pages/invoice/makeInvoice'
@@ -221,13 +221,7 @@ describe('the title chooser', () => {
   })
 
   it('pages further titles when its list is scrolled to the bottom', async () => {
-    for (let n = 0; n < 9; n++)
-      db.invoiceTitles.push({
-        ...db.invoiceTitles[2],
-        uuid: `it-x${n}`,
-        invoiceTitle: `个人${n}`,
-        memberUuid: DEMO_MEMBER_UUID,
-      })
+    addPersonalTitles(9)
     const sent = recordRequests()
     const app = await open({ value: 'inv-oi-1', type: '0' })
     await tap(app, '点击选择')
