@@ -1,12 +1,18 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion, signInFromCentre } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  topRoute,
+  signInFromQuestion,
+  signInFromCentre,
+  onPage,
+  closeHomeAdvert,
+} from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const OFFER = 'packageB/pages/bargain/bargainProductDetails'
 const PROGRESS = 'packageB/pages/bargain/manage/bargainDetails'
 const PLACE = 'packageA/pages/placeOrder'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member starts a bargain from the home strip, the first cut is made for them, and they buy at the current price', async ({
   page,
@@ -14,9 +20,7 @@ test('a member starts a bargain from the home strip, the first cut is made for t
 }) => {
   void outside
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const BASE = 'packageC/pages/PlatformUsers/members/membershipCard/'
 const LIST = `${BASE}myMembershipCard`
@@ -9,7 +9,6 @@ const RECORDS = `${BASE}transferRecord`
 const DEMO_TOKEN = 'demo-token-3f9a6c1e8b2d'
 const FRIEND_TOKEN = 'demo-token-7b2e4d9f1a3c'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const signInAs = (page: Page, token: string) =>
   page.evaluate((t) => localStorage.setItem('kit:token', JSON.stringify(t)), token)
 /** Signed in from the first load on; a later sign-in of another member stays. */

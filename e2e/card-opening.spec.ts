@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
 
 const SHOP = 'packageB/pages/store/shopDetails/shopDetails'
 const OPEN = 'packageB/pages/store/membershipCard/openMembershipCard'
@@ -10,8 +9,6 @@ const MY_CARDS = 'packageC/pages/PlatformUsers/members/membershipCard/myMembersh
 const CARD = 'packageC/pages/PlatformUsers/members/membershipCard/membershipCardDetails'
 const BOOK = 'packageA/pages/Serve/reserve/reserveTechnician'
 const GOODS_SHOP = 'b7d2e9f4a1c64b8e9d3f5a7c2e4b6d08'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a new user opens a shop card with picks from two chips, pays it and books a service from the card', async ({
   page,

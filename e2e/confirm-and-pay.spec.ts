@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
 
 const BELOW = 'pages/goods/search'
 const PAGE = 'packageA/pages/makeSureOrder'
@@ -20,8 +20,6 @@ const lecturerFee = {
   freeOrder: 'lecturerUuid',
   remove: ['-1'],
 }
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** A 1×1 PNG, as a photo of the transfer slip. */
 const SLIP = Buffer.from(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const CENTRE = 'pages/tabbar/personalCenter'
@@ -8,14 +8,11 @@ const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDeta
 const WORK = 'packageD/pages/college/activitySeries/graphicWorks/graphicWorks'
 const VOTING = 'packageD/pages/college/activitySeries/voting'
 const RECORD = 'packageD/pages/college/activitySeries/votingRecord'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** Signs in, then opens the running picture contest's works from the home tab's contest plate. */
 async function toContestWorks(page: Page) {
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
   const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
@@ -100,9 +97,7 @@ test("a member buys a picture work's download in its pay sheet by wallet and sav
 
 test("the voting record lists the member's votes over two pages and reopens a video work", async ({ page }) => {
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await signInFromCentre(page)
   await onPage(page, CENTRE).getByText('我的投票').click()
   await expect.poll(() => topRoute(page)).toBe(RECORD)

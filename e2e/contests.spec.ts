@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
@@ -10,15 +9,12 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member finds a running contest, pays its sign-up fee by wallet, publishes a picture work and sees it published', async ({
   page,
 }) => {
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
 

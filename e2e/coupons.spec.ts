@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const CENTRE = 'packageA/pages/coupons/couponCenter'
 const MINE = 'packageA/pages/coupons/myCoupon'
 const ORDER = 'packageA/pages/placeOrder'
 const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member claims a coupon in the coupon centre, finds it in my coupons and takes it off a goods order', async ({
   page,

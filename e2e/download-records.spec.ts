@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, onPage } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const RECORDS = 'packageE/pages/downloadRecord/downloadRecord'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member opens "我的下载", walks the five tabs and reopens a downloaded item of each kind', async ({ page }) => {
   await openApp(page, '/#/pages/tabbar/home')

@@ -24,6 +24,16 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.locator('.kit-host').waitFor()
 }
 
+/** The page of that route in the stack, whether on top or below. */
+export const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+/** Waits for the advert the home tab greets a first visit with, and closes it. */
+export async function closeHomeAdvert(page: Page): Promise<void> {
+  const popup = onPage(page, 'pages/tabbar/home').getByRole('dialog')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '关闭' }).click()
+}
+
 /** The route of the page on top, read from the address. */
 export const topRoute = (page: Page): string => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
 

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const OFFER = 'packageB/pages/spike/spikeProductDetails'
@@ -10,17 +9,13 @@ const RESULT = 'packageA/pages/paySuccess'
 const MY_SPIKE = 'packageA/pages/mySpike'
 const SERVICE_FLASH = 'c8d2f4'.padEnd(28, '0') + '0001'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
 test('a guest buys a flash-sale lipstick through its window, pays by wallet and finds it in my flash-sale orders; the service offer goes to service confirmation', async ({
   page,
   outside,
 }) => {
   void outside
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await onPage(page, HOME).locator('.strip', { hasText: '更多特惠' }).locator('.strip__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 

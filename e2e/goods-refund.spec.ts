@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -9,8 +9,6 @@ const REQUEST = 'packageA/pages/orderRefund/initiateRefund'
 const REFUND = 'packageA/pages/orderRefund/detailsRefund'
 const MINE = 'packageA/pages/orderRefund/myRefund'
 const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** A signed-in member buys one cream by wallet and opens the order from the payment result. */
 async function buyAndOpenOrder(page: Page): Promise<void> {

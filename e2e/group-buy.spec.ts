@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const OFFER = 'packageB/pages/group/groupProductDetails'
@@ -10,8 +10,6 @@ const MY_GROUP = 'packageB/pages/group/manage/myGroup'
 const TEAM = 'packageB/pages/group/manage/cloudsDetails'
 const CREAM_OFFER = '6f03a1'.padEnd(28, '0') + '0001'
 const FACIAL_OFFER = 'a3c6e9'.padEnd(28, '0') + '0001'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** The cards the page hands to the system share sheet. */
 async function catchShares(page: Page): Promise<void> {
@@ -32,9 +30,7 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   void outside
   await catchShares(page)
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await onPage(page, HOME).locator('.strip', { hasText: '更多拼团' }).locator('.strip__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(OFFER)
   await signInFromQuestion(page)

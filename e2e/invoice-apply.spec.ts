@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, onPage } from './fixtures'
 
 const ASSISTANT = 'packageB/pages/invoice/invoiceManagement'
 const APPLY = 'packageB/pages/invoice/makeInvoice'
@@ -18,8 +17,6 @@ const TABS = [
   '报名大赛订单',
   '人才订单',
 ]
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member invoices two goods orders under a company title added from the empty chooser', async ({
   page,

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const FORM = 'packageC/pages/lecturer/settled/residentLecturer'
 const STATE = 'packageC/pages/lecturer/settled/lecturerDetails'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

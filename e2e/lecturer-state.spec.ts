@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, onPage } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const STATE = 'packageC/pages/lecturer/settled/lecturerDetails'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member with an unpaid application pays the lecturer fee by wallet and then waits for the review', async ({
   page,

@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage } from './fixtures'
 
 const POINTS = 'packageB/pages/integral/manage/myPoints'
 const WHEEL = 'packageD/pages/bigWheel/bigWheel'
 const PRIZES = 'packageD/pages/bigWheel/myPrize'
 const DETAILS = 'packageD/pages/bigWheel/prizeDetails'
 const ADDRESSES = 'packageA/pages/shippingAddress/shippingAddress'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member draws on the wheel from my points, wins goods, chooses an address and pays the freight', async ({
   page,

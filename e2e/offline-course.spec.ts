@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, topRoute, onPage } from './fixtures'
 import { openHomeBanner } from './homeBanner'
 
 const COURSE = 'packageD/pages/college/course/offlineCourse/courseDetails'
 const PROJECT = 'packageD/pages/college/course/offlineCourse/projectDetails'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member buys an offline course from the home banner by wallet and signs in to a project', async ({ page }) => {
   test.setTimeout(60_000)

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const RECORDS = 'packageD/pages/college/course/learningRecord/learningRecord'
 const CHAPTER = 'packageD/pages/college/course/onlineCourses/sectionDetails'
 const COMMENT = 'packageD/pages/college/course/comment'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member pays a chapter from the learning records by wallet, reviews it and sees it reviewed', async ({
   page,

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage } from './fixtures'
 
 const COURSE = 'packageD/pages/college/course/onlineCourses/courseDetails'
 const CHAPTERS = 'packageD/pages/college/course/onlineCourses/chapterList'
 const BOARD = 'packageD/pages/college/course/onlineCourses/lecturerLeaderboard'
 const FREE = '0c01a100020000000000000000000000'
 const IN_HOUSE = '0c01a100030000000000000000000000'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member views and saves the courseware of a free course, and opens an in-house course with its password', async ({
   page,

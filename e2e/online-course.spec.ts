@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const COURSE = 'packageD/pages/college/course/onlineCourses/courseDetails'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member buys a paid course from the home banner through a chapter card and pays by wallet', async ({ page }) => {
   await openApp(page, `/#/${HOME}`)

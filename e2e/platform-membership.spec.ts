@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const CENTRE = 'packageC/pages/PlatformUsers/members/memberCenter'
 const RECORDS = 'packageC/pages/PlatformUsers/members/openRecord'
@@ -9,7 +9,6 @@ const SLIP = Buffer.from(
   'base64',
 )
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 /** Signed in from the first load on; a later sign-in of another member stays. */
 const signedIn = (page: Page, token: string) =>
   page.addInitScript((t) => {

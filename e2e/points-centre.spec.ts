@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const CENTRE = 'packageB/pages/integral/integralCenter'
@@ -9,17 +8,13 @@ const PLACE = 'packageA/pages/placeOrder'
 const SUBMIT = 'packageA/pages/submitOrders'
 const RESULT = 'packageA/pages/paySuccess'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
 test('a guest redeems a lipstick from the points centre through its window, confirms and pays; a points service goes to service confirmation', async ({
   page,
   outside,
 }) => {
   void outside
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await onPage(page, HOME).locator('.strip', { hasText: '更多积分换购' }).locator('.strip__more').click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
 

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, topRoute, onPage } from './fixtures'
 import { openHomeBanner } from './homeBanner'
 
 const OFFER = 'packageD/pages/college/course/offlineCourse/pointsDetails'
 const PROJECTS = 'packageD/pages/college/course/offlineCourse/projectList'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member redeems an offline course for points from the home banner and opens its projects', async ({ page }) => {
   test.setTimeout(60_000)

@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage } from './fixtures'
 
 const RECORDS = 'packageE/pages/pointsRedemption/pointsRedemption'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member opens the points redemptions from the personal centre and goes through the tabs', async ({ page, outside }) => {
   void outside

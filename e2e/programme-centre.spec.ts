@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, onPage } from './fixtures'
 
 const CENTRE = 'packageD/pages/college/programActivityCenter'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const row = (page: Page, name: string) => onPage(page, CENTRE).locator('.catalogue__row').filter({ hasText: name })
 
 test('a member batch-buys two online courses from the programme centre by wallet and comes back to them bought', async ({

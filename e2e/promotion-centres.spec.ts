@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SPIKE = 'packageB/pages/spike/spikeCenter'
@@ -7,17 +6,13 @@ const BARGAIN = 'packageB/pages/bargain/bargainingCenter'
 const ACTIVE = 'packageB/pages/activity/active'
 const PLACE = 'packageA/pages/placeOrder'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
 test('a guest opens the flash-sale and bargain centres from the home tab, switches tabs and opens offers', async ({
   page,
   outside,
 }) => {
   void outside
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await onPage(page, HOME).locator('.strip', { hasText: '更多特惠' }).locator('.strip__more').click()
   await expect.poll(() => topRoute(page)).toBe(SPIKE)
   const spike = onPage(page, SPIKE)

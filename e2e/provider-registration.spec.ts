@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const CENTRE = 'pages/tabbar/personalCenter'
@@ -7,7 +7,6 @@ const COMPANY = 'packageB/pages/activity/companyInformation'
 const ACCOUNT = 'packageC/pages/Merchant/settled/merchantAccount'
 const DEMO_TOKEN = 'demo-token-3f9a6c1e8b2d'
 const SUPPLIER_TOKEN = 'demo-token-4e6a8c0f2b9d'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 async function pickRegion(form: Locator, row: string, name: string): Promise<void> {
   await form.locator(`[data-row="${row}"]`).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
 
 const GOODS = 'pages/goods/goodsDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -7,7 +7,6 @@ const RESULT = 'packageA/pages/paySuccess'
 const LIPSTICK = 'f1c8a3e5b7d94f26a8c0e2b4d6f8a109'
 const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const chip = (page: Page, name: string) =>
   onPage(page, GOODS).locator('.matching-pool__chip', { hasText: new RegExp(`^${name}$`) })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword, onPage } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const CENTRE = 'packageA/pages/orderCenter'
@@ -7,8 +7,6 @@ const ORDER = 'packageA/pages/Serve/orderDetails'
 const RESERVE = 'packageA/pages/Serve/reserve/reserveTechnician'
 const LIST = 'packageA/pages/Serve/reserve/appointmentList'
 const FACIAL = '7e1c3b'.padEnd(28, '0') + '0001'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click()

@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SEARCH = 'pages/goods/search'
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const SUBMIT = 'packageA/pages/submitOrders'
 const RESULT = 'packageA/pages/paySuccess'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a new user searches a service, reads it, buys two, pays by wallet and is asked to book', async ({ page, outside }) => {
   void outside

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword, onPage } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const ORDER = 'packageA/pages/Serve/orderDetails'
@@ -10,8 +10,6 @@ const GIVE = 'packageA/pages/Serve/giveAway/giveAway'
 const RECORDS = 'packageA/pages/Serve/giveAway/transferRecord'
 const LOGIN = 'packageC/pages/theLogin/logInRegister'
 const FACIAL = '7e1c3b'.padEnd(28, '0') + '0001'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 async function chooseSlot(page: Page, route: string, placeholder: string, day: number, slot: string): Promise<void> {
   const on = onPage(page, route)

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const SEARCH = 'pages/goods/search'
 const DETAILS = 'packageB/pages/service/serviceDetails'
@@ -9,8 +8,6 @@ const ORDER = 'packageA/pages/Serve/orderDetails'
 const REQUEST = 'packageA/pages/orderRefund/Serve/requestRefund'
 const REFUND = 'packageA/pages/orderRefund/Serve/refundDetails'
 const MINE = 'packageA/pages/orderRefund/myRefund'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('two uses of a paid service: one asked back with its amount, found under "我的退款", then withdrawn', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword, onPage } from './fixtures'
 
 const DETAILS = 'packageB/pages/service/serviceDetails'
 const ORDER = 'packageA/pages/Serve/orderDetails'
@@ -12,8 +12,6 @@ const LOGIN = 'packageC/pages/theLogin/logInRegister'
 const FACIAL = '7e1c3b'.padEnd(28, '0') + '0001'
 const CUSTOMER = '13998765432'
 const SHOP_MEMBER = '13812345678'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** The demo keeps its data in this browser, so the shop's member signs in here after the customer signs out. */
 async function switchMember(page: Page, phone: string, visit: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const INTRO = 'packageC/pages/Merchant/settled/merchantSettled'
@@ -7,7 +7,6 @@ const CHOOSER = 'packageC/pages/Merchant/settled/registrationStatus'
 const FORM = 'packageC/pages/Merchant/settled/tenants'
 const RECORDS = 'packageC/pages/Merchant/settled/shopRecord'
 const HOME = 'pages/tabbar/home'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 // A member without any shop role; every picture of 1 KB or more is read by the demo recognition.
 const PLAIN_TOKEN = 'demo-token-7b2e4d9f1a3c'

@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const TEAM = 'packageC/pages/PlatformUsers/team/myTeam'
 const DETAILS = 'packageC/pages/PlatformUsers/team/memberDetails'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kit:token', JSON.stringify('demo-token-3f9a6c1e8b2d')))

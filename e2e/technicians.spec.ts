@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute } from './fixtures'
+import { test, expect, openApp, topRoute, onPage } from './fixtures'
 
 const LIST = 'packageB/pages/technician/technicianList'
 const DETAILS = 'packageB/pages/technician/technicianDetails'
 const SERVICE = 'packageB/pages/service/serviceDetails'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a signed-in user opens a technician from the shop list, reads the services and opens one', async ({ page, outside }) => {
   void outside

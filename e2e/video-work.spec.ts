@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute } from './fixtures'
+import { test, expect, openApp, signInFromCentre, topRoute, onPage, closeHomeAdvert } from './fixtures'
 
 const HOME = 'pages/tabbar/home'
 const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
@@ -8,7 +8,6 @@ const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
 const VOTING = 'packageD/pages/college/activitySeries/voting'
 const VOTES = 'packageD/pages/college/activitySeries/videoWorks/voteList'
 const PAY = 'packageA/pages/makeSureOrder'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const playing = (page: Page) =>
   onPage(page, WORK)
     .locator('video')
@@ -18,9 +17,7 @@ test('a member watches a video work, pauses it with a tap, votes, reads its vote
   page,
 }) => {
   await openApp(page, `/#/${HOME}`)
-  const popup = onPage(page, HOME).getByRole('dialog')
-  await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '关闭' }).click()
+  await closeHomeAdvert(page)
   await signInFromCentre(page)
   await page.getByRole('tab').filter({ hasText: '首页' }).click()
   const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion, signInFromCentre } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromQuestion, signInFromCentre, onPage } from './fixtures'
 
 const USER_WALLET = 'packageB/pages/withdrawal/userWallet'
 const WALLET = 'packageB/pages/withdrawal/wallet'
@@ -9,8 +9,6 @@ const EDIT_CARD = 'packageB/pages/withdrawal/bankCardManagement/editBankCard'
 const CARDS = 'packageB/pages/withdrawal/bankCardManagement/bankCard'
 const TOP_UPS = 'packageB/pages/withdrawal/rechargeRecord'
 const RECORDS = 'packageB/pages/withdrawal/withdrawalRecord'
-
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 /** Asked to sign in by the page, signs in by password and lands back on it. */
 async function signIn(page: Page, phone: string, route: string): Promise<void> {
