@@ -107,6 +107,28 @@ describe('the flash-sale offers', () => {
     expect(app.fakes.sharePanel.isOpen).toBe(false)
   })
 
+  it('a share request on the service page opens the goods payload; the panel closes after 5000 ms or with the page', async () => {
+    offer({ uuid: 'a b&c', goodsName: '口红', serviceName: '美甲' })
+    const app = await openPage('packageB/pages/spike/spikeCenter', {})
+    await app.afterSlide(app.stack.navigateTo(`${SERVICE}?uuid=a%20b%26c`))
+    await until(app, () => all(app, '.spike-bar').length > 0)
+    app.requestShare('chat')
+    await app.flush()
+    const [payload] = app.fakes.sharePanel.payloads
+    expect(payload.appPath).toBe(`${SERVICE}?uuid=a%20b%26c`)
+    expect(payload.shareTitle).toBe('口红')
+    await app.advance(4999)
+    expect(app.fakes.sharePanel.isOpen).toBe(true)
+    await app.advance(1)
+    expect(app.fakes.sharePanel.isOpen).toBe(false)
+    app.requestShare('chat')
+    await app.flush()
+    expect(app.fakes.sharePanel.isOpen).toBe(true)
+    await app.pressBack()
+    await app.flush()
+    expect(app.fakes.sharePanel.isOpen).toBe(false)
+  })
+
   it('every show reloads the offer; setting 16 is asked once', async () => {
     const sent = recordRequests()
     const app = await open(GOODS, seckillOfferUuid(3))
