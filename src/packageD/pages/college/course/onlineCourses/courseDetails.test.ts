@@ -314,6 +314,15 @@ describe('the online course page', () => {
     expect(actions(sent).filter((a) => a.startsWith(CHAPTER) || a.includes('ByLecturerUuid'))).toEqual([])
   })
 
+  it('a scanned text opens the course it names, asked once', async () => {
+    const sent = recordRequests()
+    const q = encodeURIComponent(`pages/index?linQi=1&uuid=${PAID_COURSE_UUID}`)
+    const app = await openPage(PAGE, { q }, { token: DEMO_TOKEN })
+    await until(app, () => app.topEl().querySelector('.course-details__name') !== null)
+    await app.flush()
+    expect(actions(sent).filter((a) => a.startsWith(DETAILS))).toEqual([DETAILS + PAID_COURSE_UUID])
+  })
+
   it('a scanned text that does not decode fails the page without asking for a course', async () => {
     const sent = recordRequests()
     const app = await openPage(PAGE, { q: 'not-ours' }, { token: DEMO_TOKEN })

@@ -207,6 +207,15 @@ describe('the online chapter page', () => {
     expect(app.toast()).toMatchObject({ title: '已经评论过了', icon: 'error' })
   })
 
+  it('a scanned text opens the chapter it names, asked once', async () => {
+    const sent = recordRequests()
+    const q = encodeURIComponent(`pages/index?linQi=1&uuid=${chapterOf(HELD_COURSE_UUID)}`)
+    const app = await openPage(PAGE, { q }, { token: DEMO_TOKEN })
+    await app.flush()
+    expect(texts(app, '.section__name')).toEqual(['第1节 皮肤的结构与类型'])
+    expect(actions(sent).filter((a) => a.startsWith(DETAILS))).toEqual([DETAILS + chapterOf(HELD_COURSE_UUID)])
+  })
+
   it('without a chapter uuid fails with no request', async () => {
     const sent = recordRequests()
     const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
