@@ -1,4 +1,5 @@
-/** What the course and chapter pages do alike: share one of them, and redeem a points course. */
+/** What the course and chapter pages do alike: share one of them, and the actions of a points course. */
+import type { Ref } from 'vue'
 import { readableText } from '@/kit/richTextLoader'
 import { nav } from '@/common/nav'
 import { handOff, type PlaceRecord } from '@/common/placeData'
@@ -22,20 +23,44 @@ export async function shareCourse(uuid: string, card: CourseCard): Promise<void>
   })
 }
 
+/** A points course with the banner its share card shows. */
+export interface PointsCourse extends PointsOffer {
+  courseBanner?: string[]
+}
+
 /**
- * A points course already held opens at `held`; otherwise, while copies are left, the confirm
- * page takes the redemption.
+ * The two actions of a points course page. Its button: a course already held opens at `held`;
+ * otherwise, while copies are left, the confirm page takes the redemption. Its share card shows
+ * the first banner picture.
  */
-export async function redeemCourse(
-  offer: PointsOffer,
+export function pointsCourse<T extends PointsCourse>(
+  offer: Ref<T | null>,
+  uuid: Ref<string>,
   placeType: PlaceRecord['placeType'],
-  held: string,
-): Promise<void> {
-  if (offer.isPurchase) {
-    await nav(held, '', 'd')
-    return
+  held: (offer: T) => string,
+) {
+  async function toPay(): Promise<void> {
+    const record = offer.value
+    if (!record) return
+    if (record.isPurchase) {
+      await nav(held(record), '', 'd')
+      return
+    }
+    if (!canRedeem(record)) return
+    const centent = record.courseIntroduction ? await readableText(record.courseIntroduction) : ''
+    await handOff(offerRecord({ ...record, uuid: uuid.value }, placeType, centent))
   }
-  if (!canRedeem(offer)) return
-  const centent = offer.courseIntroduction ? await readableText(offer.courseIntroduction) : ''
-  await handOff(offerRecord(offer, placeType, centent))
+
+  async function shareOffer(): Promise<void> {
+    const record = offer.value
+    if (!record) return
+    const card = {
+      title: record.courseName,
+      introduction: record.courseIntroduction,
+      imageUrl: record.courseBanner?.[0],
+    }
+    await shareCourse(uuid.value, card)
+  }
+
+  return { toPay, shareOffer }
 }

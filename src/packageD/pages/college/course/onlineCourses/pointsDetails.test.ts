@@ -68,4 +68,15 @@ describe('the online course for points', () => {
     expect(app.fakes.storage.snapshot().placeData).toBeUndefined()
     expect(actions(sent)).not.toContain('integral-deduction/integralDeductionProductApplyWxPay')
   })
+
+  it('shares a card with the introduction as plain text and the first banner picture', async () => {
+    const app = await open(OFFER_UUID)
+    await tap(app, app.topEl().querySelector('.points-course__share'))
+    expect(app.fakes.wechat.cards.at(-1)).toMatchObject({
+      title: '皮肤管理基础课',
+      summary: '从皮肤结构讲起，系统掌握清洁、补水与修护的门店流程。\n适合新入行的美容师。',
+    })
+    expect(app.fakes.wechat.cards.at(-1)?.imageUrl).toMatch(/college\/1\.webp$/)
+    expect(String(app.fakes.wechat.cards.at(-1)?.miniProgram.path)).toContain(`uuid=${OFFER_UUID}`)
+  })
 })
