@@ -43,6 +43,13 @@ describe('the project list page', () => {
     expect(pages(sent)).toHaveLength(1)
   })
 
+  it('asks a guest to sign in and asks for no project', async () => {
+    const sent = recordRequests()
+    const app = await openPage(PAGE, { uuid: OFFLINE_PAID_UUID })
+    expect(app.modal()).toMatchObject({ title: '登录提示' })
+    expect(pages(sent)).toEqual([])
+  })
+
   it('shows "此课程暂未添加章节" for a course without projects', async () => {
     const app = await openPage(PAGE, { uuid: 'fc999' }, { token: DEMO_TOKEN })
     expect(texts(app, '.project-page')).toEqual(['此课程暂未添加章节'])
