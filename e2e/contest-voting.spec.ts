@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInFromCentre, topRoute, onPage, closeHomeAdvert } from './fixtures'
+import { SERIES, openContestsSignedIn } from './contestPlate'
 
 const HOME = 'pages/tabbar/home'
 const CENTRE = 'pages/tabbar/personalCenter'
-const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
 const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
 const WORK = 'packageD/pages/college/activitySeries/graphicWorks/graphicWorks'
 const VOTING = 'packageD/pages/college/activitySeries/voting'
@@ -11,14 +11,7 @@ const RECORD = 'packageD/pages/college/activitySeries/votingRecord'
 
 /** Signs in, then opens the running picture contest's works from the home tab's contest plate. */
 async function toContestWorks(page: Page) {
-  await openApp(page, `/#/${HOME}`)
-  await closeHomeAdvert(page)
-  await signInFromCentre(page)
-  await page.getByRole('tab').filter({ hasText: '首页' }).click()
-  const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
-  await plate.scrollIntoViewIfNeeded()
-  await plate.click()
-  await expect.poll(() => topRoute(page)).toBe(SERIES)
+  await openContestsSignedIn(page)
   await onPage(page, SERIES).locator('.translate__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(CONTEST)
   await onPage(page, CONTEST).getByRole('tab', { name: '参与作品' }).click()

@@ -1,7 +1,6 @@
-import { test, expect, openApp, topRoute, signInFromCentre, onPage, closeHomeAdvert } from './fixtures'
+import { test, expect, topRoute, onPage } from './fixtures'
+import { openContestsSignedIn } from './contestPlate'
 
-const HOME = 'pages/tabbar/home'
-const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
 const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
 const PAY = 'packageA/pages/makeSureOrder'
 // A 1×1 PNG.
@@ -13,16 +12,7 @@ const PICTURE = Buffer.from(
 test('a member finds a running contest, pays its sign-up fee by wallet, publishes a picture work and sees it published', async ({
   page,
 }) => {
-  await openApp(page, `/#/${HOME}`)
-  await closeHomeAdvert(page)
-  await signInFromCentre(page)
-  await page.getByRole('tab').filter({ hasText: '首页' }).click()
-
-  const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
-  await plate.scrollIntoViewIfNeeded()
-  await plate.click()
-  await expect.poll(() => topRoute(page)).toBe(SERIES)
-  const series = onPage(page, SERIES)
+  const series = await openContestsSignedIn(page)
   await series.getByRole('tab', { name: '短视频制作' }).click()
   await expect(series.locator('.translate__name')).toHaveText(['一分钟护肤教学短片赛'])
   await series.getByRole('tab', { name: '图片造型' }).click()

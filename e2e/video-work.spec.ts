@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInFromCentre, topRoute, onPage, closeHomeAdvert } from './fixtures'
+import { test, expect, topRoute, onPage } from './fixtures'
+import { openContestsSignedIn } from './contestPlate'
 
-const HOME = 'pages/tabbar/home'
-const SERIES = 'packageD/pages/college/activitySeries/activitySeries'
 const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
 const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
 const VOTING = 'packageD/pages/college/activitySeries/voting'
@@ -16,15 +15,7 @@ const playing = (page: Page) =>
 test('a member watches a video work, pauses it with a tap, votes, reads its votes, buys its download and saves it', async ({
   page,
 }) => {
-  await openApp(page, `/#/${HOME}`)
-  await closeHomeAdvert(page)
-  await signInFromCentre(page)
-  await page.getByRole('tab').filter({ hasText: '首页' }).click()
-  const plate = onPage(page, HOME).getByRole('button', { name: '赛事活动' })
-  await plate.scrollIntoViewIfNeeded()
-  await plate.click()
-  await expect.poll(() => topRoute(page)).toBe(SERIES)
-  const series = onPage(page, SERIES)
+  const series = await openContestsSignedIn(page)
   await series.getByRole('tab', { name: '短视频制作' }).click()
   await series.locator('.translate__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(CONTEST)
