@@ -140,7 +140,7 @@ describe('a held card', () => {
     await app.pullDown()
     await until(app, () => cardCalls(sent).length === 4 && !loading(app))
     expect(cardCalls(sent)).toEqual([CARD, `${ITEMS}:0:1`, SHOPS, `${ITEMS}:1:1`])
-    expect(app.topEl().querySelector('[data-active]')?.textContent?.trim()).toBe('使用记录')
+    expect(app.topEl().querySelector('.card-details__tab.is-active')?.textContent?.trim()).toBe('使用记录')
     expect(texts(app, '.held-items__row').length).toBe(3 + 10)
   })
 
