@@ -23,7 +23,11 @@ export async function drawImage(
   }
 }
 
-export async function drawQr(raw: CanvasRenderingContext2D, text: string, size: number): Promise<Result<void, 'error'>> {
+export async function drawQr(
+  raw: CanvasRenderingContext2D,
+  text: string,
+  size: number,
+): Promise<Result<void, 'error'>> {
   // The QR encoder loads with the first code drawn.
   const { qrSquares } = await import('./qr')
   const layout = qrSquares(text, size)

@@ -65,7 +65,8 @@ function lazyFiles(): FilesAdapter {
   return { ...methods, displayUrl: (path) => loaded?.displayUrl(path) ?? '' }
 }
 
-const lazyClipboard = () => lazyMethods(() => import('./clipboard').then((m) => m.createBrowserClipboard()), ['getText', 'setText'])
+const lazyClipboard = () =>
+  lazyMethods(() => import('./clipboard').then((m) => m.createBrowserClipboard()), ['getText', 'setText'])
 
 // No browser reaches WeChat; what a card falls back to loads with the first share.
 const lazyWechat = (): WechatAdapter => ({

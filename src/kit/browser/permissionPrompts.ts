@@ -36,11 +36,18 @@ export async function willPrompt(name: string): Promise<boolean> {
 
 export function showBanner(html: string): OverlayHandle<void> {
   // Above every sheet and dialog, for the whole app, until the prompt is answered.
-  return openOverlay<void>(KitPermissionBanner, { html }, { dismissed: undefined, layer: 'banner', owner: null, closeOnBack: false })
+  return openOverlay<void>(
+    KitPermissionBanner,
+    { html },
+    { dismissed: undefined, layer: 'banner', owner: null, closeOnBack: false },
+  )
 }
 
 /** Explains the site settings of refused permissions, with the way round one of them. */
-export async function openSettings(names: string[], alternatives: Record<string, PermissionAlternative>): Promise<void> {
+export async function openSettings(
+  names: string[],
+  alternatives: Record<string, PermissionAlternative>,
+): Promise<void> {
   const subjects = names.flatMap((name) => (SUBJECTS[name] ? [SUBJECTS[name]] : []))
   if (subjects.length === 0) return
   const alternative = names.map((name) => alternatives[name]).find((a) => a !== undefined)

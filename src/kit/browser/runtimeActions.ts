@@ -20,7 +20,11 @@ let quitCover: OverlayHandle<void> | null = null
 /** A cover for when the browser refuses to close a tab it did not open; the back key cannot lift it. */
 export function showQuitCover(): void {
   if (quitCover?.isOpen) return
-  quitCover = openOverlay<void>(KitQuitCover, {}, { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false })
+  quitCover = openOverlay<void>(
+    KitQuitCover,
+    {},
+    { dismissed: undefined, layer: 'cover', owner: null, closeOnBack: false },
+  )
 }
 
 const KitAppStandIn = defineAsyncComponent(() => import('../overlays/KitAppStandIn.vue'))
