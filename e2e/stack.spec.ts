@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topRoute } from './fixtures'
 
@@ -37,25 +36,6 @@ test('after a reload on goods details the back button returns to the home tab it
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(pageAt(page, HOME)).toBeVisible()
   await expect(page.locator('.kit-tabbar__item--on')).toHaveText('首页')
-})
-
-// A page still waiting to be built, as the generated list names it, with its registered title.
-const UNBUILT = /^- `([^`]+)`/m.exec(readFileSync('docs/placeholder-routes.md', 'utf8'))?.[1] ?? ''
-const UNBUILT_TITLE =
-  new RegExp(`route: '${UNBUILT}',\\s*title: '([^']*)'`).exec(readFileSync('src/laterPages.ts', 'utf8'))?.[1] ?? ''
-
-test('the back button leaves nothing stranded: a page not built yet leads home', async ({ page, outside }) => {
-  void outside
-  test.skip(!UNBUILT, 'every page is built')
-  await openApp(page, `/#/${UNBUILT}`)
-  const skin = pageAt(page, UNBUILT)
-  await expect(skin.locator('.kit-navbar__title')).toHaveText(UNBUILT_TITLE)
-  await expect(skin.getByRole('button', { name: '首页' })).toBeVisible()
-  await expect(skin).toContainText('该页面暂未开放，敬请期待')
-  await expect(skin).not.toContainText(UNBUILT.split('/')[0] ?? '')
-  await page.goBack()
-  await expect.poll(() => topRoute(page)).toBe(HOME)
-  await expect(pageAt(page, HOME)).toBeVisible()
 })
 
 test('the back button leaves nothing stranded: a page opened alone by its address leads home', async ({ page, outside }) => {

@@ -46,7 +46,6 @@ describe('the layer rule', () => {
     ['src/pages/tabbar/home.test.ts', 'src/packageE/pages/tabbar/components/homeTopMenu.vue'],
     ['src/components/loadState.vue', 'src/app/globalData'],
     ['src/components/getQRCode.vue', 'src/app/settings'],
-    ['src/components/placeholderPage.vue', 'src/pages.ts'],
     ['src/pages/tabbar/index.vue', 'src/pages/system/components/versionUpdate.vue'],
     ['src/pages/tabbar/index.vue', 'src/pages/tabbar/components/noNetwork.vue'],
     ['src/packageE/pages/tabbar/components/homeTopMenu.vue', 'src/common/homeSections'],

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { findPage, isTabRoute, registry, tabRoutes } from './pages'
 import { laterPages } from './laterPages'
@@ -25,6 +26,10 @@ describe('page registry', () => {
     expect(routes.filter((route) => !/^(pages|package[A-E]\/pages)\/[^/\s]/.test(route))).toEqual([])
     expect(routes.slice(0, 2)).toEqual(['pages/tabbar/index', 'pages/tabbar/home'])
     expect(routes.at(-1)).toBe('packageE/pages/post/myPost')
+  })
+
+  it('has a page file for every registered route', () => {
+    expect(allPages.filter((page) => !existsSync(`src/${page.route}.vue`)).map((page) => page.route)).toEqual([])
   })
 
   it('carries only the entry page and the tab folder in the first download; the rest comes later', () => {

@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { onFirstUse } from '@/kit/firstUse'
 import { loadPageList } from '@/pages'
 
@@ -20,20 +20,12 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all([loadPageList(), loadLazy()])
 }
 
-// Only a route without a page of its own needs it. Drawn under the kit's own title bar, so a route
-// that draws its own bar still has a way back.
-const placeholder = onFirstUse(() =>
-  import('@/components/placeholderPage.vue').then(
-    ({ default: PlaceholderPage }): Component =>
-      defineComponent({ name: 'PlaceholderRoute', kitTitleBar: true, setup: () => () => h(PlaceholderPage) }),
-  ),
-)
-
-/** Route X is the file src/X.vue; a route without one opens the shared placeholder page. */
+/** Route X is the file src/X.vue. A route without one is refused like a page whose code failed to load. */
 export async function resolvePage(route: string): Promise<Component> {
   const key = `/src/${route}.vue`
   const ready = eager[key]
   if (ready) return ready.default
   const load = (lazy ?? (await loadLazy()))[key]
-  return load ? (await load()).default : placeholder()
+  if (!load) throw new Error(`no page file for ${route}`)
+  return (await load()).default
 }
