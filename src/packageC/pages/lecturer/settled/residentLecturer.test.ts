@@ -160,6 +160,22 @@ describe('the lecturer settle-in form', () => {
     await until(app, () => app.routes().at(-1) === 'packageA/pages/makeSureOrder')
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['an empty answer', null, []],
+    ['an empty text', '', []],
+    ['an application uuid', 'la00000042', 'la00000042'],
+  ])('hands the fee over for %s (%j) with the matching lecturerUuid', async (_, answer, lecturerUuid) => {
+    server.use(http.post(`*/app/${APPLY}`, () => HttpResponse.json(okBody(answer)), { once: true }))
+    const app = await openForm()
+    await typeInto(app, '请输入手机号', '13700001111')
+    await typeInto(app, '请输入姓名', '陈思琪')
+    await fillSlot(app, 'idCardFront')
+    await fillSlot(app, 'idCardBack')
+    await tap(app, '确认申请')
+    await until(app, () => app.routes().at(-1) === 'packageA/pages/makeSureOrder')
+    expect(getItem('placeData')).toMatchObject({ data: { lecturerUuid } })
+  })
+
   it('adds at most 9 further qualification pictures', async () => {
     const app = await openForm()
     const paths: string[] = []

@@ -25,8 +25,18 @@ export function applyState(apply: LecturerApply): ApplyState {
 
 export const FEE_ADDRESS = 'lecturer/lecturerEntryApplyWxPay'
 
+/**
+ * The settle-in answer as the fee's `lecturerUuid`: an empty answer (which the client hands over
+ * as {}) goes as an empty list, never as the text of an object.
+ */
+export function answeredUuid(answer: unknown): unknown {
+  if (answer === undefined || answer === null || answer === '') return []
+  if (typeof answer === 'object' && Object.keys(answer).length === 0) return []
+  return answer
+}
+
 /** "placeData" for the fee; "-1" hides no channel, so bank transfer stays offered. */
-export function feeHandOff(apply: LecturerApply): PlaceRecord {
+export function feeHandOff(apply: LecturerApply, lecturerUuid: unknown = apply.uuid ?? ''): PlaceRecord {
   const fee = apply.entryFee || '0.00'
   return {
     title: '讲师入驻',
@@ -35,7 +45,7 @@ export function feeHandOff(apply: LecturerApply): PlaceRecord {
     placeUrl: FEE_ADDRESS,
     placeType: 'lecturerSettled',
     remove: ['-1'],
-    data: { lecturerUuid: apply.uuid ?? '', publicAddress: FEE_ADDRESS, paymentAmount: fee },
+    data: { lecturerUuid, publicAddress: FEE_ADDRESS, paymentAmount: fee },
     freeOrder: 'lecturerUuid',
   }
 }
