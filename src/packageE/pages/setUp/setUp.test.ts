@@ -37,11 +37,11 @@ describe('the settings rules', () => {
     ['22', '22', { memberAgreementTitle: '会员服务协议', memberAgreementDetail: '<p>a</p>' }, '会员服务协议'],
     ['23', '23', { platformPolicyTitle: '平台政策', platformPolicyDetail: '<p>a</p>' }, '平台政策'],
     ['32', '32', { knowAboutDetail: '<p>a</p>' }, '了解我们'],
-    ['331', '33', { platformRegistrationProtocol: '<p>a</p>' }, '用户注册协议'],
-    ['332', '33', { platformPrivacyStatement: '<p>a</p>' }, '用户隐私声明'],
-    ['333', '33', { platformIntroduce: '<p>a</p>' }, '平台介绍'],
-    ['334', '33', { platformRealName: '<p>a</p>' }, '个人分销声明协议'],
-    ['335', '33', { platformEnter: '<p>a</p>' }, '实名认证服务协议'],
+    ['331', 33, { platformRegistrationProtocol: '<p>a</p>' }, '用户注册协议'],
+    ['332', 33, { platformPrivacyStatement: '<p>a</p>' }, '用户隐私声明'],
+    ['333', 33, { platformIntroduce: '<p>a</p>' }, '平台介绍'],
+    ['334', 33, { platformRealName: '<p>a</p>' }, '个人分销声明协议'],
+    ['335', 33, { platformEnter: '<p>a</p>' }, '实名认证服务协议'],
     ['37', '37', { logoutRule: '<p>a</p>' }, '账号注销须知'],
   ])('asks type %s with show type %s and reads its title and text', (type, showType, answer, title) => {
     expect(showTypeOf(type)).toBe(showType)

@@ -20,7 +20,8 @@ export function sexName(sex: unknown): string {
 }
 
 export interface TextType {
-  showType: string
+  /** The agreements share the number 33; every other type goes as the text the link carried. */
+  showType: string | number
   /** A fixed title, or the answer's field that holds it. */
   title: { text: string } | { field: string }
   field: string
@@ -30,16 +31,16 @@ const TEXT_TYPES: Record<string, TextType> = {
   '22': { showType: '22', title: { field: 'memberAgreementTitle' }, field: 'memberAgreementDetail' },
   '23': { showType: '23', title: { field: 'platformPolicyTitle' }, field: 'platformPolicyDetail' },
   '32': { showType: '32', title: { text: '了解我们' }, field: 'knowAboutDetail' },
-  '331': { showType: '33', title: { text: '用户注册协议' }, field: 'platformRegistrationProtocol' },
-  '332': { showType: '33', title: { text: '用户隐私声明' }, field: 'platformPrivacyStatement' },
-  '333': { showType: '33', title: { text: '平台介绍' }, field: 'platformIntroduce' },
-  '334': { showType: '33', title: { text: '个人分销声明协议' }, field: 'platformRealName' },
-  '335': { showType: '33', title: { text: '实名认证服务协议' }, field: 'platformEnter' },
+  '331': { showType: 33, title: { text: '用户注册协议' }, field: 'platformRegistrationProtocol' },
+  '332': { showType: 33, title: { text: '用户隐私声明' }, field: 'platformPrivacyStatement' },
+  '333': { showType: 33, title: { text: '平台介绍' }, field: 'platformIntroduce' },
+  '334': { showType: 33, title: { text: '个人分销声明协议' }, field: 'platformRealName' },
+  '335': { showType: 33, title: { text: '实名认证服务协议' }, field: 'platformEnter' },
   '37': { showType: '37', title: { text: '账号注销须知' }, field: 'logoutRule' },
 }
 
 /** The request's show type: 33 for the agreements, else the type as it came. */
-export const showTypeOf = (type: string): string => TEXT_TYPES[type]?.showType ?? type
+export const showTypeOf = (type: string): string | number => TEXT_TYPES[type]?.showType ?? type
 
 /** Title and markup of a text type from the answer; empty texts for a type outside the table. */
 export function readText(type: string, answer: Record<string, unknown> | null | undefined): { title: string; text: string } {
