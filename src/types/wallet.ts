@@ -52,10 +52,10 @@ export interface WithdrawalRecord {
   uuid?: string
   bankName?: string
   bankCardNum?: string
-  withdrawAmount?: number | string
+  withdrawAmount?: number | string | null
   createTime?: string
   walletType?: number | string | null
-  status?: number | string
+  status?: number | string | null
   remark?: string
   bankSlipUrl?: string
 }

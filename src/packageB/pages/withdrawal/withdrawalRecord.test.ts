@@ -27,6 +27,9 @@ describe('the withdrawal record lines', () => {
     ],
     [{ status: 3 }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
     [{ walletType: 5, status: 0 }, ['提现至--(-)', '0.00', '-', '', '审核中', 'pending', null]],
+    [{ withdrawAmount: null, status: null }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
+    [{ withdrawAmount: '', status: '' }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
+    [{ withdrawAmount: 12.5, status: '0' }, ['提现至--(-)', '12.5', '-', '商铺提现', '审核中', 'pending', null]],
   ])('%j reads %j', (record, line) => {
     const { title, amount, time, kind, status, tone, reason } = withdrawalLine(record)
     expect([title, amount, time, kind, status, tone, reason]).toEqual(line)

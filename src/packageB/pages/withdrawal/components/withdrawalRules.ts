@@ -73,7 +73,8 @@ const STATUS = [
 
 /** What a withdrawal record shows. */
 export function withdrawalLine(record: WithdrawalRecord) {
-  const status = Number(record.status)
+  // A missing state is not "under review": only 0 and 1 have their own text.
+  const status = blank(record.status) ? NaN : Number(record.status)
   const state = STATUS[status] ?? { text: '提现失败', tone: 'failed' as const }
   const kind =
     record.walletType === undefined || record.walletType === null || record.walletType === ''
@@ -81,8 +82,7 @@ export function withdrawalLine(record: WithdrawalRecord) {
       : Number(record.walletType)
   return {
     title: `提现至-${record.bankName || '-'}(${record.bankCardNum || '-'})`,
-    amount:
-      record.withdrawAmount === undefined || record.withdrawAmount === '' ? '0.00' : String(record.withdrawAmount),
+    amount: blank(record.withdrawAmount) ? '0.00' : String(record.withdrawAmount),
     time: record.createTime || '-',
     kind: walletTypeList[kind] ?? '',
     status: state.text,
