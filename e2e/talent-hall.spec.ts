@@ -65,7 +65,7 @@ test('a member creates a resume from the personal hall, sees the own card and ed
     await expect(picker).toBeHidden()
   }
   await pick('出生日期')
-  await pick('薪资预期', '6000K-9000K')
+  await pick('薪资预期', '6K-9K')
   await pick('人才类型', '美甲师')
   await form.getByPlaceholder("请输入技能标签(','号分割)").fill('日式美甲,手绘')
   await form.getByPlaceholder('请输入简介').fill('美甲四年，擅长手绘')

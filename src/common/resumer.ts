@@ -17,23 +17,34 @@ export function sexText(code: unknown): string {
 }
 
 /**
- * The line under a talent's name: age, education, sex and, on cards, the talent type
- * (nothing after the last "|" when the resume has none).
+ * The line under a talent's name: age, education, sex and, on cards, the talent type; what the
+ * resume does not hold is left out rather than joined as an empty entry.
  */
 export function talentLine(row: Resumer, withType: boolean): string {
-  const parts = [`${row.age || 0}岁`, educationText(row.education), sexText(row.sex)]
+  const parts = [row.age ? `${row.age}岁` : '', educationText(row.education), sexText(row.sex)]
   if (withType) parts.push(row.resumerCategoryInfo?.categoryName ?? '')
-  return parts.join('|')
+  return parts.filter(Boolean).join('|')
 }
 
-/** The texts of a talent card, with the fallbacks of an unfilled resume. */
+/**
+ * A monthly salary range as the talent hall shows it, in thousands of yuan ("6K-9K"). Older resumes
+ * saved the yuan amounts with the K after them ("6000K-9000K"); those read as what they meant.
+ */
+export function salaryText(saved: string | undefined): string {
+  const text = (saved ?? '').trim()
+  const range = /^(\d+)K-(\d+)K$/.exec(text)
+  if (!range || Number(range[1]) < 1000) return text
+  return `${Number(range[1]) / 1000}K-${Number(range[2]) / 1000}K`
+}
+
+/** The texts of a talent card; what an unfilled resume lacks stays empty, never a label. */
 export function talentTexts(row: Resumer, withType = true) {
   return {
-    name: row.name || '名称',
+    name: row.name || '-',
     line: talentLine(row, withType),
-    salary: row.expectedSalary || '0',
-    tags: (row.skillTagList ?? []).map((tag) => tag || '技能名称'),
-    description: row.description || '简介',
+    salary: salaryText(row.expectedSalary),
+    tags: (row.skillTagList ?? []).filter(Boolean),
+    description: row.description ?? '',
   }
 }
 

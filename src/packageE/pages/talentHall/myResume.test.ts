@@ -100,7 +100,7 @@ describe('the resume form', () => {
       '学历 小学',
       '性别 女',
       '出生日期 1972-01-01',
-      '薪资预期 48000K-51000K',
+      '薪资预期 48K-51K',
       '人才类型 美容师',
     ])
     const toasts = app.toastTexts().length
@@ -118,7 +118,7 @@ describe('the resume form', () => {
         education: 0,
         sex: 2,
         birthday: '1972-01-01',
-        expectedSalary: '48000K-51000K',
+        expectedSalary: '48K-51K',
         resumerCategoryUuid: 'rc-1',
         skillTags: '皮肤管理,纹绣',
         description: '从业六年',
@@ -158,7 +158,7 @@ describe('the resume form', () => {
     giveResume()
     const app = await openForm(1)
     await pick(app, '薪资预期')
-    expect(rows(app)).toContain('薪资预期 3000K-6000K')
+    expect(rows(app)).toContain('薪资预期 3K-6K')
   })
 
   it('keeps every input when the save fails', async () => {

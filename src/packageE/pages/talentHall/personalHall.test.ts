@@ -81,7 +81,7 @@ describe('the personal hall', () => {
     const app = await openHall()
     await until(app, () => mine(app).length === 1)
     expect(mine(app)).toEqual([
-      '苏晓雯 30岁|本科|女|美容师 6000K-9000K 皮肤管理 面部护理 纹绣 从业六年，擅长问题肌调理。',
+      '苏晓雯 30岁|本科|女|美容师 6K-9K 皮肤管理 面部护理 纹绣 从业六年，擅长问题肌调理。',
     ])
     await tap(app, app.topEl().querySelector('[data-talent="mine"] [data-talent="card"]'))
     await app.advance(SLIDE_MS)
@@ -105,7 +105,7 @@ describe('the personal hall', () => {
     await app.advance(SLIDE_MS)
     await until(app, () => mine(app).length === 1)
     expect(app.routes()).toEqual([HALL])
-    expect(mine(app)[0]).toMatch(/^林小悦 \d+岁\|大专\|女\|美容师 9000K-12000K 皮肤管理 纹绣 从业六年$/)
+    expect(mine(app)[0]).toMatch(/^林小悦 \d+岁\|大专\|女\|美容师 9K-12K 皮肤管理 纹绣 从业六年$/)
     expect(app.text()).toContain('编辑')
     expect(bodies(sent, VIEWED)).toHaveLength(1)
   })

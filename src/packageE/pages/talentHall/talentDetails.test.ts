@@ -69,7 +69,7 @@ describe('the talent details', () => {
   it('shows a bought contact with "拨打" and "复制", no bottom bar, and previews the attachments from the tapped one', async () => {
     const app = await openDetails('rs-02')
     expect(texts(app, '[data-talent="head"]')[0]).toBe(
-      '何佳琪 27岁|大专|女 3000K-6000K 日式美甲 手绘 美甲三年，熟悉各类光疗。',
+      '何佳琪 27岁|大专|女 3K-6K 日式美甲 手绘 美甲三年，熟悉各类光疗。',
     )
     expect(contact(app)).toBe('联系方式 13900001002 拨打 talent_02 复制')
     expect(app.topEl().querySelector('.talent-details__bar')).toBeNull()

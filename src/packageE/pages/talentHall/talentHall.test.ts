@@ -45,13 +45,13 @@ describe('the talent hall', () => {
     expect(bodies(sent, LIST)).toEqual([{ curPage: 1, maxPage: 10, keyword: '' }])
     expect(cards(app)).toHaveLength(10)
     expect(cards(app).slice(0, 4)).toEqual([
-      '苏晓雯 30岁|本科|女|美容师 6000K-9000K 皮肤管理 面部护理 纹绣 从业六年，擅长问题肌调理。',
-      '何佳琪 27岁|大专|女|美甲师 3000K-6000K 日式美甲 手绘 美甲三年，熟悉各类光疗。',
-      '王梓豪 33岁|高中|男|美发师 9000K-12000K 烫染 造型设计 资深发型师，擅长男士造型。',
-      '李思彤 28岁|未知|女|化妆师 6000K-9000K 新娘妆 影楼妆 持证化妆师，跟妆两百场以上。',
+      '苏晓雯 30岁|本科|女|美容师 6K-9K 皮肤管理 面部护理 纹绣 从业六年，擅长问题肌调理。',
+      '何佳琪 27岁|大专|女|美甲师 3K-6K 日式美甲 手绘 美甲三年，熟悉各类光疗。',
+      '王梓豪 33岁|高中|男|美发师 9K-12K 烫染 造型设计 资深发型师，擅长男士造型。',
+      '李思彤 28岁|未知|女|化妆师 6K-9K 新娘妆 影楼妆 持证化妆师，跟妆两百场以上。',
     ])
-    expect(cards(app)[5]).toBe('陈梦瑶 26岁|未知|未知|美甲师 3000K-6000K 美睫 半永久 简介')
-    expect(cards(app)[6]).toBe('刘欣怡 29岁|大专|女| 6000K-9000K 身体护理 芳疗 芳疗师资格，熟悉经络推拿。')
+    expect(cards(app)[5]).toBe('陈梦瑶 26岁|未知|未知|美甲师 3K-6K 美睫 半永久')
+    expect(cards(app)[6]).toBe('刘欣怡 29岁|大专|女 6K-9K 身体护理 芳疗 芳疗师资格，熟悉经络推拿。')
   })
 
   it('fetches page 2 at the bottom after a full first page, then ends the paging', async () => {

@@ -4,7 +4,7 @@ import { editForm, newForm, resumeProblem, salaryIndex, salaryLabels, saveBody, 
 const filled = (): ResumeForm => ({
   ...newForm({ uuid: 'm', nickname: '林小悦', phone: '13812345678', icon: 'a.png', sex: 2 }),
   birthday: '1996-05-12',
-  expectedSalary: '6000K-9000K',
+  expectedSalary: '6K-9K',
   resumerCategoryUuid: 'rc-1',
   skillTags: '皮肤管理,纹绣',
   description: '从业六年',
@@ -13,14 +13,14 @@ const filled = (): ResumeForm => ({
 })
 
 describe('the resume form', () => {
-  it('offers 16 salary labels from 3000K-6000K to 48000K-51000K in rising order', () => {
+  it('offers 16 salary labels from 3K-6K to 48K-51K in rising order', () => {
     const labels = salaryLabels()
     expect(labels).toHaveLength(16)
-    expect([labels[0], labels[1], labels[15]]).toEqual(['3000K-6000K', '6000K-9000K', '48000K-51000K'])
+    expect([labels[0], labels[1], labels[15]]).toEqual(['3K-6K', '6K-9K', '48K-51K'])
   })
 
   it('starts the salary picker at the saved label, or at the first when the label is none of them', () => {
-    expect(salaryIndex(salaryLabels(), '9000K-12000K')).toBe(2)
+    expect(salaryIndex(salaryLabels(), '9K-12K')).toBe(2)
     expect(salaryIndex(salaryLabels(), '面议')).toBe(0)
   })
 

@@ -1,4 +1,5 @@
 import { isMobile } from '@/components/getCode'
+import { salaryText } from '@/common/resumer'
 import type { Member } from '@/types/member'
 import type { Resumer } from '@/types/resumer'
 
@@ -23,10 +24,10 @@ export interface ResumeForm {
 /** The education a new resume starts at: "大专". */
 const FIRST_EDUCATION = 3
 
-/** "3000K-6000K" up to "48000K-51000K", in steps of 3000. */
+/** Monthly salary ranges in thousands of yuan: "3K-6K" up to "48K-51K", in steps of 3000 yuan. */
 export function salaryLabels(): string[] {
   const labels: string[] = []
-  for (let a = 3000; a + 3000 <= 51000; a += 3000) labels.push(`${a}K-${a + 3000}K`)
+  for (let a = 3000; a + 3000 <= 51000; a += 3000) labels.push(`${a / 1000}K-${(a + 3000) / 1000}K`)
   return labels
 }
 
@@ -64,7 +65,7 @@ export function editForm(resume: Resumer): ResumeForm {
     education: code(resume.education, FIRST_EDUCATION),
     sex: code(resume.sex, 0),
     birthday: resume.birthday ?? '',
-    expectedSalary: resume.expectedSalary ?? '',
+    expectedSalary: salaryText(resume.expectedSalary),
     resumerCategoryUuid: resume.resumerCategoryUuid ?? '',
     skillTags: resume.skillTags ?? '',
     description: resume.description ?? '',

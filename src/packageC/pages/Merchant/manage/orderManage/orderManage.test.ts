@@ -50,6 +50,11 @@ describe('order management', () => {
       '取消时间：2026-12-10 10:09:30',
     ])
     expect(words(cancelled.querySelector('.m-order__total'))).toBe('合计 ¥268.00')
+    const points = goodsCards(app)[9]
+    expect(words(points.querySelector('.m-order__amounts'))).toBe(
+      '商品总价：¥39.00 会员：- ¥0.00 优惠：- ¥0.00 运费：¥0.00',
+    )
+    expect(words(points.querySelector('.m-order__total'))).toBe('合计 ¥39.00+200积分')
   })
 
   it('a state tab clears the search and sends its code; a search sends the text; the tab already chosen loads nothing', async () => {
