@@ -6,7 +6,7 @@ import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
 import { openSignIn } from './signIn'
-import { dropToken, getToken } from './token'
+import { forgetMember, getToken } from './token'
 
 export const REQUEST_TIMEOUT = 60000
 const MEMBER_ACTION = 'member/getMemberByToken'
@@ -94,7 +94,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   }
   diag('refused', sent, body)
   if (envelope.code == 401) {
-    void dropToken()
+    void forgetMember()
     showToast({ title: '用户登录凭证失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
     openSignIn()
     throw body
@@ -111,7 +111,7 @@ function onFailure(failure: HttpFailure, sent: Sent): never {
   diag('failed', sent, failure)
   if (failure.statusCode !== undefined) {
     if (sent.path === MEMBER_ACTION) {
-      void dropToken()
+      void forgetMember()
       showToast({ title: '用户身份失效，请重新登录！', icon: 'none', mask: true, position: 'bottom' })
       openSignIn()
     } else {

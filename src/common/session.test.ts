@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { SIGN_IN_ROUTE } from '@/app/routes'
-import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track } from '@/testing'
+import { launchApp, server, http, HttpResponse, DEMO_TOKEN, track, hasText, until, signInByCode } from '@/testing'
 import { db } from '@mock/db'
 import { globalData } from '@/app/globalData'
 import { nav } from './nav'
+const CIRCLE_TAB = 'pages/tabbar/xingyueCircle'
 import { getToken, memberState, saveToken, setInviter, signOut } from './session'
 
 const PLAIN = 'pages/tabbar/classification'
@@ -84,5 +85,47 @@ describe('sign-out', () => {
     expect(getToken()).toBe(DEMO_TOKEN)
     expect(app.toastTexts()).toEqual(['退出失败'])
     expect(app.routes()).toEqual([PLAIN])
+  })
+})
+
+describe('the one member', () => {
+  const PLAIN_PHONE = '13998765432'
+  const publishShown = (app: Awaited<ReturnType<typeof launchApp>>) =>
+    !!app.topEl().querySelector('.xingyue-circle__publish')
+
+  it('an account switch shows on the circle tab and the personal centre at their next show', async () => {
+    const app = await launchApp({ url: CIRCLE_TAB, token: DEMO_TOKEN })
+    await until(app, () => hasText(app, 'TOP'))
+    expect(publishShown(app)).toBe(true)
+    await app.afterSlide(nav('tabbar/personalCenter', 'switchTab'))
+    await until(app, () => hasText(app, '林小悦'))
+    await app.afterSlide(nav('theLogin/logInRegister?type=1', '', 'c'))
+    await until(app, () => hasText(app, '短信验证码登录'))
+    await signInByCode(app, PLAIN_PHONE)
+    await until(app, () => hasText(app, '周子航'))
+    expect(hasText(app, '林小悦')).toBe(false)
+    await app.afterSlide(nav('tabbar/xingyueCircle', 'switchTab'))
+    await until(app, () => hasText(app, 'TOP'))
+    expect(publishShown(app)).toBe(false)
+  })
+
+  it.each([
+    ['a refused token', 401],
+    ['a failed member check', 500],
+  ])('%s forgets the member with the token, and the next show asks again', async (_, status) => {
+    const app = await launchApp({ url: CIRCLE_TAB, token: DEMO_TOKEN })
+    await until(app, () => hasText(app, 'TOP'))
+    server.use(
+      status === 401
+        ? http.post('*/app/member/getMemberByToken', () => HttpResponse.json({ code: 401, message: '登录失效' }))
+        : http.post('*/app/member/getMemberByToken', () => new HttpResponse(null, { status })),
+    )
+    await memberState(0)
+    expect(getToken()).toBe('')
+    expect(globalData.userInfo).toBeNull()
+    server.resetHandlers()
+    await app.hideApp()
+    await app.showApp()
+    await until(app, () => !publishShown(app))
   })
 })

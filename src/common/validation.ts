@@ -5,7 +5,7 @@ import type { Member } from '@/types/member'
 import { request } from './request'
 import { SIGN_IN_ROUTE } from '@/app/routes'
 import { openSignIn } from './signIn'
-import { dropToken, getToken } from './token'
+import { forgetMember, getToken } from './token'
 
 const ROLE_FLAGS = [
   'u_commodityStore',
@@ -62,8 +62,7 @@ export async function validation(level: number = 1): Promise<Member> {
     if (truthy(member.isDisabled)) {
       void showModal({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' }).then((r) => {
         if (!r.confirm) return
-        void dropToken()
-        setMember(null)
+        void forgetMember()
         void reLaunch(SIGN_IN_ROUTE)
       })
       return never()

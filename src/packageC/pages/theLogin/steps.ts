@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { globalData } from '@/app/globalData'
 import { showModal, showToast } from '@/kit/ui'
 import { nav } from '@/common/nav'
-import { dropToken, saveToken, setMember, withRoleFlags } from '@/common/session'
+import { forgetMember, saveToken, setMember, withRoleFlags } from '@/common/session'
 import type { Member } from '@/types/member'
 
 export const SMS_CONSENT_DELAY = 400
@@ -49,8 +49,7 @@ export function turnedAway(answer: SignInAnswer, content: string): boolean {
   if (!truthy(answer.isDisabled)) return false
   void showModal({ title: '账号提示', content }).then((r) => {
     if (!r.confirm) return
-    void dropToken()
-    setMember(null)
+    void forgetMember()
   })
   return true
 }
