@@ -18,9 +18,11 @@ function browserStore(): StateStore | null {
 
 /**
  * Starts the demo API in a service worker; await it before the app mounts so no early request escapes.
- * Its state is kept in the browser's storage; `?demo=reset` in the address starts it afresh.
+ * Its state is kept in the browser's storage; `?demo=reset` in the address starts it afresh, and
+ * answers true so that the app forgets its sign-in too (the demo no longer knows that token).
  */
-export async function startDemoApi(): Promise<void> {
+export async function startDemoApi(): Promise<boolean> {
+  let reset = false
   const worker = setupWorker(...handlers)
   // Before binding the store, so a reset puts these back too.
   addDemoRecords()
@@ -30,6 +32,7 @@ export async function startDemoApi(): Promise<void> {
     const address = new URL(window.location.href)
     if (address.searchParams.get('demo') === 'reset') {
       state.reset()
+      reset = true
       address.searchParams.delete('demo')
       window.history.replaceState(window.history.state, '', address.href)
     }
@@ -44,6 +47,7 @@ export async function startDemoApi(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
+  return reset
 }
 
 export { payDemoAlipay } from './handlers/pay'

@@ -6,21 +6,25 @@ import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
 import { preloadPages } from '@/app/pageComponents'
 import { whenIdle } from '@/kit/firstUse'
+import { dropToken } from '@/common/token'
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
   // build time: a build for a real API host carries no demo code at all.
   let appStandIn: BrowserPlatformConfig['appStandIn']
   let imDemo: BrowserPlatformConfig['imDemo']
+  let demoReset = false
   if (__DEMO__) {
     const { startDemoApi, payDemoAlipay, imDemo: demoIm } = await import('@mock/browser')
-    await startDemoApi()
+    demoReset = await startDemoApi()
     // The demo's messaging users and chats; a configured IM app id names a service we cannot reach.
     if (!settings.imAppId) imDemo = demoIm()
     // No Alipay app answers a browser: the demo's own pays what it is handed.
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
+  // A fresh demo starts signed out: its members' sessions went with the reset.
+  if (demoReset) await dropToken()
   // The host is small; the dialogs it draws load once the first screen is drawn.
   await startApp('#app', KitOverlays)
   // The map of the later pages comes once the first screen is drawn, usually before the first tap

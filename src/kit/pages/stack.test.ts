@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { mountPages } from '../testing/harness'
 import { testRegistry } from '../testing/registry'
+import type { FakePages } from '../testing/pages'
 import {
   PageFixed,
   currentPageKey,
@@ -466,6 +467,22 @@ describe('page stack', () => {
     expect([app.routes(), app.pages.url, app.pages.below]).toEqual([['pages/tabA'], 'pages/tabA', []])
     await app.pressBack()
     expect(app.pages.left).toBe(1)
+  })
+
+  it('a back key pressed while the reloaded page still loads goes to the page that was below it', async () => {
+    let fake: FakePages | null = null
+    log.length = 0
+    const starting = mountPages((el) => startPages(el, { registry, resolvePage }), {
+      url: 'pages/slow',
+      belowAtStart: ['pages/tabA', 'pages/one'],
+      before: (_fakes, pages) => (fake = pages),
+    })
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    fake!.pressBackKey()
+    arrive()
+    const app = await starting
+    await app.flush()
+    expect([app.routes(), app.pages.below]).toEqual([['pages/one'], ['pages/tabA']])
   })
 
   it('a reload keeps nothing below a page the address no longer names', async () => {

@@ -248,13 +248,20 @@ export class PageStack {
   }
 
   reLaunch(url: string): Promise<MoveResult> {
+    return this.launch(url, [])
+  }
+
+  /** Opens one page alone; `below` are the addresses of pages to rebuild when the user goes back. */
+  private launch(url: string, below: readonly string[]): Promise<MoveResult> {
     const { entry, query } = this.resolve(url)
-    if (!entry) return this.unknown(url, () => this.reLaunch(url))
+    if (!entry) return this.unknown(url, () => this.launch(url, below))
     const loading = this.createRecord(entry, query)
     return this.enqueue(async () => {
       const record = await loading
       if (!record) return fail('loadFailed', url)
       this.clear()
+      // In the same step as the page: a back key pressed while it loads finds them already.
+      this.restored.push(...below)
       if (entry.tab) this.tabs.set(entry.route, record)
       this.stack.push(record)
       await this.settle()
@@ -450,12 +457,7 @@ export class PageStack {
     const stacked = named?.entry ? (this.adapter.initialStack?.() ?? []) : []
     if (stacked.some((u) => !this.resolve(u).entry) && this.laterPending()) await this.fetchLater()
     const below = stacked.filter((u) => this.resolve(u).entry)
-    const started = await this.reLaunch(url)
-    if (started.ok && below.length) {
-      this.restored.push(...below)
-      await this.enqueue(() => this.settle())
-    }
-    return started
+    return this.launch(url, below)
   }
 
   /** Stops listening to the environment (the back key, visibility). */

@@ -65,7 +65,7 @@ export interface MountOptions {
   belowAtStart?: string[]
   overrides?: FakeOverrides
   /** Runs with the fakes before anything starts (seed storage, set the OS, a launch argument...). */
-  before?: (fakes: Fakes) => void
+  before?: (fakes: Fakes, pages: FakePages) => void
   /** Fake timers are on unless this is false. */
   fakeTimers?: boolean
 }
@@ -102,7 +102,7 @@ export async function mountPages(
   extendPlatform({ pages })
   if (options.url) pages.setInitialUrl(options.url)
   if (options.belowAtStart) pages.setInitialStack(options.belowAtStart)
-  options.before?.(fakes)
+  options.before?.(fakes, pages)
   const el = document.createElement('div')
   document.body.appendChild(el)
   const { app, stack } = await start(el)
