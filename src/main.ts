@@ -1,4 +1,5 @@
 import './static/app.css'
+import '@/kit/browser/overlayStyles'
 import { installPlatform } from '@/kit/platform'
 import { createBrowserPlatform, type BrowserPlatformConfig } from '@/kit/browser'
 import KitOverlays from '@/kit/KitOverlays.vue'

@@ -26,7 +26,7 @@ const el = (app: AppHarness, selector: string) => app.topEl().querySelector<HTML
 const sections = (app: AppHarness) =>
   [...app.topEl().querySelectorAll<HTMLElement>('[data-section]')].map((s) => s.dataset.section)
 const popupOpen = (app: AppHarness) => {
-  const popup = el(app, '.home-top__popup')
+  const popup = el(app, '.home-popup')
   return popup !== null && popup.style.display !== 'none'
 }
 

@@ -70,7 +70,7 @@ describe('the home title bar', () => {
     return app
   }
   const el = (app: AppHarness, selector: string) => app.topEl().querySelector<HTMLElement>(selector)
-  const popupOpen = (app: AppHarness) => el(app, '.home-top__popup')?.style.display === ''
+  const popupOpen = (app: AppHarness) => el(app, '.home-popup')?.style.display === ''
   const place = (app: AppHarness) => el(app, '.home-top__region')?.textContent?.trim()
 
   it.each([
