@@ -1,4 +1,5 @@
 import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
+import { signedInCentre } from './merchantSignIn'
 
 const CENTRE = 'pages/tabbar/personalCenter'
 const SHELL = 'packageC/pages/Merchant/manage/index'
@@ -63,4 +64,22 @@ test('a shop owner opens the merchant centre from "我的", reads the board, the
   await mine.getByRole('button', { name: '钱包' }).click()
   await expect.poll(() => topRoute(page)).toBe('packageB/pages/withdrawal/wallet')
   expect(new URL(page.url()).hash).toContain('type=0')
+})
+
+test('while the messages cover keeps taps off the list, the tab bar still answers', async ({ page, outside }) => {
+  void outside
+  await signedInCentre(page)
+  const shell = page.locator(`.kit-page[data-route="${SHELL}"]`)
+  await shell.getByRole('tab', { name: '消息' }).click()
+  const home = await shell.getByRole('tab', { name: '首页' }).boundingBox()
+  const hit = await page.evaluate(
+    ({ x, y }) => ({
+      covered: document.querySelector('[data-cover]') !== null,
+      tabBar: document.elementFromPoint(x, y)?.closest('.van-tabbar') !== null,
+    }),
+    { x: home!.x + home!.width / 2, y: home!.y + home!.height / 2 },
+  )
+  expect(hit).toEqual({ covered: true, tabBar: true })
+  await page.mouse.click(home!.x + home!.width / 2, home!.y + home!.height / 2)
+  await expect(shell.locator('.dashboard')).toBeVisible()
 })
