@@ -192,6 +192,21 @@ describe('the distributor form', () => {
 const texts = (app: AppHarness, selector: string) =>
   [...app.topEl().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 
+describe('the validity date pickers', () => {
+  it.each([
+    ['the enterprise form', COMPANY, '企业信息完善'],
+    ['the distributor form', DISTRIBUTOR, '分销达人认证'],
+  ])('in %s reach from 1900 to 2100, so an old ID card can be entered', async (_, route, title) => {
+    const app = await openPage(route, {}, { token: PLAIN_TOKEN })
+    vi.setSystemTime(TODAY)
+    await until(app, () => app.text().includes(title))
+    await tap(app, app.topEl().querySelector('.settle-validity [data-row="begin"]'))
+    const years = [...app.topEl().querySelectorAll('.settle-validity .van-picker-column')][0]!
+    const items = [...years.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())
+    expect([items[0], items.at(-1)]).toEqual(['1900', '2100'])
+  })
+})
+
 describe('the gate before the distributor form', () => {
   it('turns away a member already registered with the provider, with its message', async () => {
     const app = await launchApp({ url: 'pages/tabbar/personalCenter', token: SUPPLIER_TOKEN })
