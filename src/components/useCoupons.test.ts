@@ -1,4 +1,10 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { installPlatform } from '@/kit/platform'
+import { createFakePlatform } from '@/kit/testing/platform'
+import { mountComponent } from '@/testing'
+import type { CouponRecord } from '@/types/order'
+import UseCoupons from './useCoupons.vue'
 import { couponFace, flipped, kindText, thresholdText } from './useCoupons'
 
 describe('a coupon card', () => {
@@ -27,5 +33,23 @@ describe('a coupon card', () => {
     [1, null],
   ])('a tap turns the mark %j into %j', (mark, next) => {
     expect(flipped(mark)).toBe(next)
+  })
+})
+
+describe('the coupon popup', () => {
+  it('draws a mark sent as a digit text like the number, as the order counts it', async () => {
+    const list: CouponRecord[] = [{ isChoose: '2' }, { isChoose: 2 }, { isChoose: '1' }, { isChoose: '0' }]
+    installPlatform(createFakePlatform().platform)
+    const wrapper = mountComponent(UseCoupons)
+    ;(wrapper.vm as unknown as { initialize: (l: CouponRecord[]) => void }).initialize(list)
+    await nextTick()
+    const cards = wrapper.findAll('[role="checkbox"]')
+    expect(cards.map((c) => [c.attributes('aria-checked'), c.attributes('aria-disabled')])).toEqual([
+      ['true', 'false'],
+      ['true', 'false'],
+      ['false', 'true'],
+      ['false', 'false'],
+    ])
+    expect(cards.map((c) => c.find('.use-coupons__tick').exists())).toEqual([true, true, false, false])
   })
 })

@@ -19,6 +19,9 @@ export const thresholdText = (coupon: CouponRecord): string =>
 
 export const kindText = (coupon: CouponRecord): string => `${Number(coupon.couponType) === 0 ? '全' : '单'}品券`
 
+/** The mark as a number: the server may send it as a digit text, and the order counts it as a number. */
+export const markOf = (coupon: CouponRecord): number => Number(coupon.isChoose)
+
 /** The mark after a tap, or null when the coupon is locked and the tap is ignored. */
 export function flipped(isChoose: unknown): number | null {
   const mark = Number(isChoose)

@@ -1,8 +1,8 @@
 /** A coupon as the `coupon/` endpoints and an order's coupon list answer it. */
 export interface CouponRecord {
   uuid?: string
-  /** 0 selectable, 2 chosen, 1 locked (in the order being confirmed). */
-  isChoose?: number
+  /** 0 selectable, 2 chosen, 1 locked (in the order being confirmed); may come as a digit text. */
+  isChoose?: number | string
   /** 0 a discount rate, else an amount off. */
   discountsType?: number
   /** The paid share in per cent for a rate (85 is 8.5折), else the amount off. */
