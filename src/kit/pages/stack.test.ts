@@ -475,7 +475,7 @@ describe('page stack', () => {
     const starting = mountPages((el) => startPages(el, { registry, resolvePage }), {
       url: 'pages/slow',
       belowAtStart: ['pages/tabA', 'pages/one'],
-      before: (_fakes, pages) => (fake = pages),
+      withPages: (pages) => (fake = pages),
     })
     for (let i = 0; i < 5; i++) await Promise.resolve()
     fake!.pressBackKey()

@@ -65,7 +65,9 @@ export interface MountOptions {
   belowAtStart?: string[]
   overrides?: FakeOverrides
   /** Runs with the fakes before anything starts (seed storage, set the OS, a launch argument...). */
-  before?: (fakes: Fakes, pages: FakePages) => void
+  before?: (fakes: Fakes) => void
+  /** Receives the fake page adapter before start-up (press the back key while the first page loads). */
+  withPages?: (pages: FakePages) => void
   /** Fake timers are on unless this is false. */
   fakeTimers?: boolean
 }
@@ -102,7 +104,8 @@ export async function mountPages(
   extendPlatform({ pages })
   if (options.url) pages.setInitialUrl(options.url)
   if (options.belowAtStart) pages.setInitialStack(options.belowAtStart)
-  options.before?.(fakes, pages)
+  options.before?.(fakes)
+  options.withPages?.(pages)
   const el = document.createElement('div')
   document.body.appendChild(el)
   const { app, stack } = await start(el)
