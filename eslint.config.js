@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './eslint/layers.js'
+import requestPaths from './eslint/requestPaths.js'
 
 const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
 
@@ -61,6 +62,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A link never chooses the endpoint: request paths are plain actions or apiPath(action, ...ids).
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/kit/testing/**'],
+    plugins: { 'request-paths': requestPaths },
+    rules: { 'request-paths/paths': 'error' },
   },
   {
     // Tests declare small throwaway components beside the cases that use them.

@@ -20,6 +20,28 @@ describe('addresses', () => {
     expect(apiPath('huifu/District', 7)).toBe('huifu/District/7')
     for (const bad of ['', '.', '..']) expect(() => apiPath('order/cancelOrder', bad)).toThrow()
   })
+
+  it.each([
+    ['../../member/logout', 'order/selectOrderByUuid/..%2F..%2Fmember%2Flogout'],
+    ['a/b', 'order/selectOrderByUuid/a%2Fb'],
+    ['x?y=1', 'order/selectOrderByUuid/x%3Fy%3D1'],
+    ['x#y', 'order/selectOrderByUuid/x%23y'],
+    ['%2e%2e', 'order/selectOrderByUuid/%252e%252e'],
+    ['..%2F..%2Fmember%2Flogout', 'order/selectOrderByUuid/..%252F..%252Fmember%252Flogout'],
+    ['...', 'order/selectOrderByUuid/...'],
+    ['\\..', 'order/selectOrderByUuid/%5C..'],
+  ])('keeps the hostile id %j as one segment', (id, path) => {
+    expect(apiPath('order/selectOrderByUuid', id)).toBe(path)
+    // Resolved as a browser would, the address stays on the action.
+    const url = new URL(buildAddress('https://h/app/', path))
+    expect(url.pathname.split('/').slice(0, 4)).toEqual(['', 'app', 'order', 'selectOrderByUuid'])
+    expect(url.pathname.split('/')).toHaveLength(5)
+    expect(url.search + url.hash).toBe('')
+  })
+
+  it.each([[''], ['.'], ['..'], [' '], [null], [undefined]])('refuses the id %j', (id) => {
+    expect(() => apiPath('order/cancelOrder', 'ok', id)).toThrow('invalid path segment for order/cancelOrder')
+  })
 })
 
 describe('diagnostics', () => {

@@ -34,12 +34,14 @@ export function isApiAddress(url: string): boolean {
 
 /**
  * Builds an action path from segments, each identifier URI-encoded as one path segment, so a
- * uuid from a link or a scanned code cannot change which endpoint is called.
+ * uuid from a link or a scanned code cannot change which endpoint is called ("%2e%2e" stays a
+ * literal segment: its "%" is encoded too). An id that names no record (missing, blank, "." or
+ * "..") is refused with a throw, before anything is sent.
  */
-export function apiPath(action: string, ...ids: (string | number)[]): string {
+export function apiPath(action: string, ...ids: (string | number | null | undefined)[]): string {
   const segments = ids.map((id) => {
-    const text = String(id ?? '')
-    if (text === '' || text === '.' || text === '..') throw new Error(`invalid path segment for ${action}`)
+    const text = id === null || id === undefined ? '' : String(id)
+    if (text.trim() === '' || text === '.' || text === '..') throw new Error(`invalid path segment for ${action}`)
     return encodeURIComponent(text)
   })
   return [action, ...segments].join('/')

@@ -2,6 +2,7 @@
  * The attribute matcher: groups of attribute values built from a SKU list, narrowed to the values
  * that some SKU still offers together with the values already chosen. Plain data in, plain data out.
  */
+import { apiPath } from '@/common/request'
 import type { ChooseStatus, GoodsSku } from '@/types/goods'
 
 export const FREE: ChooseStatus = 0
@@ -75,7 +76,7 @@ export function skuRequest(kind: GoodsKind, goods: { uuid?: unknown; goodsSpuUui
       }
     default:
       return {
-        path: `goods-sku/listAllGoodsSkuByGoodsSpuUuid/${encodeURIComponent(uuid)}`,
+        path: apiPath('goods-sku/listAllGoodsSkuByGoodsSpuUuid', uuid),
         body: {},
         pick: (answer) => (Array.isArray(answer) ? (answer as GoodsSku[]) : undefined),
       }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onPageScroll, onShow } from '@/kit/pages'
 import { showLoading } from '@/kit/ui'
-import { request } from '@/common/request'
+import { apiPath, request } from '@/common/request'
 import { isMember, memberState } from '@/common/session'
 import { barOpacity } from '@/common/goodsOrder'
 import type { Loadable } from '@/types/loadable'
@@ -27,9 +27,10 @@ export function useRefundRecord<T>(action: string): {
 
   /** `masked` false: a reload that must not take away a toast already shown. */
   async function getOrderDetails(masked = true): Promise<void> {
-    if (masked) showLoading({ title: '加载中', mask: true })
     try {
-      orderDetails.value = await request.post<T>(`${action}/${uuid}`)
+      const path = apiPath(action, uuid)
+      if (masked) showLoading({ title: '加载中', mask: true })
+      orderDetails.value = await request.post<T>(path)
     } catch {
       orderDetails.value = '-1'
     }

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit/pages'
 import { showLoading, showModal, showToast } from '@/kit/ui'
-import { request } from '@/common/request'
+import { apiPath, request } from '@/common/request'
 import { nav, withQuery } from '@/common/nav'
 import { isMember, memberState } from '@/common/session'
 import { usePagedList } from '@/components/usePagedList'
@@ -27,9 +27,10 @@ export function useAppointments(filter: () => Record<string, unknown>) {
   async function cancel(row: AppointmentRecord): Promise<void> {
     const answer = await showModal({ title: '取消提示', content: '请确认是否继续取消当前预约记录？' })
     if (!answer.confirm) return
-    showLoading({ title: '加载中', mask: true })
     try {
-      await request.post(`technician-appointment/deleteTechnicianAppointment/${row.uuid}`)
+      const path = apiPath('technician-appointment/deleteTechnicianAppointment', row.uuid)
+      showLoading({ title: '加载中', mask: true })
+      await request.post(path)
     } catch {
       return // the client has reported it
     }
