@@ -5,13 +5,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import pkg from './package.json' with { type: 'json' }
-import { cpSync, createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, normalize, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { appPolicy } from './scripts/appPolicy.ts'
 
 const staticDir = resolve(fileURLToPath(new URL('.', import.meta.url)), 'src/static')
-const types: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' }
+const types: Record<string, string> = {
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+}
 
 // Our own pictures in src/static are the demo's picture base: served at ./static/ and copied into the build.
 function staticPictures(): Plugin {
@@ -38,7 +43,8 @@ function staticPictures(): Plugin {
   }
 }
 
-const ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
+const ICON_FONT =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 
 // Vant writes its icon font into the icon stylesheet (about 25 KiB gzip). As a file of its own it
 // leaves the first screen's CSS, and the browser fetches it only when an icon is drawn. The outside
@@ -54,14 +60,23 @@ function iconFontFile(): Plugin {
       if (!found) return
       mkdirSync(dirname(font), { recursive: true })
       writeFileSync(font, Buffer.from(found[1], 'base64'))
-      const url = relative(dirname(id.split('?')[0]), font).split('\\').join('/')
+      const url = relative(dirname(id.split('?')[0]), font)
+        .split('\\')
+        .join('/')
       return { code: code.replace(found[0], `url(${url}) format("woff2")`), map: null }
     },
   }
 }
 
 // Layout units: styles are written in rpx (1/750 of the screen width) and turned into vw here.
-const rpx = pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })
+const rpx = pxToViewport({
+  unitToConvert: 'rpx',
+  viewportWidth: 750,
+  unitPrecision: 5,
+  viewportUnit: 'vw',
+  fontViewportUnit: 'vw',
+  minPixelValue: 0,
+})
 
 // UI-kit tags (<van-button>) are imported where a template uses them, each with its own stylesheet.
 const uiKit = components({
@@ -69,6 +84,29 @@ const uiKit = components({
   resolvers: [VantResolver()],
   dts: 'src/components.d.ts',
 })
+
+// The dev server bundles the UI kit's stylesheet entries and the libraries loaded at first use before
+// the first visit: found one by one as pages open, each find would reload the page.
+const vantEs = resolve(fileURLToPath(new URL('.', import.meta.url)), 'node_modules/vant/es')
+const vantStyles = existsSync(vantEs)
+  ? readdirSync(vantEs)
+      .filter((name) => existsSync(join(vantEs, name, 'style/index.mjs')))
+      .map((name) => `vant/es/${name}/style/index`)
+  : []
+const preBundled = [
+  'vant',
+  'vant/es',
+  'vant/es/image-preview',
+  ...vantStyles,
+  '@vant/area-data',
+  'dompurify',
+  'gcoord',
+  'idb-keyval',
+  'jsqr',
+  'qrcode',
+  'msw',
+  'msw/browser',
+]
 
 export default defineConfig({
   base: './',
@@ -84,6 +122,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx] } },
   // The manifest is the import graph `npm run size` follows; the demo API is a chunk of its own.
   build: { manifest: true, modulePreload: { polyfill: false } },
+  optimizeDeps: { include: preBundled },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 })
