@@ -35,8 +35,11 @@ test('a member pays two uses of a service, books two technicians tomorrow and ca
   const details = onPage(page, ORDER)
   await expect(details.locator('.service-order__head p')).toHaveText(['待预约', '请先预约后进行核销'])
   await details.getByRole('button', { name: '预约', exact: true }).click()
-  await expect(page.getByText('选择预约数量')).toBeVisible()
-  await page.getByRole('button', { name: '2', exact: true }).click()
+  await expect(details.locator('.van-picker__title')).toHaveText('选择预约数量')
+  await expect(details.locator('.van-picker-column__item--selected')).toHaveText('1')
+  await details.locator('.van-picker-column__item', { hasText: '2' }).click()
+  await expect(details.locator('.van-picker-column__item--selected')).toHaveText('2')
+  await details.getByRole('button', { name: '确认' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(RESERVE)
   const reserve = onPage(page, RESERVE)

@@ -39,7 +39,8 @@ test('a member books one of two uses, moves it to another slot and technician, a
   await expect.poll(() => topRoute(page)).toBe(ORDER)
   const details = onPage(page, ORDER)
   await details.getByRole('button', { name: '预约', exact: true }).click()
-  await page.getByRole('button', { name: '1', exact: true }).click()
+  // The count picker opens on "1".
+  await details.getByRole('button', { name: '确认' }).click()
   await chooseSlot(page, RESERVE, '请选择预约的时间', 1, '14:00-14:15')
   await onPage(page, RESERVE).locator('.technician-card').filter({ hasText: '林可欣' }).click()
   await onPage(page, RESERVE).getByRole('button', { name: '确认选择预约技师(1/1)' }).click()

@@ -9,17 +9,39 @@ const RESERVE = 'packageA/pages/Serve/reserve/reserveTechnician'
 
 describe('the service order details', () => {
   it.each([
-    [1, { uuid: 'serviceitem-seed-1', num: '1' }],
-    [3, { uuid: 'serviceitem-seed-1', num: '2' }],
-  ])('with %i uses left "预约" books the count the member takes', async (uses, query) => {
+    ['one use goes on at once', 1, { uuid: 'serviceitem-seed-1', num: '1' }],
+    ['three uses open the count picker on "1" and confirm it', 3, { uuid: 'serviceitem-seed-1', num: '1' }],
+  ])('"预约": %s', async (_, uses, query) => {
     db.serviceOrders.push(...seedServiceOrders([1], uses))
     const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
     expect(texts(app, '.service-order__head p')).toEqual(['待预约', '请先预约后进行核销'])
     expect(texts(app, '.service-order__action')).toEqual(['预约列表', '预约'])
     await tap(app, '预约')
-    if (uses > 1) await app.answerSheet(1)
+    if (uses > 1) {
+      expect(app.routes()).toEqual([DETAILS])
+      expect(texts(app, '.van-picker__title')).toEqual(['选择预约数量'])
+      expect(texts(app, '.van-picker-column__item')).toEqual(['1', '2', '3'])
+      expect(texts(app, '.van-picker-column__item--selected')).toEqual(['1'])
+      await tap(app, app.topEl().querySelector('.van-picker__confirm'))
+    }
     expect(app.routes()).toEqual([DETAILS, RESERVE])
     expect(app.top().query).toEqual(query)
+  })
+
+  it('closes the count picker on cancel and on the back key without moving', async () => {
+    db.serviceOrders.push(...seedServiceOrders([1], 3))
+    const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
+    const open = () => app.topEl().querySelector<HTMLElement>('.van-popup .van-picker')?.closest<HTMLElement>('.van-popup')
+    await tap(app, '预约')
+    await tap(app, app.topEl().querySelector('.van-picker__cancel'))
+    await app.advance(400)
+    expect(open()?.style.display).toBe('none')
+    await tap(app, '预约')
+    expect(open()?.style.display).not.toBe('none')
+    await app.pressBack()
+    await app.advance(400)
+    expect(open()?.style.display).toBe('none')
+    expect(app.routes()).toEqual([DETAILS])
   })
 
   it('cancels an unpaid order after its modal and shows it cancelled', async () => {
@@ -42,7 +64,7 @@ describe('the service order details', () => {
     [
       'three uses ask "选择转整数量" first',
       3,
-      { title: '选择转整数量', itemList: ['1', '2', '3'] },
+      ['选择转整数量', '1', '2', '3'],
       { uuid: 'serviceitem-seed-1', num: '3' },
     ],
   ])('"赠送好友": %s', async (_, uses, sheet, query) => {
@@ -52,8 +74,9 @@ describe('the service order details', () => {
     expect(texts(app, '[role="menuitem"]')).toEqual(['申请退款', '赠送好友', '赠送记录'])
     await tap(app, '赠送好友')
     if (sheet) {
-      expect(app.fakes.ui.currentSheet()).toMatchObject(sheet)
-      await app.answerSheet(2)
+      expect([...texts(app, '.van-picker__title'), ...texts(app, '.van-picker-column__item')]).toEqual(sheet)
+      await tap(app, app.topEl().querySelectorAll('.van-picker-column__item')[2])
+      await tap(app, app.topEl().querySelector('.van-picker__confirm'))
     }
     expect(app.routes()).toEqual([DETAILS, 'packageA/pages/Serve/giveAway/giveAway'])
     expect(app.top().query).toEqual(query)
