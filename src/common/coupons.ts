@@ -4,7 +4,12 @@ import type { CouponRecord } from '@/types/order'
 const filled = (value: unknown): value is string | number => value !== undefined && value !== null && value !== ''
 
 export const couponBadge = (c: CouponRecord): string => (Number(c.goodsType ?? 0) === 0 ? '商品' : '服务')
-export const couponAmount = (c: CouponRecord): string => (filled(c.couponPrice) ? String(c.couponPrice) : '0.00')
+/** The big figure: a rate as tenths followed by "折" (85 → "8.5折"), an amount off as "¥" and the amount. */
+export function couponFace(coupon: CouponRecord): { mark: string; figure: string; unit: string } {
+  if (Number(coupon.discountsType) === 0 && filled(coupon.couponPrice))
+    return { mark: '', figure: String(Number(coupon.couponPrice) / 10), unit: '折' }
+  return { mark: '¥', figure: filled(coupon.couponPrice) ? String(coupon.couponPrice) : '0.00', unit: '' }
+}
 export const couponThresholdLine = (c: CouponRecord): string =>
   `满${filled(c.couponThreshold) ? String(c.couponThreshold) : '0.00'}元可用`
 export const couponNote = (c: CouponRecord): string => (filled(c.couponExplain) ? c.couponExplain : '使用说明')

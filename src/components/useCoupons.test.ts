@@ -5,7 +5,8 @@ import { createFakePlatform } from '@/kit/testing/platform'
 import { mountComponent } from '@/testing'
 import type { CouponRecord } from '@/types/order'
 import UseCoupons from './useCoupons.vue'
-import { couponFace, flipped, kindText, thresholdText } from './useCoupons'
+import { couponFace } from '@/common/coupons'
+import { flipped, kindText, thresholdText } from './useCoupons'
 
 describe('a coupon card', () => {
   it.each([
@@ -13,6 +14,7 @@ describe('a coupon card', () => {
     [{ discountsType: 0, couponPrice: 90 }, { mark: '', figure: '9', unit: '折' }],
     [{ discountsType: 1, couponPrice: 20 }, { mark: '¥', figure: '20', unit: '' }],
     [{ discountsType: 2, couponPrice: '5.50' }, { mark: '¥', figure: '5.50', unit: '' }],
+    [{ discountsType: 1 }, { mark: '¥', figure: '0.00', unit: '' }],
   ])('%j shows %j', (coupon, face) => {
     expect(couponFace(coupon)).toEqual(face)
   })

@@ -7,12 +7,6 @@ export const OPEN = 0
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
-/** The big figure: a rate as tenths followed by "折" (85 → "8.5折"), an amount off as "¥" and the amount. */
-export function couponFace(coupon: CouponRecord): { mark: string; figure: string; unit: string } {
-  const price = coupon.couponPrice ?? 0
-  if (Number(coupon.discountsType) === 0) return { mark: '', figure: String(Number(price) / 10), unit: '折' }
-  return { mark: '¥', figure: String(price), unit: '' }
-}
 
 export const thresholdText = (coupon: CouponRecord): string =>
   `满${filled(coupon.couponThreshold) ? String(coupon.couponThreshold) : '0.00'}元可用`

@@ -24,11 +24,11 @@ const time = (app: AppHarness) => texts(app, '.checkstand__time')[0]
 
 describe('the cashier count-down', () => {
   it.each([
-    [1_800_000, '00:30:00:000'],
-    [1_799_950, '00:29:59:950'],
-    [3_723_004, '01:02:03:004'],
-    [61_001, '00:01:01:001'],
-    [-5, '00:00:00:000'],
+    [1_800_000, '00:30:00'],
+    [1_799_950, '00:29:59'],
+    [3_723_004, '01:02:03'],
+    [61_001, '00:01:01'],
+    [-5, '00:00:00'],
   ])('%i ms read "%s"', (ms, shown) => {
     expect(countdownText(ms)).toBe(shown)
   })
@@ -44,18 +44,17 @@ describe('the cashier page', () => {
     expect(app.routes()).toEqual(['packageC/pages/announcement/announcement'])
   })
 
-  it('counts thirty minutes down with milliseconds and fixed amounts, then tells the order timed out and goes back', async () => {
+  it('counts thirty minutes down in seconds, shows no amount the stored order does not give, then tells the order timed out and goes back', async () => {
     const app = await openCashier({ any: 1 })
-    expect(time(app)).toBe('00:30:00:000')
-    expect(texts(app, '.checkstand__amount')).toEqual(['¥388.00'])
-    expect(texts(app, '.checkstand__bar div')).toEqual(['¥399.00 已优惠：￥12'])
+    expect(time(app)).toBe('00:30:00')
+    expect(app.text()).not.toMatch(/¥|￥|已优惠/)
     expect(texts(app, '.method-payment__title')).toEqual(['微信支付', '支付宝支付', '钱包支付'])
     await app.advance(1250)
-    expect(time(app)).toBe('00:29:58:750')
-    await app.advance(1_798_750 - 50)
+    expect(time(app)).toBe('00:29:58')
+    await app.advance(1_798_750 - 250)
     expect(app.modal()).toBeUndefined()
-    await app.advance(50)
-    expect(time(app)).toBe('00:00:00:000')
+    await app.advance(250)
+    expect(time(app)).toBe('00:00:00')
     expect(app.modal()).toMatchObject({ title: '订单提示', content: '订单超时未支付，已自动取消订单，请重新下单', showCancel: false })
     await app.answerModal('confirm')
     await app.advance(SLIDE_MS)
@@ -70,7 +69,7 @@ describe('the cashier page', () => {
     const paused = time(app)
     await app.advance(60_000)
     expect(time(app)).toBe(paused)
-    expect(paused).toBe('00:29:59:000')
+    expect(paused).toBe('00:29:59')
   })
 
   it('leaving the page stops the count-down: no time-out modal over the page below', async () => {

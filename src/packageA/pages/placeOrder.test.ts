@@ -132,9 +132,9 @@ describe('goods order confirmation', () => {
     ])
   })
 
-  it('charges freight below the free-shipping amount', async () => {
+  it('charges freight below the free-shipping amount: the order total is what is due', async () => {
     const app = await openOrder({ order: pendingOrder(DEMO_SKU_UUID, 1) })
-    expect(rows(app)).toEqual(['小计 ¥89.00', '抵用券 使用优惠券', '运费 ￥10.00', '优惠 ¥0.00', '订单总价 ¥89.00'])
+    expect(rows(app)).toEqual(['小计 ¥89.00', '抵用券 使用优惠券', '运费 ￥10.00', '优惠 ¥0.00', '订单总价 ¥99.00'])
     expect(due(app)).toBe('应付： ¥99.00')
   })
 
@@ -177,7 +177,7 @@ describe('goods order confirmation', () => {
     expect(couponsOpen(app)).toBe(false)
     const [, second] = bodiesOf(sent, 'order/willSaveOrder')
     expect((second.couponList as { isChoose: number }[]).map((c) => c.isChoose)).toEqual([2, 0, 1])
-    expect(rows(app)).toEqual(['小计 ¥178.00', '抵用券 已选择1张优惠券', '运费 包邮', '优惠 ¥10.00', '订单总价 ¥178.00'])
+    expect(rows(app)).toEqual(['小计 ¥178.00', '抵用券 已选择1张优惠券', '运费 包邮', '优惠 ¥10.00', '订单总价 ¥168.00'])
     expect(due(app)).toBe('应付： ¥168.00')
 
     await click(app, '[data-row="coupons"]')

@@ -29,6 +29,8 @@ describe('the coupon centre', () => {
   it.each([
     [{ goodsType: 1, isGet: 1 }, '¥ 0.00 服务 - 领取结束时间：- 满0.00元可用 已领取 使用说明', true],
     [{ goodsType: 0, isGet: 0, couponName: '满减', couponPrice: '8', couponThreshold: '40', getEndTime: '2027-01-01 00:00:00', couponExplain: '仅限彩妆' }, '¥ 8 商品 满减 领取结束时间：2027-01-01 00:00:00 满40元可用 立即领取 仅限彩妆', false],
+    // A rate coupon reads as a rate, never as money off.
+    [{ goodsType: 0, isGet: 1, couponName: '全场85折券', discountsType: 0, couponPrice: 85, couponThreshold: '100' }, '8.5 折 商品 全场85折券 领取结束时间：- 满100元可用 已领取 使用说明', true],
   ])('draws a coupon %j as "%s" (button disabled: %s)', async (coupon, shown, disabled) => {
     server.use(http.post('*/app/coupon/listCoupon', answerList([{ uuid: 'c1', ...coupon }])))
     const app = await openPage(CENTRE, {}, { token: DEMO_TOKEN })

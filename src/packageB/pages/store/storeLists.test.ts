@@ -62,13 +62,13 @@ describe("a shop's goods list", () => {
 })
 
 describe("a shop's card list", () => {
-  it('shows each card with its kind, the fixed scope and its name, and opens the card', async () => {
+  it('shows each card with its kind, its name and, for a shop card of its own, the scope, and opens the card', async () => {
     const sent = recordRequests()
     const app = await open(CARDS_PAGE)
     expect(texts(app, '.card-tile')).toEqual([
       '商铺会员卡 适用于本门店使用 金卡会员',
-      '连锁会员卡 适用于本门店使用 连锁护理卡',
-      '联盟会员卡 适用于本门店使用 会员卡名称',
+      '连锁会员卡 连锁护理卡',
+      '联盟会员卡 联盟焕颜卡',
     ])
     expect(sent.find((s) => s.action === 'member-card/listMemberCard')?.body).toEqual({
       curPage: 1,

@@ -94,7 +94,7 @@ describe('a held card', () => {
     const app = await open(DETAILS_PAGE, { uuid: HELD_CARD_UUID })
     await until(app, () => texts(app, '.held-items__row').length > 0 && texts(app, '.apply-store__card').length > 0)
     expect(texts(app, '.card-face')).toEqual([
-      `商铺会员卡 最高折扣：5折 会员ID：${HELD_CARD_UUID} 悦颜护理年卡 适用门店：当前门店`,
+      `商铺会员卡 会员ID：VK202611020001 悦颜护理年卡 适用门店：当前门店`,
     ])
     expect(texts(app, '.card-details__tab')).toEqual(['会员权益', '适用店铺', '使用记录', '会员卡协议'])
     expect(texts(app, '.held-items__row').slice(0, 3)).toEqual([
