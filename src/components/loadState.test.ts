@@ -42,11 +42,12 @@ describe('loadState', () => {
 
   it('takes the page own texts and pictures, and a tap on the failure asks for a retry', async () => {
     const own = { failedText: '查询失败', emptyText: '暂无相关分类', failedPicture: 'noData/data.png' }
-    const failed = draw('-1', own)
+    let retries = 0
+    const failed = draw('-1', { ...own, onRetry: () => retries++ })
     expect(failed.text()).toBe('查询失败')
     expect(picture(failed)).toBe(`${settings.imgUrl}noData/data.png`)
     await failed.find('.load-state__view').trigger('click')
-    expect(failed.emitted('retry')).toHaveLength(1)
+    expect(retries).toBe(1)
     expect(draw([], own).text()).toBe('暂无相关分类')
     expect(draw('-2', { memberFailedText: '皮肤标签加载失败' }).text()).toBe('皮肤标签加载失败')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, checkUrl, parseQuery } from './url'
+import { buildQuery, checkUrl, frameableUrl, parseQuery } from './url'
 
 describe('buildQuery', () => {
   it('encodes keys and values, leaves undefined out and writes null as empty', () => {
@@ -46,5 +46,20 @@ describe('checkUrl', () => {
   it('allows the extra schemes it is given, and only those', () => {
     expect(checkUrl('alipays://platformapi/startapp?appId=1', ['alipays', 'alipay'])).toBe(true)
     expect(checkUrl('weixin://dl/business', ['alipays'])).toBe(false)
+  })
+})
+
+describe('frameableUrl', () => {
+  it.each([
+    ['https://download.example/app.apk', true],
+    ['https://cdn.app.example/x', true],
+    ['https://app.example.evil/x', true],
+    ['http://download.example/app.apk', false],
+    ['https://app.example:443/#/pages/tabbar/home', false],
+    ['https://app.example/#/pages/tabbar/home', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s → %s beside https://app.example', (url, allowed) => {
+    expect(frameableUrl(url, 'https://app.example')).toBe(allowed)
   })
 })

@@ -58,3 +58,13 @@ export function checkUrl(url: string, extraSchemes: readonly string[] = []): boo
   }
   return extraSchemes.some((extra) => extra.toLowerCase() === scheme)
 }
+
+/**
+ * True when `url` may be shown in the app's web view: an https address of another origin. A page
+ * of the app's own origin framed with scripts could read what the app keeps.
+ */
+export function frameableUrl(url: string, ownOrigin: string): boolean {
+  if (!checkUrl(url)) return false
+  const parsed = new URL(url)
+  return parsed.protocol === 'https:' && parsed.origin !== ownOrigin
+}

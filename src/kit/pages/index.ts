@@ -27,6 +27,8 @@ export const switchTab = (url: RouteUrl): Promise<MoveResult> => stack().switchT
 /** A move to an address only known at run time (a link, a built path): checked against the registry then. */
 export const moveByUrl = (mode: MoveMode, url: string): Promise<MoveResult> => stack()[mode](url)
 export const navigateBack = (delta = 1): Promise<MoveResult> => stack().navigateBack(delta)
+/** The page on top, opened anew where it stands. */
+export const reloadPage = (): Promise<MoveResult> => stack().reloadTop()
 /** Resolves when the slide of the last page opened on top has ended (at once when none slides). */
 export const slideEnd = (): Promise<void> => stack().slideEnd()
 export const getCurrentPages = (): CurrentPage[] => stack().currentPages()

@@ -362,6 +362,24 @@ export class PageStack {
     return ok(undefined)
   }
 
+  /** Opens the page on top anew in its place, as if just opened: a failure view's way to load again. */
+  reloadTop(): Promise<MoveResult> {
+    const top = this.top()
+    if (!top) return this.enqueue(() => fail('noPageBelow'))
+    const loading = this.createRecord(top.entry, top.query)
+    return this.enqueue(async () => {
+      const record = await loading
+      if (!record) return fail('loadFailed', urlOf(top.route, top.query))
+      // The user moved on while the code loaded: that page is not there to replace.
+      if (this.top() !== top) return fail('cancelled')
+      this.unload(this.stack.pop()!)
+      if (record.entry.tab) this.tabs.set(record.route, record)
+      this.stack.push(record)
+      await this.settle()
+      return ok(undefined)
+    })
+  }
+
   /** The back key, the browser's back button and the title bar's arrow. */
   async pressBack(): Promise<void> {
     if (interceptedBack() || this.cancelPending(1) === 1) {

@@ -216,7 +216,9 @@ describe('about us and the web view', () => {
   it.each([
     ['https://download.velvora.example/app/velvora.apk', 'https://download.velvora.example/app/velvora.apk'],
     ['javascript:alert(1)', null],
-  ])('frames the download address %s only when it is a web address', async (address, framed) => {
+    ['http://download.velvora.example/app/velvora.apk', null],
+    [`${window.location.origin}/#/pages/tabbar/home`, null],
+  ])('frames the download address %s only when it is an outside https address', async (address, framed) => {
     server.use(
       http.post('*/app/platform-param/listPlatformParamByForm', () =>
         HttpResponse.json(okBody({ checkStatus: 0, appDownloadUrl: address })),
@@ -226,10 +228,15 @@ describe('about us and the web view', () => {
     expect(app.topEl().querySelector('iframe')?.getAttribute('src') ?? null).toBe(framed)
   })
 
-  it('keeps the loading view without the download type', async () => {
-    const app = await openOver('setUp/webView')
-    expect(app.topEl().querySelector('iframe')).toBeNull()
-  })
+  it.each(['setUp/webView', 'setUp/webView?type=other', 'setUp/richText?type=999', 'setUp/richText?type=constructor'])(
+    '%s, a kind the page does not know, shows the empty view rather than a spinner',
+    async (url) => {
+      const app = await openOver(url)
+      expect(app.topEl().querySelector('iframe')).toBeNull()
+      expect(app.topEl().querySelector('.load-state')?.getAttribute('data-step')).toBe('empty')
+      expect(app.text()).toContain('暂无数据')
+    },
+  )
 })
 
 describe('switching the account', () => {

@@ -43,6 +43,8 @@ const TEXT_TYPES: Record<string, TextType> = {
 export const showTypeOf = (type: string): string | number => TEXT_TYPES[type]?.showType ?? type
 
 /** Title and markup of a text type from the answer; empty texts for a type outside the table. */
+export const knownText = (type: string): boolean => Object.hasOwn(TEXT_TYPES, type)
+
 export function readText(type: string, answer: Record<string, unknown> | null | undefined): { title: string; text: string } {
   const row = TEXT_TYPES[type]
   if (!row) return { title: '', text: '' }
