@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionBar, emptyPlaces, priceShare } from './bargain'
+import { actionBar, bargainItem, emptyPlaces, priceShare } from './bargain'
 
 describe('the bargain rules', () => {
   it.each([
@@ -36,5 +36,23 @@ describe('the bargain rules', () => {
     ['10', undefined, 0],
   ])('the price %j of %j fills %j per cent', (current, initial, share) => {
     expect(priceShare(current, initial)).toBeCloseTo(share)
+  })
+})
+
+describe('the bargained item', () => {
+  it.each([
+    [
+      'goods show their cover, not the SKU picture',
+      { goodsType: 0, bargainInfo: { goodsCover: 'c.png', goodsSku: { skuPicture: 's.png' } } },
+      'c.png',
+    ],
+    ['goods without a cover show none', { goodsType: 0, bargainInfo: { goodsSku: { skuPicture: 's.png' } } }, ''],
+    [
+      'a service shows its cover',
+      { goodsType: 1, bargainInfo: { serviceCover: 'v.png', goodsCover: 'c.png' } },
+      'v.png',
+    ],
+  ])('%s', (_, bargain, picture) => {
+    expect(bargainItem(bargain).picture).toBe(picture)
   })
 })

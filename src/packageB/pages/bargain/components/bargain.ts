@@ -87,7 +87,7 @@ export function bargainItem(b: BargainHistory) {
   const info = b.bargainInfo ?? {}
   if (isGoodsBargain(b))
     return {
-      picture: info.goodsSku?.skuPicture || info.goodsCover || '',
+      picture: info.goodsCover ?? '',
       badge: '商品',
       name: textOr(info.goodsName, '商品标题'),
       chips: (info.goodsSku?.keyAndValueDtoList ?? []).map((e) => textOr(e?.attributeValue, '属性值')),
