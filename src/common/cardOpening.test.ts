@@ -116,6 +116,20 @@ describe('the picks', () => {
     expect(picks.map((p) => p.goodsServiceUuid)).toEqual(['c'])
   })
 
+  it.each([
+    ['no quantity', undefined],
+    ['a quantity of 0', 0],
+    ['an unreadable quantity', Number.NaN],
+  ])('a row with %s is not picked until its quantity reaches 1', (_, selectQuantity) => {
+    const picks: Pick[] = []
+    const a: CardService = { uuid: 'a', servicePrice: '168.00', selectQuantity, balanceRepertory: 3 }
+    expect(togglePick(picks, a)).toBe(false)
+    expect([a.picked ?? false, picks]).toEqual([false, []])
+    setQuantity(picks, a, 1)
+    expect(togglePick(picks, a)).toBe(true)
+    expect(picks).toEqual([{ goodsServiceUuid: 'a', chooseNum: 1, servicePrice: '168.00' }])
+  })
+
   it('a quantity changes the pick of a picked row, and stays on an unpicked row until it is picked', () => {
     const picks: Pick[] = []
     const a = row('a')

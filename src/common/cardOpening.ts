@@ -88,9 +88,11 @@ export const tierTexts = (tier: CardTier): [string, string, string] => [
 
 /**
  * Flips a row's mark and keeps `picks` in step: a new pick goes at the end, with the row's quantity
- * and unit price; an unpicked row leaves. True when `picks` changed.
+ * and unit price; an unpicked row leaves. A row without a quantity cannot be picked: a pick of
+ * nothing would be paid as nothing. True when `picks` changed.
  */
 export function togglePick(picks: Pick[], row: CardService): boolean {
+  if (!row.picked && !((Number(row.selectQuantity) || 0) >= 1)) return false
   row.picked = !row.picked
   const at = picks.findIndex((p) => p.goodsServiceUuid === row.uuid)
   if (row.picked) {
