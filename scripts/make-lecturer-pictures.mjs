@@ -1,5 +1,5 @@
-// Draws the lecturer settle-in pictures: the form's header ground and the three picture-slot grounds
-// (ID card front and back, business licence). Run: node scripts/make-lecturer-pictures.mjs
+// Draws the lecturer settle-in pictures: the form's header ground, the three picture-slot grounds
+// (ID card front and back, business licence) and the hourglass of an application that waits. Run: node scripts/make-lecturer-pictures.mjs
 import { dGradient, renderPictures, svg, text } from './svg-pictures.mjs'
 
 const INK = '#3F3B37'
@@ -61,6 +61,17 @@ const pictures = [
         `<circle cx="240" cy="118" r="18" fill="none" stroke="#E4785A" stroke-width="4" opacity=".6"/>` +
         camera(160, 100) +
         text(160, 182, '营业执照', { size: 22, fill: '#8C7D6B', anchor: 'middle' }),
+    ),
+  ],
+  [
+    'college/waiting.png',
+    svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="112" fill="#F6F0E9"/><circle cx="120" cy="120" r="86" fill="#C8976A"/>` +
+        `<path d="M92 72h56M92 168h56" stroke="#fff" stroke-width="10" stroke-linecap="round"/>` +
+        `<path d="M98 76C98 104 114 110 114 120C114 130 98 136 98 164H142C142 136 126 130 126 120C126 110 142 104 142 76Z" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>` +
+        `<path d="M106 92h28c-4 12-12 16-14 22c-2-6-10-10-14-22z" fill="#fff"/><path d="M106 158c2-14 10-20 14-22c4 2 12 8 14 22z" fill="#fff"/>`,
     ),
   ],
 ]

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, HttpResponse, http, launchApp, openPage, server, tap, until } from '@/testing'
 import { SLIDE_MS } from '@/kit/pages/stack'
@@ -48,6 +49,9 @@ describe('the lecturer state page', () => {
     const app = await openPage(PAGE, {}, { token })
     expect(app.stack.top()?.title).toBe(title)
     expect(app.text()).toBe(`${title}${title}恭喜您提交成功${line}${button}`)
+    const picture = app.topEl().querySelector('.lecturer-details__wait > img:first-child')?.getAttribute('src') ?? ''
+    expect(picture).toMatch(/college\/waiting\.png$/)
+    expect(existsSync(`src/static/${picture.slice(picture.indexOf('college/'))}`)).toBe(true)
   })
 
   it('hands the unpaid fee to the confirm-and-pay page on top', async () => {
