@@ -389,10 +389,13 @@ describe('the forms pane', () => {
     expect(app.top().query).toEqual({ uuid: 'fs104' })
   })
 
-  it('shows the failure text of its list', async () => {
-    server.use(http.post('*/app/form-system/listFormSystemAppVo', () => HttpResponse.json(failBody(500, '查询失败'))))
+  it.each([
+    ['a failed list', failBody(500, '查询失败'), '相关管理制度表单查询失败'],
+    ['an empty list', { code: 200, data: [] }, '暂无相关管理制度表单'],
+  ])('names its own subject for %s', async (_, answer, text) => {
+    server.use(http.post('*/app/form-system/listFormSystemAppVo', () => HttpResponse.json(answer)))
     const app = await openPage(PAGE, { current: '2' })
-    expect(app.topEl().querySelector('.catalogue')?.textContent).toBe('相关线下课程查询失败')
+    expect(app.topEl().querySelector('.catalogue')?.textContent).toBe(text)
   })
 
   it('comes back from a wallet payment to fresh rows: the bought ones marked, the picks empty, still selecting', async () => {

@@ -88,8 +88,8 @@ export const PANES: Record<PaneKind, PaneSpec> = {
     placeUrl: 'form-system/purchaseDownloadFormSystemApplyWxPay',
     placeType: 'systemFrom',
     listName: 'formSystemUuidList',
-    failedText: '相关线下课程查询失败',
-    emptyText: '暂无相关线下课程',
+    failedText: '相关管理制度表单查询失败',
+    emptyText: '暂无相关管理制度表单',
   },
 }
 
