@@ -34,7 +34,8 @@ function goodsLine(row: CartRow) {
       skuPicture: sku.skuPicture,
       goodsName: spu.goodsName,
       keyAndValueDtoList: structuredClone(sku.keyAndValueDtoList),
-      skuPrice: sku.skuPrice,
+      // The price the order will charge for this count (mock/pricing.ts prices by the same stairs).
+      skuPrice: sku.goodsSkuStairList.find((s) => s.upperNum >= row.chooseNum)?.skuStairPrice ?? sku.skuPrice,
       goodsSkuNum: row.chooseNum,
       balanceRepertory: sku.balanceRepertory,
     },

@@ -14,9 +14,9 @@ describe('a points record', () => {
   })
 
   it.each([
-    [{ detailType: 0, changeIntegral: 20 }, { text: '20', added: false }],
+    [{ detailType: 0, changeIntegral: 20 }, { text: '- 20', added: false }],
     [{ detailType: 1, changeIntegral: 20 }, { text: '+ 20', added: true }],
-    [{ detailType: 0 }, { text: '0', added: false }],
+    [{ detailType: 0 }, { text: '- 0', added: false }],
     [{ detailType: 2, changeIntegral: '5' }, { text: '+ 5', added: true }],
   ])('amount of %j', (record, shown) => {
     expect(signedAmount(record)).toEqual(shown)

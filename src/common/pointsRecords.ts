@@ -31,9 +31,9 @@ export function sourceName(code: PointsRecord['integralGetType']): string {
   return INTEGRAL_GET_TYPE[index] ?? '-'
 }
 
-/** Detail type 0 shows the plain figure (in red); any other adds "+ " (in brown). */
+/** Detail type 0 is points spent: "- " (in red); any other is points added: "+ " (in brown). */
 export function signedAmount(record: PointsRecord): { text: string; added: boolean } {
   const amount = record.changeIntegral === undefined || record.changeIntegral === null || record.changeIntegral === '' ? 0 : record.changeIntegral
   const added = Number(record.detailType) !== 0
-  return { text: added ? `+ ${amount}` : String(amount), added }
+  return { text: `${added ? '+' : '-'} ${amount}`, added }
 }

@@ -7,3 +7,6 @@ export function amountText(value: unknown): string {
   if (Number(value) === 0) return '0.00'
   return String(value)
 }
+
+/** "+120积分" after an amount, when the order also costs points. */
+export const pointsSuffix = (points: unknown): string => (Number(points) > 0 ? `+${String(points)}积分` : '')

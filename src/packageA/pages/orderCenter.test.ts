@@ -46,6 +46,15 @@ describe('the order centre', () => {
     expect(app.top().query).toEqual({ uuid: 'goodsorder-seed-1' })
   })
 
+  it('a points order totals its money and its points, goods and services alike', async () => {
+    db.orders.push({ ...seedGoodsOrders([1])[0], orderTotalPrice: 3900, integralNeed: 200 })
+    db.serviceOrders.push({ ...seedServiceOrders([1])[0], orderTotalPrice: 0, integralNeed: 800 })
+    const app = await openPage(CENTRE, {}, { token: DEMO_TOKEN })
+    expect(texts(app, '.order-card__total')).toEqual(['合计 ¥39.00+200积分'])
+    await tab(app, '服务订单')
+    expect(texts(app, '.order-card__amount')).toEqual(['¥0.00+800积分'])
+  })
+
   it('cancels an unpaid order after its modal and reloads the first page', async () => {
     db.orders.push(...seedGoodsOrders([0]))
     const sent = recordRequests()

@@ -33,8 +33,7 @@ export const above0 = (v: unknown): boolean => Number(v) > 0
 /** An amount as the server sent it, "0.00" when it is missing. */
 export const moneyText = (v: unknown): string => (filled(v) ? String(v) : '0.00')
 
-/** "+120积分" after an amount, when there are points. */
-export const pointsSuffix = (points: unknown): string => (above0(points) ? `+${String(points)}积分` : '')
+export { pointsSuffix } from '@/common/price'
 
 /** The price of one line: money when above 0, points when above 0, "+" between them. */
 export function linePrice(item: OrderItem): { money: string; points: string } {

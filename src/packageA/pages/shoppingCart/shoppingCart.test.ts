@@ -44,7 +44,7 @@ describe('the shopping cart', () => {
     ])
     expect(names(app)).toEqual(['氨基酸温和洁面乳', '玫瑰精华修护面霜', '玫瑰精华修护面霜'])
     expect(texts(app, '.cart-lines__attributes')).toEqual(['50ml/经典款/小样', '30ml/经典款/小样'])
-    expect(texts(app, '.cart-lines__price')).toEqual(['￥59.00', '￥198.00', '￥128.00'])
+    expect(texts(app, '.cart-lines__price')).toEqual(['￥52.00', '￥188.00', '￥118.00'])
     expect(texts(app, '.cart-lines__badge')).toEqual(['库存不足'])
     expect(counts(app)).toEqual(['3', '1', '2'])
     expect(texts(app, '.cart-lines__shop-name')).toEqual(['沐岚华美妆旗舰店'])

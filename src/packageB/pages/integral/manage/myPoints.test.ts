@@ -14,7 +14,7 @@ describe('my points', () => {
     await app.advance(1000)
     expect(texts(app, '.my-points__figure')).toEqual(['1280.00'])
     expect(texts(app, '.my-points__row').slice(0, 3)).toEqual([
-      '抽奖消耗 20 2026-12-24 10:10:00',
+      '抽奖消耗 - 20 2026-12-24 10:10:00',
       '每日签到(收入) + 5 2026-12-23 10:11:00',
       '消费购物 + 128 2026-12-22 10:12:00',
     ])

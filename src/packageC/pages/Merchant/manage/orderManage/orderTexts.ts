@@ -74,7 +74,7 @@ export const orElse = (v: unknown, fallback: string): string => (present(v) ? St
 export const totalLabel = (code: Code): string => (isUnpaid(code) ? '应付' : '合计')
 
 /** The points after a total: "+N积分" when the order needs any. */
-export const pointsSuffix = (points: unknown): string => (Number(points) > 0 ? `+${points}积分` : '')
+export { pointsSuffix } from '@/common/price'
 
 export interface TimeRow {
   label: string
