@@ -7,6 +7,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_IMG_URL?: string
+  readonly VITE_MEDIA_HOSTS?: string
   readonly VITE_WEB_APP_URL?: string
   readonly VITE_H5_URL?: string
   readonly VITE_MINI_PROGRAM_ID?: string

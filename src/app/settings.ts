@@ -17,6 +17,8 @@ export const settings = {
   /** True when no API host is configured: the demo API serves every call. */
   demo: __DEMO__,
   apiHost: apiHost || DEMO_API_HOST,
+  /** The https origins the server hands out pictures, files and videos from, besides the API host. */
+  mediaHosts: trim(env.VITE_MEDIA_HOSTS).split(/[\s,]+/).filter(Boolean),
   /** Base address of every static picture ("noData/data.png", "logo.png"). */
   imgUrl: trim(env.VITE_IMG_URL) || './static/',
   /** Head of every QR and link text: webAppUrl + "/#/?linQi=true&…". */

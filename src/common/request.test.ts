@@ -237,13 +237,13 @@ describe('uploadImg', () => {
         const me = ++n
         // The first upload answers last.
         await new Promise((r) => setTimeout(r, me === 1 ? 50 : 0))
-        return new HttpResponse(JSON.stringify({ code: 200, data: `https://img.example.com/${me}.png` }))
+        return new HttpResponse(JSON.stringify({ code: 200, data: `https://demo-api.velvora.app/demo-uploads/${me}.png` }))
       }),
     )
     const p = uploadImg([await file('a'), await file('b')])
     expect(app.loading()).toMatchObject({ title: '上传中...', mask: true })
     await app.advance(60)
-    expect(await p).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png'])
+    expect(await p).toEqual(['https://demo-api.velvora.app/demo-uploads/1.png', 'https://demo-api.velvora.app/demo-uploads/2.png'])
     expect(app.loading()).toBeNull()
   })
 
@@ -257,7 +257,7 @@ describe('uploadImg', () => {
     let n = 0
     server.use(
       http.post('*/pictureUpload/upload', () =>
-        ++n === 2 ? failing() : new HttpResponse(JSON.stringify({ code: 200, data: `u${n}` })),
+        ++n === 2 ? failing() : new HttpResponse(JSON.stringify({ code: 200, data: `https://demo-api.velvora.app/u${n}.png` })),
       ),
     )
     const out = await settle(uploadImg([await file('a'), await file('b'), await file('c')]))
@@ -265,6 +265,23 @@ describe('uploadImg', () => {
     expect(out.error).toBeDefined()
     expect(app.toastTexts().filter((t) => t === toast)).toHaveLength(1)
     expect(app.toast()).toMatchObject({ icon: 'none', position: 'bottom' })
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'http://demo-api.velvora.app/demo-uploads/1.png',
+    'https://evil.example/1.png',
+    'https://demo-api.velvora.app.evil.example/1.png',
+    'data:image/png;base64,AAAA',
+    '/demo-uploads/1.png',
+    '',
+  ])('an answered address %j off the trusted hosts is not kept: the upload fails', async (address) => {
+    const app = await launchApp({ url: PLAIN, token: DEMO_TOKEN })
+    server.use(http.post('*/pictureUpload/upload', () => new HttpResponse(JSON.stringify({ code: 200, data: address }))))
+    const out = await settle(uploadImg([await file('a')]))
+    await app.flush()
+    expect(out.error).toBeDefined()
+    expect(app.toastTexts()).toContain('上传失败，请检查文件大小及格式')
   })
 
   it('an empty list of paths resolves with no addresses and leaves no indicator up', async () => {

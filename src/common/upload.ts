@@ -1,10 +1,33 @@
-import { uploadUrl } from '@/app/settings'
+import { settings, uploadUrl } from '@/app/settings'
 import { upload } from '@/kit/transfer'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/types/api'
 import { getToken } from './token'
 
 const UPLOAD_FAILED = '上传失败，请检查文件大小及格式'
+
+const originOf = (address: string, base?: string): string | null => {
+  try {
+    return new URL(address, base).origin
+  } catch {
+    return null
+  }
+}
+
+/**
+ * An uploaded file's address is kept only when it is https on a host the app already trusts (the
+ * API host, the picture base, the media hosts): any other answer would be stored and later shown
+ * to every member.
+ */
+export function trustedUpload(address: unknown): address is string {
+  if (typeof address !== 'string' || !address.startsWith('https://')) return false
+  const origin = originOf(address)
+  if (!origin) return false
+  const trusted = [settings.apiHost, settings.imgUrl, ...settings.mediaHosts]
+    .filter((host) => host.startsWith('https://'))
+    .map((host) => originOf(host))
+  return trusted.includes(origin)
+}
 
 function parse(text: string): ApiResponse<string | string[]> | null {
   try {
@@ -49,7 +72,9 @@ export function uploadImg(paths: string[]): Promise<string[]> {
         if (!envelope) return failWith(UPLOAD_FAILED, data)
         // Loose on purpose: the code may come as a text.
         if (envelope.code != 200) return failWith(envelope.message || UPLOAD_FAILED, envelope.message)
-        results[i] = Array.isArray(envelope.data) ? envelope.data : [envelope.data]
+        const addresses: unknown[] = Array.isArray(envelope.data) ? envelope.data : [envelope.data]
+        if (!addresses.every(trustedUpload)) return failWith(UPLOAD_FAILED, envelope.data)
+        results[i] = addresses as string[]
         if (results.every((r) => r !== undefined)) {
           settled = true
           hideLoading()

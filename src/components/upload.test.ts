@@ -72,6 +72,20 @@ describe('the upload grid', () => {
     expect(fakes.ui.toast?.title).toBe('文件过大')
   })
 
+  it.each([
+    ['notPicture', '请选择PNG、JPEG、GIF或WebP格式的图片'],
+    ['tooLarge', '图片不能大于10MB，请重新选择'],
+  ] as const)('a chosen file refused as %s is told and nothing is sent', async (kind, told) => {
+    const sent: string[] = []
+    server.use(http.post('*/pictureUpload/upload', () => void sent.push('upload')))
+    const { w, fakes, flush, changes } = await setup({ list: [], maxNum: 9 })
+    fakes.media.scriptImages(kind)
+    await w.find('[data-upload="add"]').trigger('click')
+    await flush()
+    expect([changes(), sent]).toEqual([[], []])
+    expect(fakes.ui.toast?.title).toBe(told)
+  })
+
   it('hides the add tile when full, brings it back after a confirmed delete, and a cancel changes nothing', async () => {
     const list = ['a.png']
     const { w, fakes, flush, changes } = await setup({ list, maxNum: '1' })

@@ -1,6 +1,7 @@
 /** Pictures and videos: the album (pickers, preview and video saving join here). */
 import { service } from './platform'
 import type { Result } from './result'
+import { showToast } from './ui'
 
 export type AlbumFailure = 'denied' | 'error'
 
@@ -20,7 +21,8 @@ export interface PickedFile {
   type: string
 }
 
-export type PickFailure = 'cancel' | 'denied' | 'error'
+/** `notPicture`: the file is no PNG, JPEG, GIF or WebP; `tooLarge`: over the picture size limit. */
+export type PickFailure = 'cancel' | 'denied' | 'error' | 'notPicture' | 'tooLarge'
 
 export interface ChooseVideoOptions {
   sourceType?: readonly SourceType[]
@@ -72,8 +74,18 @@ export const saveVideoToAlbum = (path: string): Promise<Result<void, AlbumFailur
 export const previewImage = (options: PreviewOptions): Promise<void> =>
   service('media').previewImage({ urls: [...options.urls], current: options.current })
 
-export const chooseImage = (options: ChooseImageOptions): Promise<Result<{ files: PickedFile[] }, PickFailure>> =>
-  service('media').chooseImage({ ...options, count: Math.max(1, Math.floor(options.count)) })
+/** What a user is told when a chosen file is refused; every other failure is the caller's to tell. */
+export const PICK_REFUSALS: Partial<Record<PickFailure, string>> = {
+  notPicture: '请选择PNG、JPEG、GIF或WebP格式的图片',
+  tooLarge: '图片不能大于10MB，请重新选择',
+}
+
+export async function chooseImage(options: ChooseImageOptions): Promise<Result<{ files: PickedFile[] }, PickFailure>> {
+  const picked = await service('media').chooseImage({ ...options, count: Math.max(1, Math.floor(options.count)) })
+  const refusal = !picked.ok && PICK_REFUSALS[picked.kind]
+  if (refusal) showToast({ title: refusal, icon: 'none', position: 'bottom' })
+  return picked
+}
 
 export const chooseVideo = (options: ChooseVideoOptions = {}): Promise<Result<PickedVideo, VideoPickFailure>> =>
   service('media').chooseVideo({ sourceType: ['album'], compressed: false, maxDuration: 60, ...options })

@@ -1,6 +1,7 @@
 import { putTemp } from '../files'
 import type { ChooseImageOptions, ChooseVideoOptions, PickedFile, PickedVideo, PickFailure, VideoPickFailure } from '../media'
 import { fail, ok, type Result } from '../result'
+import { MAX_PICTURE_BYTES, pictureKind } from '../pictureKind'
 
 /** Opens the browser's file chooser once; resolves with the files, or `cancel` when it is closed empty. */
 function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<Result<File[], 'cancel'>> {
@@ -30,19 +31,33 @@ function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<
 
 const extensionOf = (file: File) => /\.([a-z0-9]{1,8})$/i.exec(file.name)?.[1] ?? ''
 
-/** A picture re-encoded as JPEG at its own size; the original when the browser cannot draw it. */
-async function compress(file: File): Promise<Blob> {
+/** The longest side a picture keeps: more only makes the upload slow. */
+const MAX_SIDE = 2048
+
+/**
+ * The picture drawn again as a JPEG (on white, scaled to `MAX_SIDE`), so nothing but its pixels
+ * is sent: no script of an SVG or an HTML file named .png, no hidden payload. Refused when its
+ * first bytes are no picture's, when it is too large, or when the browser cannot draw it.
+ */
+async function reencode(file: File, quality: number): Promise<Result<Blob, 'notPicture' | 'tooLarge'>> {
+  if (file.size > MAX_PICTURE_BYTES) return fail('tooLarge')
+  if (!pictureKind(new Uint8Array(await file.slice(0, 16).arrayBuffer()))) return fail('notPicture')
   try {
     const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height, 1))
     const canvas = document.createElement('canvas')
-    canvas.width = bitmap.width
-    canvas.height = bitmap.height
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    const context = canvas.getContext('2d')
+    if (!context) return fail('notPicture')
+    context.fillStyle = '#ffffff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     bitmap.close()
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))
-    return blob && blob.size < file.size ? blob : file
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+    return blob ? ok(blob) : fail('notPicture')
   } catch {
-    return file
+    return fail('notPicture')
   }
 }
 
@@ -70,9 +85,10 @@ export async function chooseImage(options: ChooseImageOptions): Promise<Result<{
   const squeeze = (options.sizeType ?? ['original', 'compressed']).every((size) => size === 'compressed')
   const files: PickedFile[] = []
   for (const file of picked.value.slice(0, options.count)) {
-    const blob = squeeze ? await compress(file) : file
-    const path = await putTemp(blob, blob === file ? extensionOf(file) : 'jpg')
-    files.push({ path, size: blob.size, type: blob.type || file.type })
+    const blob = await reencode(file, squeeze ? 0.8 : 0.92)
+    if (!blob.ok) return blob
+    const path = await putTemp(blob.value, 'jpg')
+    files.push({ path, size: blob.value.size, type: 'image/jpeg' })
   }
   return ok({ files })
 }

@@ -67,7 +67,7 @@ describe('the goods review', () => {
 
   it('posts the text with its pictures, says "评论成功", goes back 1500 ms later and the order shows the line done', async () => {
     let n = 0
-    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://cdn.example.com/R${++n}.png`))))
+    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://demo-api.velvora.app/demo-uploads/R${++n}.png`))))
     const sent = recordRequests()
     const app = await openReview()
     await write(app, '质地清爽，补水效果很好')
@@ -76,7 +76,7 @@ describe('the goods review', () => {
     expect(app.toast()).toMatchObject({ title: '评论成功', mask: true })
     await tap(app, '提交')
     expect(saved(sent)).toEqual([
-      { orderItemUuid: LINE, commentContent: '质地清爽，补水效果很好', imageUrlList: ['https://cdn.example.com/R1.png', 'https://cdn.example.com/R2.png'] },
+      { orderItemUuid: LINE, commentContent: '质地清爽，补水效果很好', imageUrlList: ['https://demo-api.velvora.app/demo-uploads/R1.png', 'https://demo-api.velvora.app/demo-uploads/R2.png'] },
     ])
     await app.advance(1499)
     expect(app.routes()).toEqual([DETAILS, REVIEW])

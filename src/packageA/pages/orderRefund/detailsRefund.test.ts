@@ -67,7 +67,7 @@ async function search(app: AppHarness, text: string): Promise<void> {
 
 describe('the goods refund details', () => {
   it('waiting for review shows the first step and "取消退款"; withdrawing reloads it cancelled', async () => {
-    seedRefund(0, { description: '买多了', freightPictures: ['https://cdn.example.com/F1.png'] })
+    seedRefund(0, { description: '买多了', freightPictures: ['https://demo-api.velvora.app/demo-uploads/F1.png'] })
     const sent = recordRequests()
     const app = await openRefund()
     expect(head(app)).toEqual(['提交申请 预计审核时间为1-2天 提交申请 买家处理 商品退回 退款成功'])

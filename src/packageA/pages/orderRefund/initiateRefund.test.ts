@@ -56,7 +56,7 @@ describe('the goods refund request', () => {
   it('returns and refunds for "其他" with three pictures, then replaces itself with the refund, whose back lands on the order', async () => {
     let n = 0
     server.use(
-      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://cdn.example.com/F${++n}.png`))),
+      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://demo-api.velvora.app/demo-uploads/F${++n}.png`))),
     )
     const sent = recordRequests()
     const app = await openRequest(2)
@@ -77,7 +77,7 @@ describe('the goods refund request', () => {
         orderItemUuid: 'goodsorder-seed-1-0',
         returnType: 1,
         returnReason: '3',
-        freightPictures: 'https://cdn.example.com/F1.png,https://cdn.example.com/F2.png,https://cdn.example.com/F3.png',
+        freightPictures: 'https://demo-api.velvora.app/demo-uploads/F1.png,https://demo-api.velvora.app/demo-uploads/F2.png,https://demo-api.velvora.app/demo-uploads/F3.png',
         description: '',
       },
     ])

@@ -68,7 +68,7 @@ describe('the feedback form', () => {
 
   it('sends a complaint with its pictures, says "提交成功" and goes back 1500 ms later; the record list shows it first', async () => {
     let n = 0
-    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://cdn.example.com/P${++n}.png`))))
+    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://demo-api.velvora.app/demo-uploads/P${++n}.png`))))
     const sent = recordRequests()
     const app = await openForm()
     await pickKind(app, 1)
@@ -78,7 +78,7 @@ describe('the feedback form', () => {
     await until(app, () => app.toast()?.title === '提交成功')
     expect(app.toast()).toMatchObject({ title: '提交成功', mask: true })
     expect(bodies(sent, SAVE)).toEqual([
-      { issueDescription: '门店没有按预约时间接待', issueType: 1, proof: ['https://cdn.example.com/P1.png', 'https://cdn.example.com/P2.png'] },
+      { issueDescription: '门店没有按预约时间接待', issueType: 1, proof: ['https://demo-api.velvora.app/demo-uploads/P1.png', 'https://demo-api.velvora.app/demo-uploads/P2.png'] },
     ])
     await app.advance(1499)
     expect(app.routes()).toEqual([BELOW, FORM])

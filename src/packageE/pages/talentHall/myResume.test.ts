@@ -87,7 +87,7 @@ describe('the resume form', () => {
   it('saves a new resume with the pictures joined, then goes back with no message', async () => {
     let n = 0
     server.use(
-      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://cdn.example.com/R${++n}.png`))),
+      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://demo-api.velvora.app/demo-uploads/R${++n}.png`))),
     )
     const sent = recordRequests()
     const app = await openForm(0)
@@ -123,7 +123,7 @@ describe('the resume form', () => {
         skillTags: '皮肤管理,纹绣',
         description: '从业六年',
         resumerInfo: '高级美容师',
-        resumerAttachments: 'https://cdn.example.com/R1.png,https://cdn.example.com/R2.png',
+        resumerAttachments: 'https://demo-api.velvora.app/demo-uploads/R1.png,https://demo-api.velvora.app/demo-uploads/R2.png',
       },
     ])
     expect(db.members.find((m) => m.uuid === DEMO_MEMBER_UUID)!.resumerUuid).toMatch(/^rs-m/)
@@ -193,7 +193,7 @@ describe('the resume form', () => {
 
   it('uploads a picked avatar and keeps the old one when the upload fails', async () => {
     server.use(
-      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody('https://cdn.example.com/face.png')), {
+      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody('https://demo-api.velvora.app/demo-uploads/face.png')), {
         once: true,
       }),
     )
@@ -208,13 +208,13 @@ describe('the resume form', () => {
       app,
       () =>
         app.topEl().querySelector<HTMLImageElement>('[data-resume="icon"] img')!.src ===
-        'https://cdn.example.com/face.png',
+        'https://demo-api.velvora.app/demo-uploads/face.png',
     )
     server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json(failBody(500, '上传失败')), { once: true }))
     await pickFace()
     await until(app, () => app.toastTexts().length > 0)
     expect(app.topEl().querySelector<HTMLImageElement>('[data-resume="icon"] img')!.src).toBe(
-      'https://cdn.example.com/face.png',
+      'https://demo-api.velvora.app/demo-uploads/face.png',
     )
   })
 

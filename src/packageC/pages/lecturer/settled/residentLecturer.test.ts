@@ -114,7 +114,7 @@ describe('the lecturer settle-in form', () => {
   it('sends the application once however often it is tapped, then hands the fee over in place of the form', async () => {
     let n = 0
     server.use(
-      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://cdn.example.com/L${++n}.png`))),
+      http.post('*/pictureUpload/upload', () => HttpResponse.json(okBody(`https://demo-api.velvora.app/demo-uploads/L${++n}.png`))),
     )
     const sent = recordRequests()
     const app = await openForm()
@@ -135,7 +135,7 @@ describe('the lecturer settle-in form', () => {
         settledInType: 2,
         idCardFront: '',
         idCardBack: '',
-        businessLicense: 'https://cdn.example.com/L1.png',
+        businessLicense: 'https://demo-api.velvora.app/demo-uploads/L1.png',
         otherQualifications: [],
         lecturerIntroduction: '十年美容培训经验',
       },
