@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 // @ts-expect-error plain Node script without types
-import { cssUrls, firstScreenChunks, overBudget, pictureNames, report } from './size.mjs'
+import { cssUrls, fetchedOverBudget, fetchedReport, firstScreenChunks, overBudget, pictureNames, report } from './size.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, src: 'index.html', imports: ['_vendor.js'], css: ['assets/index.css'], dynamicImports: ['mock/browser.ts', 'src/pages/other.vue'] },
@@ -90,8 +90,42 @@ describe('the size report', () => {
     })
     expect(over).toEqual([
       'size: entry JS is 125.0 KiB gzip, over its 60.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying)',
-      'size: the first screen in all is 134.0 KiB gzip, over its 110.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying), assets/index.css (9.0 KiB)',
+      'size: the entry in all is 134.0 KiB gzip, over its 110.0 KiB budget; the heaviest: assets/index.js (125.0 KiB; mostly jsqr 227.0 KiB, vue 120.0 KiB before minifying), assets/index.css (9.0 KiB)',
     ])
     expect(overBudget({ rows: [], totals: { js: 50 * KiB, css: 9 * KiB, all: 80 * KiB }, modules })).toEqual([])
+  })
+
+  it('counts what a phone fetched once each: before the label, and up to the first banner, leaving out empty-list pictures', () => {
+    const dist = build({
+      'index.html': '<html>',
+      'assets/index.js': 'entry',
+      'assets/toast.js': 'toast',
+      'assets/section.js': 'section',
+      'static/noData/data.png': 'empty',
+      'static/banner/1.webp': 'banner one',
+      'static/banner/2.webp': 'banner two',
+    })
+    const files = [
+      { path: '/assets/index.js', start: 5, end: 40 },
+      { path: '/assets/toast.js', start: 60, end: 90 },
+      { path: '/assets/index.js', start: 70, end: 71 },
+      { path: '/assets/section.js', start: 120, end: 150 },
+      { path: '/static/noData/data.png', start: 130, end: 140 },
+      { path: '/static/banner/1.webp', start: 200, end: 260 },
+      { path: '/static/banner/2.webp', start: 262, end: 300 },
+      { path: '/missing.js', start: 10, end: 20 },
+    ]
+    const fetched = fetchedReport(dist, files, { label: 100, banner: 280, bannerPath: '/static/banner/1.webp' })
+    const at = (key: 'label' | 'screen') => fetched.rows.filter((r: Record<string, unknown>) => r[key]).map((r: { file: string }) => r.file)
+    expect(at('label')).toEqual(['index.html', 'assets/index.js', 'assets/toast.js'])
+    expect(at('screen')).toEqual(['index.html', 'assets/index.js', 'assets/toast.js', 'assets/section.js', 'static/banner/1.webp'])
+    const sum = (names: string[]) => fetched.rows.filter((r: { file: string }) => names.includes(r.file)).reduce((n: number, r: { gzip: number }) => n + r.gzip, 0)
+    expect(fetched.totals).toEqual({ label: sum(at('label')), screen: sum(at('screen')) })
+    expect(fetchedOverBudget(fetched)).toEqual([])
+    const KiB = 1024
+    const heavy = { rows: [{ file: 'assets/index.js', gzip: 120 * KiB, label: true, screen: true }], totals: { label: 120 * KiB, screen: 120 * KiB } }
+    expect(fetchedOverBudget(heavy)).toEqual([
+      'size: what a phone fetches before the home tab label is 120.0 KiB gzip, over its 100.0 KiB budget; the heaviest: assets/index.js (120.0 KiB)',
+    ])
   })
 })

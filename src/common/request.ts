@@ -9,6 +9,8 @@ import { openSignIn } from './signIn'
 import { forgetMember, getToken } from './token'
 
 export const REQUEST_TIMEOUT = 60000
+/** Calls the start-up waits for (the advert, the update check, the member check) give up sooner. */
+export const START_TIMEOUT = 5000
 const MEMBER_ACTION = 'member/getMemberByToken'
 /** Its answer is a bare signature, which field masking cannot catch. */
 const SIGNATURE_ACTION = 'tencent-im/getUserSig/'
@@ -157,11 +159,17 @@ export function setupRequest(): void {
   })
 }
 
-function send<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
+export interface SendOptions {
+  /** ms; the client's own time-out when left out. */
+  timeout?: number
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, options: SendOptions = {}): Promise<T> {
   if (!client) setupRequest()
   const body = method === 'POST' ? (data ?? {}) : undefined
   const sent: Sent = { path, body }
-  return client!.request({ url: buildAddress(apiBase(), path), method, data: body, header: {} }).then(
+  const call = { url: buildAddress(apiBase(), path), method, data: body, header: {}, timeout: options.timeout }
+  return client!.request(call).then(
     (answer) => onAnswer(answer, sent) as T,
     (failure: HttpFailure) => onFailure(failure, sent),
   )
@@ -169,6 +177,7 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<
 
 /** The one HTTP client. Every failure has been reported to the user when the promise rejects. */
 export const request = {
-  post: <T = unknown>(path: string, data?: unknown): Promise<T> => send<T>('POST', path, data),
-  get: <T = unknown>(path: string): Promise<T> => send<T>('GET', path),
+  post: <T = unknown>(path: string, data?: unknown, options?: SendOptions): Promise<T> =>
+    send<T>('POST', path, data, options),
+  get: <T = unknown>(path: string, options?: SendOptions): Promise<T> => send<T>('GET', path, undefined, options),
 }

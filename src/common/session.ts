@@ -27,9 +27,9 @@ export { isMember } from '@/types/member'
  * The member check as a page state: the member, "-1" (nobody signed in, level 0) or "-2" (the
  * member could not be loaded). Level 1 sends a guest to sign in and then never settles.
  */
-export async function memberState(level: 0 | 1 = 1): Promise<Exclude<MemberState, null>> {
+export async function memberState(level: 0 | 1 = 1, timeout?: number): Promise<Exclude<MemberState, null>> {
   try {
-    return await validation(level)
+    return await validation(level, timeout)
   } catch (sentinel) {
     return sentinel === '-1' ? '-1' : '-2'
   }

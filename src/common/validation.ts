@@ -38,7 +38,7 @@ const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v
  * "-1" when nobody is signed in on a level-0 page, "-2" when the member could not be loaded.
  * Level 1 asks a guest to sign in and does not settle, nor does it for a cancelled account.
  */
-export async function validation(level: number = 1): Promise<Member> {
+export async function validation(level: number = 1, timeout?: number): Promise<Member> {
   const token = getToken()
   if (!token) {
     if (level !== 1) throw '-1'
@@ -57,7 +57,7 @@ export async function validation(level: number = 1): Promise<Member> {
   if (level === 1) showLoading({ title: '验证身份中', mask: true })
   let member: Member
   try {
-    member = await request.post<Member>('member/getMemberByToken')
+    member = await request.post<Member>('member/getMemberByToken', undefined, { timeout })
     if (!member || typeof member !== 'object') throw new Error('no member record')
     if (truthy(member.isDisabled)) {
       void showModal({ title: '账号提示', content: '当前账号已被注销，请切换账号登录' }).then((r) => {

@@ -25,3 +25,36 @@ describe('lazyMethods', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('afterFirstScreen and whenIdle', () => {
+  it('hold code fetched ahead until the first screen is drawn, or until the cap when it never is', async () => {
+    vi.useFakeTimers()
+    vi.resetModules()
+    // A fresh copy: the test setup has marked the shared one drawn.
+    const kit = await import('./firstUse')
+    const ran: string[] = []
+    kit.afterFirstScreen(() => ran.push('section'))
+    kit.whenIdle(() => ran.push('prefetch'), 300)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(ran).toEqual([])
+    kit.markFirstScreen()
+    expect(ran).toEqual(['section'])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(ran).toEqual(['section'])
+    await vi.advanceTimersByTimeAsync(2001)
+    expect(ran).toEqual(['section', 'prefetch'])
+    kit.markFirstScreen()
+    kit.afterFirstScreen(() => ran.push('later'))
+    expect(ran).toEqual(['section', 'prefetch', 'later'])
+    await vi.advanceTimersByTimeAsync(kit.FIRST_SCREEN_CAP)
+    expect(ran).toEqual(['section', 'prefetch', 'later'])
+
+    vi.resetModules()
+    const fresh = await import('./firstUse')
+    fresh.afterFirstScreen(() => ran.push('capped'))
+    await vi.advanceTimersByTimeAsync(fresh.FIRST_SCREEN_CAP - 1)
+    expect(ran).not.toContain('capped')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toContain('capped')
+  })
+})

@@ -11,15 +11,47 @@ export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
+/** How long code fetched ahead waits at most for the first screen (a start on another page, a banner that never comes). */
+export const FIRST_SCREEN_CAP = 8000
+
+let firstScreenDrawn = false
+const waiting: (() => void)[] = []
+
 /**
- * Runs `fn` a while after start-up, when the browser is idle: for code fetched ahead of its first
- * use, so that fetching it does not compete with the first screen.
+ * The first screen is on screen, its largest picture too: what waits in `whenIdle` may be fetched
+ * now without competing with it. Only the first call counts.
  */
-export function whenIdle(fn: () => void, after = 1000): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 })
-    else fn()
-  }, after)
+export function markFirstScreen(): void {
+  if (firstScreenDrawn) return
+  firstScreenDrawn = true
+  for (const go of waiting.splice(0)) go()
+}
+
+/** Runs `fn` once the first screen is drawn (at once when it is), or once the cap has passed. */
+export function afterFirstScreen(fn: () => void): void {
+  let started = false
+  const go = () => {
+    if (started) return
+    started = true
+    clearTimeout(cap)
+    fn()
+  }
+  const cap = setTimeout(go, FIRST_SCREEN_CAP)
+  if (firstScreenDrawn) go()
+  else waiting.push(go)
+}
+
+/**
+ * Runs `fn` when the browser is idle, `after` ms once the first screen is drawn: for code fetched
+ * ahead of its first use, so that fetching it does not compete with the first screen.
+ */
+export function whenIdle(fn: () => void, after = 0): void {
+  afterFirstScreen(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 })
+      else fn()
+    }, after),
+  )
 }
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>

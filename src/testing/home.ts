@@ -9,6 +9,7 @@ let loaded: Promise<unknown> | null = null
 /** Loads the later sections' code once, so that a test's fake clock does not race a real import. */
 export function homeSectionsLoaded(): Promise<unknown> {
   loaded ??= Promise.all([
+    import('@/components/announcement.vue'),
     import('@/pages/tabbar/components/college.vue'),
     import('@/pages/tabbar/components/homeStrip.vue'),
     import('@/pages/tabbar/components/bigWheel.vue'),

@@ -12,8 +12,11 @@ import { loadRichText } from '@/kit/richTextLoader'
 import { preloadPages } from '@/app/pageComponents'
 import { resetTim } from '@/common/tim'
 import { resetStore } from '@/app/store'
+import { markFirstScreen } from '@/kit/firstUse'
 
-// Every unit test gets the demo API in Node, a fresh demo db and fresh app state.
+// Every unit test gets the demo API in Node, a fresh demo db and fresh app state. What waits for the
+// first screen's largest picture (which happy-dom never loads) goes on as after it.
+markFirstScreen()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The chunks a browser loads at first use (the update dialog and the home pop-up too) are loaded up
 // front, as from a warm cache: a test on fake time then sees them ready within the same flush.

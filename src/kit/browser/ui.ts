@@ -76,7 +76,7 @@ function lazyToast() {
 
 export function createBrowserUi(): UiAdapter {
   const toast = lazyToast()
-  whenIdle(() => void preloadToast().catch(() => undefined), 1500)
+  whenIdle(() => void preloadToast().catch(() => undefined), 600)
   // What the slot holds, so that each hide clears only its own kind.
   let slot: { kind: 'toast' | 'loading'; token: number } | null = null
   let tokens = 0

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { delay } from 'msw'
+import { START_TIMEOUT } from '@/common/request'
 import {
   openPage,
   server,
@@ -140,5 +142,21 @@ describe('the home tab', () => {
     await tap(app, el(app, '.home__card-banner'))
     expect(app.routes()).toEqual([HOME, 'packageC/pages/PlatformUsers/members/membershipCard/myMembershipCard'])
     expect(app.top().query).toEqual({})
+  })
+
+  it('draws its title bar before a slow member check answers, and past the start-up time-out shows the failure', async () => {
+    server.use(
+      http.post('*/app/member/getMemberByToken', async () => {
+        await delay(30_000)
+        return HttpResponse.json({ code: 200, data: null })
+      }),
+    )
+    const app = await openPage(HOME, {}, { token: DEMO_TOKEN })
+    expect(app.topEl().querySelector('.home-top__band')).not.toBeNull()
+    expect(app.topEl().querySelector('.home__pending')).not.toBeNull()
+    expect(app.topEl().querySelector('[data-section]')).toBeNull()
+    await app.advance(START_TIMEOUT)
+    expect(app.topEl().querySelector('.home-top__band')).toBeNull()
+    expect(app.text()).toContain('网络连接失败')
   })
 })

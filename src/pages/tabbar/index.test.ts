@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { delay } from 'msw'
 import { launchApp, server, http, HttpResponse, actions, recordRequests, type AppHarness } from '@/testing'
+import { START_TIMEOUT } from '@/common/request'
 import type { Fakes } from '@/kit/testing/platform'
 import { globalData } from '@/app/globalData'
 import { db } from '@mock/db'
@@ -296,5 +298,35 @@ describe('launch advert page', () => {
   it('copies the query pid into the app data', async () => {
     await launchApp({ url: `${ENTRY}?pid=m-7`, before: (f) => f.runtime.setOs('ios') })
     expect(globalData.pid).toBe('m-7')
+  })
+
+  describe('a slow start-up call holds the launch page no longer than the start-up time-out', () => {
+    const slow = (action: string) =>
+      server.use(
+        http.post(`*/app/${action}`, async () => {
+          await delay(30_000)
+          return HttpResponse.json({ code: 200, data: null })
+        }),
+      )
+
+    it.each<[string, 'ios' | 'android', string]>([
+      ['the advert', 'ios', 'platform-param/listPlatformParamByForm'],
+      ['the advert on Android', 'android', 'platform-param/listPlatformParamByForm'],
+      ['the update check', 'android', 'app-version-record/selectLatestAppVersion'],
+    ])('%s answering after 30 s: the home tab opens once the time-out has passed', async (_name, os, action) => {
+      sameVersion()
+      slow(action)
+      const app = await start({ os })
+      expect(app.routes()).toEqual([ENTRY])
+      await app.advance(START_TIMEOUT * 2 + 100)
+      expect(app.routes()).toEqual([HOME])
+    })
+
+    it('the update check shows its indicator without masking the screen', async () => {
+      sameVersion()
+      slow('app-version-record/selectLatestAppVersion')
+      const app = await start({ os: 'android', advert: { platformOpeningPageTime: 5 } })
+      expect(app.loading()).toMatchObject({ title: '检查更新中...', mask: false })
+    })
   })
 })
