@@ -1,11 +1,13 @@
 /** The settle-in record cards: their lines, state and buttons. */
 import { withQuery } from '@/common/nav'
+import { codeOf } from '@/common/orderStatus'
 import type { ShopApply } from '@/types/settleIn'
 
 export const CHECK_STATUS: Record<string, string> = { '0': '待审核', '1': '审核成功', '2': '审核失败' }
 
-const unpaid = (a: ShopApply) =>
-  a.payStatus === null || a.payStatus === undefined || a.payStatus === '' || Number(a.payStatus) === 0
+// Only a payment state of 0 is unpaid; one that is missing may still be withdrawn.
+const unpaid = (a: ShopApply) => codeOf(a.payStatus) === 0
+const withdrawable = (a: ShopApply) => unpaid(a) || Number.isNaN(codeOf(a.payStatus))
 const rejected = (a: ShopApply) => Number(a.checkStatus) === 2
 
 export const feeOf = (a: ShopApply): string => {
@@ -49,7 +51,7 @@ export function recordCard(a: ShopApply, first: boolean, labels: RecordLabels): 
     state: open ? '未支付' : (CHECK_STATUS[String(a.checkStatus)] ?? ''),
     reason: rejected(a) && a.turnDownReason ? `拒绝理由：${a.turnDownReason}` : null,
     amend: first && rejected(a),
-    withdraw: open,
+    withdraw: withdrawable(a),
     pay: open ? `支付￥${feeOf(a)}` : null,
   }
 }

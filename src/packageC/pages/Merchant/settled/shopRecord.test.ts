@@ -19,10 +19,13 @@ describe('the record cards', () => {
       ['未支付', null, true, true, '支付￥1980.00'],
     ],
     [
-      { uuid: 'b', payStatus: '', checkStatus: 1, shopEnterPrice: '' },
+      { uuid: 'b', payStatus: '0', checkStatus: 1, shopEnterPrice: '' },
       false,
       ['未支付', null, false, true, '支付￥0.00'],
     ],
+    // A missing payment state is not unpaid: no pay button, though it may still be withdrawn.
+    [{ uuid: 'g', payStatus: '', checkStatus: 0 }, false, ['待审核', null, false, true, null]],
+    [{ uuid: 'h', payStatus: null, checkStatus: 1 }, false, ['审核成功', null, false, true, null]],
     [
       { uuid: 'c', payStatus: 1, checkStatus: 2, turnDownReason: '照片模糊' },
       true,

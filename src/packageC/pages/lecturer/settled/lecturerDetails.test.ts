@@ -22,6 +22,10 @@ describe('the lecturer application state', () => {
     [{ paymentStatus: 1 }, 'review'],
     [{ paymentStatus: 1, auditStatus: 3 }, 'account'],
     [{ paymentStatus: '1', auditStatus: '1' }, 'account'],
+    [{ paymentStatus: '0' }, 'pay'],
+    [{ paymentStatus: null }, 'review'],
+    [{ paymentStatus: '' }, 'review'],
+    [{}, 'review'],
   ])('%j is %s', (apply, state) => expect(applyState(apply)).toBe(state))
 
   it.each([

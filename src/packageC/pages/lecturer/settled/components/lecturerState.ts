@@ -1,11 +1,12 @@
 /** Where a lecturer application stands, and the entry-fee hand-off to the confirm-and-pay page. */
+import { codeOf } from '@/common/orderStatus'
 import type { PlaceRecord } from '@/common/placeData'
 
 export interface LecturerApply {
   isApply?: boolean
   uuid?: string
   entryFee?: string
-  paymentStatus?: number | string
+  paymentStatus?: number | string | null
   paymentType?: number | string
   auditStatus?: number | string | null
 }
@@ -16,9 +17,12 @@ export const STATE_TITLES: Record<ApplyState, string> = { pay: '等待支付', a
 
 const unset = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
 
-/** Tested in order: an unpaid fee not sent by bank transfer, then any review code, else waiting for review. */
+/**
+ * Tested in order: an unpaid fee (a payment state of 0; a missing one is not unpaid) not sent by bank
+ * transfer, then any review code, else waiting for review.
+ */
 export function applyState(apply: LecturerApply): ApplyState {
-  if (Number(apply.paymentStatus) === 0 && Number(apply.paymentType) !== 4) return 'pay'
+  if (codeOf(apply.paymentStatus) === 0 && Number(apply.paymentType) !== 4) return 'pay'
   if (!unset(apply.auditStatus)) return 'account'
   return 'review'
 }
