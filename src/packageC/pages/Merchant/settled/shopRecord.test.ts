@@ -97,6 +97,20 @@ describe('the settle-in records', () => {
     })
   })
 
+  it.each([RECORDS, 'packageC/pages/lecturer/settled/applyRecord'])(
+    'on %s asks for no second page when the first came back short',
+    async (route) => {
+      const sent = recordRequests()
+      const app = await open(route, PLAIN_TOKEN)
+      const shown = app.topEl().querySelectorAll('.apply-records__card').length
+      expect(shown).toBeLessThan(10)
+      await app.reachBottom()
+      await app.reachBottom()
+      expect(sent.filter((s) => s.action === LIST).map((s) => s.body.curPage)).toEqual([1])
+      expect(app.topEl().querySelectorAll('.apply-records__card')).toHaveLength(shown)
+    },
+  )
+
   it('reopens a rejected application as the application form in amend mode, and reloads on return', async () => {
     const sent = recordRequests()
     const app = await open(RECORDS, PLAIN_TOKEN)
