@@ -75,6 +75,27 @@ interface Sent {
   body: unknown
 }
 
+const LIST_FIELD = /(^list|List)$/
+
+/**
+ * A list the server sent as something else (an empty list as `{}`, a `null`) reads as empty: every
+ * field named `list` or `…List`, at any depth of the answer. A page never meets a list it cannot walk.
+ */
+export function readLists<T>(data: T, depth = 0): T {
+  if (depth > 8 || data === null || typeof data !== 'object') return data
+  if (Array.isArray(data)) {
+    for (const item of data) readLists(item, depth + 1)
+    return data
+  }
+  const record = data as Record<string, unknown>
+  for (const key of Object.keys(record)) {
+    const value = record[key]
+    if (LIST_FIELD.test(key) && !Array.isArray(value)) record[key] = []
+    else readLists(value, depth + 1)
+  }
+  return data
+}
+
 function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
   hideLoading()
   const body = answer.data
@@ -94,7 +115,7 @@ function onAnswer(answer: HttpAnswer, sent: Sent): unknown {
     if (sent.path.startsWith(SIGNATURE_ACTION)) diag('ok', sent, '***')
     else if (sent.path !== MEMBER_ACTION) diag('ok', sent, data)
     if (data === undefined || data === null || data === 'undefined' || Number.isNaN(data)) return {}
-    return data
+    return readLists(data)
   }
   diag('refused', sent, body)
   if (envelope.code == 401) {
