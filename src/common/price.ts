@@ -10,3 +10,6 @@ export function amountText(value: unknown): string {
 
 /** "+120积分" after an amount, when the order also costs points. */
 export const pointsSuffix = (points: unknown): string => (Number(points) > 0 ? `+${String(points)}积分` : '')
+
+/** A struck-through original price, or '' when the record has none (a missing or zero amount). */
+export const originalText = (value: unknown): string => (Number(value) > 0 ? amountText(value) : '')

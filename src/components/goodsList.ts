@@ -1,4 +1,4 @@
-import { amountText } from '@/common/price'
+import { amountText, originalText } from '@/common/price'
 import type { GoodsRow } from '@/types/catalogue'
 
 /** The kind texts, indexed by `categoryType`. */
@@ -25,5 +25,5 @@ export const goodsCard = (row: GoodsRow): GoodsCard => ({
   badge: kindBadge(row.categoryType),
   name: row.goodsName || '商品标题',
   price: amountText(row.floorSkuPrice),
-  original: amountText(row.floorSkuOriginalPrice),
+  original: originalText(row.floorSkuOriginalPrice),
 })

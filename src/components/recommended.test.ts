@@ -20,14 +20,14 @@ describe('the goods grid cards', () => {
     expect(kindBadge(categoryType)).toBe(badge)
   })
 
-  it('stands in "商品标题" for an empty name and "0.00" for missing prices', () => {
+  it('stands in "商品标题" for an empty name and "0.00" for a missing price; no original price without one', () => {
     expect(goodsCard({ uuid: 'g', goodsName: '', floorSkuPrice: null })).toEqual({
       uuid: 'g',
       cover: '',
       badge: null,
       name: '商品标题',
       price: '0.00',
-      original: '0.00',
+      original: '',
     })
   })
 })

@@ -1,4 +1,4 @@
-import { amountText } from '@/common/price'
+import { amountText, originalText } from '@/common/price'
 import type { ServiceRow } from '@/types/catalogue'
 
 export interface ServiceCard {
@@ -21,7 +21,7 @@ export const serviceCard = (row: ServiceRow): ServiceCard => ({
   name: row.serviceName || '服务标题',
   describe: row.serviceDescribe || '暂无服务简介',
   price: amountText(row.servicePrice),
-  original: amountText(row.serviceOriginalPrice),
+  original: originalText(row.serviceOriginalPrice),
   related: (row.goodsServiceList ?? []).map((r) => ({ uuid: r?.uuid ?? '', cover: r?.serviceCover ?? '' })),
   distance: row.distanceValue ?? '',
 })

@@ -72,8 +72,6 @@ describe('the goods details page', () => {
     expect(texts(app, '.shop-recommendation__cell')).toEqual([
       '丝绒哑光口红 ¥89.00 ¥129.00',
       '氨基酸温和洁面乳 ¥59.00 ¥79.00',
-      '商品标题 ¥0.00 ¥0.00',
-      '丝绒哑光口红 ¥89.00 ¥129.00',
     ])
     expect(texts(app, '.goods-details__icon')).toEqual(['分享', '收藏', '客服'])
   })

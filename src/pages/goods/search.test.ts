@@ -268,8 +268,8 @@ describe('the search page', () => {
     )
     const app = await openSearch()
     expect(texts(app, '.service-list__card')).toEqual([
-      '服务标题 暂无服务简介 ￥0.00 ￥0.00',
-      '无编号的服务 暂无服务简介 ￥0.00 ￥0.00',
+      '服务标题 暂无服务简介 ￥0.00',
+      '无编号的服务 暂无服务简介 ￥0.00',
     ])
     await tap(app, all(app, '.service-list__card')[1])
     expect(app.routes()).toEqual([SEARCH])

@@ -43,19 +43,16 @@ describe('the selected services', () => {
 })
 
 describe('the service division screen', () => {
-  it('shows six empty cards and four sort tabs; reaching the bottom asks nothing and keeps the cards', async () => {
+  it('shows four sort tabs and no made-up cards: without a source it says there are no services', async () => {
     const sent = recordRequests()
     const app = await openPage(DIVISION)
     expect(texts(app, '.services-division__tab')).toEqual(['距离最近', '好评优先', '人气优先', '价格排序'])
-    expect(texts(app, '.service-list__card')).toEqual(Array(6).fill('服务标题 暂无服务简介 ￥0.00 ￥0.00'))
+    expect(all(app, '.service-list__card')).toHaveLength(0)
+    expect(app.text()).toContain('暂无服务')
     await tap(app, '人气优先')
     expect(texts(app, '.services-division__tab--on')).toEqual(['人气优先'])
-    await tap(app, all(app, '.service-list__card')[0])
-    expect(app.routes()).toEqual([DIVISION])
     await app.reachBottom()
     await app.flush()
-    expect(all(app, '.service-list__card')).toHaveLength(6)
-    expect(app.text()).toContain('没有更多了')
     expect(bodies(sent)).toEqual([])
   })
 })
