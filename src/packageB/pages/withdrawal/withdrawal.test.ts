@@ -89,6 +89,8 @@ describe('the withdrawal terms', () => {
     ['-5', 10, 100, '3', card, '提现金额错误'],
     ['1.234', 10, 100, '3', card, '提现金额错误'],
     ['abc', 10, 100, '3', card, '提现金额错误'],
+    ['1e3', 10, 2000, '3', card, '提现金额错误'],
+    ['0x10', 10, 100, '3', card, '提现金额错误'],
     ['5', 10, 100, '3', null, '单次最低提现金额为10元'],
     ['0.5', '', 0, '3', null, '提现余额不足'],
     ['100.10', 10, 100, '3', null, '提现余额不足'],
@@ -130,6 +132,7 @@ describe('the withdrawal page', () => {
     const shown = vi.spyOn(app.fakes.ui, 'showLoading')
     for (const [amount, toast, icon] of [
       ['', '提现金额错误', 'error'],
+      ['1e3', '提现金额错误', 'error'],
       ['5', '单次最低提现金额为10元', 'none'],
       ['200', '提现余额不足', 'error'],
       ['50', '请选择银行卡', 'error'],
@@ -137,7 +140,7 @@ describe('the withdrawal page', () => {
       await apply(app, amount)
       expect(app.toast()).toMatchObject({ title: toast, icon })
     }
-    expect(shown.mock.calls.map(([l]) => l)).toEqual(Array(4).fill({ title: '提交中', mask: true }))
+    expect(shown.mock.calls.map(([l]) => l)).toEqual(Array(5).fill({ title: '提交中', mask: true }))
     expect(app.topEl().querySelector<HTMLInputElement>('input')?.value).toBe('50')
     expect(sent.filter((s) => s.action === APPLY)).toEqual([])
   })

@@ -54,8 +54,9 @@ export function checkWithdrawal(input: {
   return null
 }
 
-/** The typed text as a number; an empty field is 0. */
-export const typedAmount = (text: string): number => (text.trim() === '' ? 0 : Number(text))
+/** The typed text as a number; an empty field is 0, and anything but plain digits (1e3, 0x10) is no amount. */
+export const typedAmount = (text: string): number =>
+  text.trim() === '' ? 0 : /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : Number.NaN
 
 export const appliedText = (amount: number): string => `发起一笔${amount}元提现申请，审核通过后到账`
 
