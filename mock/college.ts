@@ -6,6 +6,7 @@ import { emptyRights, type CollegeRights, type Group } from './fixtures/college'
 import { PAY_MESSAGES } from './handlers/pay'
 import { memberOf, signInExpired } from './session'
 import type { MemberRow } from './types'
+import { payByWallet } from './wallet'
 
 export function rightsOf(member: MemberRow | undefined): CollegeRights {
   if (!member) return emptyRights()
@@ -70,9 +71,7 @@ export function collegeSale(
     if (payType !== 1 && payType !== 3) return fail(500, PAY_MESSAGES.noChannel)
     if (payType === 1) {
       const total = prices.reduce<number>((sum, p) => sum + (p ?? 0), 0)
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < total) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - total)
+      if (!payByWallet(member.uuid, total)) return fail(500, PAY_MESSAGES.walletShort)
     }
     const rights = rightsOf(member)
     for (const uuid of list) grant(rights, uuid)

@@ -5,6 +5,7 @@ import { stamp } from './handlers/order'
 import { money } from './pricing'
 import { followLines, lineState, lineUuid } from './goodsOrders'
 import type { OrderReturnRow, ServiceReturnRow } from './fixtures/refunds'
+import { refundToWallet } from './wallet'
 import type { OrderRow } from './types'
 
 export const REVIEW_AFTER_MS = 10000
@@ -25,6 +26,8 @@ function refunded(ret: OrderReturnRow, order: OrderRow | undefined, at: number):
   ret.actAt = undefined
   const line = order?.lines[ret.lineIndex]
   if (!order || !line) return
+  // What the wallet paid goes back to the wallet.
+  if (order.payType === 1) refundToWallet(ret.memberUuid, ret.itemRealPrice)
   line.orderStatus = 5
   followLines(order)
 }
@@ -106,5 +109,7 @@ export function serviceRefundDue(ret: ServiceReturnRow, now = Date.now()): void 
   if (ret.actAt === undefined || now < ret.actAt || ret.checkStatus !== 0) return
   ret.checkStatus = 1
   ret.updateTime = stamp(new Date(ret.actAt))
+  const order = db.serviceOrders.find((o) => o.uuid === ret.orderUuid)
+  if (order?.payType === 1) refundToWallet(ret.memberUuid, ret.returnPrice)
   ret.actAt = undefined
 }

@@ -226,6 +226,8 @@ export interface OrderRow {
   group?: GroupKey
   /** Points paid on top of the money, on orders bought with points. */
   integralNeed?: number
+  /** When the unpaid order is cancelled by the server (ms); seeded orders wait for ever. */
+  expiresAt?: number
 }
 
 /** An Alipay payment waiting for the demo to pay it. */
@@ -278,4 +280,6 @@ export interface ServiceOrderRow {
   memberCardUuid?: string
   /** Points paid on top of the money, on orders bought with points. */
   integralNeed?: number
+  /** When the unpaid order is cancelled by the server (ms); seeded orders wait for ever. */
+  expiresAt?: number
 }

@@ -2,7 +2,7 @@
 // of the checkout (`db.wallets`); the other kinds live in `db.walletAccounts`.
 import { db, nextId } from './db'
 import { money } from './pricing'
-import type { TopUpRow, WalletAccountRow } from './fixtures/wallet'
+import { signedAmount, type TopUpRow, type WalletAccountRow } from './fixtures/wallet'
 
 export const WALLET_MESSAGES = {
   amount: '提现金额错误',
@@ -53,9 +53,31 @@ export function addRecord(memberUuid: string, walletType: number, recordType: nu
     memberUuid,
     walletType,
     recordType,
-    changeAmount: money(amountCents),
+    changeAmount: signedAmount(recordType, money(amountCents)),
     createTime: stamp(),
   })
+}
+
+/** What the user wallet's details call each movement. */
+export const USER_WALLET_RECORD = { payment: 0, refund: 2, topUp: 7 } as const
+
+/**
+ * A payment from the user wallet: false (nothing moves) when the balance is short; else the amount
+ * leaves the wallet and the wallet's details list it.
+ */
+export function payByWallet(memberUuid: string, amountCents: number): boolean {
+  const balance = db.wallets.get(memberUuid) ?? 0
+  if (balance < amountCents) return false
+  db.wallets.set(memberUuid, balance - amountCents)
+  if (amountCents > 0) addRecord(memberUuid, 1, USER_WALLET_RECORD.payment, amountCents)
+  return true
+}
+
+/** Money back into the user wallet (a refund of what the wallet paid), listed in its details. */
+export function refundToWallet(memberUuid: string, amountCents: number): void {
+  if (amountCents <= 0) return
+  db.wallets.set(memberUuid, (db.wallets.get(memberUuid) ?? 0) + amountCents)
+  addRecord(memberUuid, 1, USER_WALLET_RECORD.refund, amountCents)
 }
 
 /** The bonus of the tier whose amount this is; none for an amount outside the tiers. */
@@ -85,5 +107,5 @@ export function settleTopUp(row: TopUpRow, payType: number): void {
   const credit = cents(row.amount) + bonusOf(row.amount)
   db.wallets.set(row.memberUuid, (db.wallets.get(row.memberUuid) ?? 0) + credit)
   db.topUpTotals.set(row.memberUuid, (db.topUpTotals.get(row.memberUuid) ?? 0) + cents(row.amount))
-  addRecord(row.memberUuid, 1, 7, credit)
+  addRecord(row.memberUuid, 1, USER_WALLET_RECORD.topUp, credit)
 }

@@ -7,6 +7,7 @@ import { cents } from '../college'
 import { memberOf, signInExpired } from '../session'
 import { PAY_MESSAGES } from './pay'
 import { demoFileUrl } from './college-files'
+import { payByWallet } from '../wallet'
 
 const bought = (member: string, work: string) => db.contestWorks.downloads.get(member)?.has(work) ?? false
 
@@ -55,9 +56,7 @@ export const handlers = [
     const price = cents(db.contestWorks.extras.get(uuid)?.downloadPrice)
     if (price > 0) {
       if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - price)
+      if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)
     }
     const held = db.contestWorks.downloads.get(member.uuid) ?? new Set<string>()
     held.add(uuid)

@@ -5,6 +5,7 @@ import { CONTEST_CATEGORIES, CONTESTS, WORKS } from '../fixtures/contests'
 import { rightsOf, cents } from '../college'
 import { memberOf, signInExpired } from '../session'
 import { PAY_MESSAGES } from './pay'
+import { payByWallet } from '../wallet'
 
 const has = (map: Map<string, Set<string>>, member: string, uuid: string) => map.get(member)?.has(uuid) ?? false
 const add = (map: Map<string, Set<string>>, member: string, uuid: string) => {
@@ -53,9 +54,7 @@ export const handlers = [
     const price = cents(contest.signUpPrice)
     if (price > 0) {
       if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - price)
+      if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)
     }
     add(db.contests.signedUp, member.uuid, contest.uuid)
     return ok({ lecturerUuid: price > 0 ? '' : 'free' })

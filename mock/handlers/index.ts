@@ -74,9 +74,11 @@ import { handlers as memberPlatformHistory } from './member-platform-history'
 import { handlers as memberBinding } from './member-binding'
 import { handlers as memberCardGift } from './member-card-gift'
 import { handlers as memberWorks } from './member-works'
+import { expiryHandler } from '../unpaidOrders'
 
 // The demo's told failures answer first.
 export const handlers = [
+  expiryHandler,
   faultHandler,
   ...demo,
   // The shop owner's calls of shared actions answer before the customer's handlers.

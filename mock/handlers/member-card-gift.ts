@@ -17,6 +17,7 @@ import { HELD_CARD_MESSAGES } from '../heldCards'
 import { GIFT_MESSAGES } from './service-gift'
 import { stamp } from './order'
 import { PAY_MESSAGES } from './pay'
+import { payByWallet } from '../wallet'
 
 export const CARD_GIFT_MESSAGES = {
   busy: '当前会员卡不可操作',
@@ -106,9 +107,7 @@ export const handlers = [
     if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
     const card = cardOf(gift)
     if (!card || card.memberUuid !== member.uuid || card.cardStatus !== 0) return fail(500, CARD_GIFT_MESSAGES.busy)
-    const balance = db.wallets.get(member.uuid) ?? 0
-    if (balance < CARD_GIFT_FEE) return fail(500, PAY_MESSAGES.walletShort)
-    db.wallets.set(member.uuid, balance - CARD_GIFT_FEE)
+    if (!payByWallet(member.uuid, CARD_GIFT_FEE)) return fail(500, PAY_MESSAGES.walletShort)
     gift.feePaid = true
     gift.createTime = stamp()
     card.cardStatus = CARD_BEING_GIVEN

@@ -8,6 +8,7 @@ import { PLATFORM_MEMBER_PRICE, PLATFORM_MEMBER_YEARS, type PlatformHistoryRow }
 import { stamp } from './order'
 import { PAY_MESSAGES } from './pay'
 import type { MemberRow } from '../types'
+import { payByWallet } from '../wallet'
 
 const toRow = (h: PlatformHistoryRow) => ({
   uuid: h.uuid,
@@ -64,9 +65,7 @@ export const handlers = [
     if (!record) return fail(500, PAY_MESSAGES.noOrder)
     if (record.payStatus === 1) return fail(500, PAY_MESSAGES.paid)
     if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
-    const balance = db.wallets.get(member.uuid) ?? 0
-    if (balance < record.price) return fail(500, PAY_MESSAGES.walletShort)
-    db.wallets.set(member.uuid, balance - record.price)
+    if (!payByWallet(member.uuid, record.price)) return fail(500, PAY_MESSAGES.walletShort)
     const now = new Date()
     record.payStatus = 1
     record.refuseReason = ''

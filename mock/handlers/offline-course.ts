@@ -1,12 +1,12 @@
 import { http } from 'msw'
 import { catalogueAnswer, cents, rightsOf } from '../college'
-import { db } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
 import { OFFLINE_CATALOGUE, type OfflineCourseRow } from '../fixtures/college'
 import { COURSE_PASSWORD } from '../fixtures/onlineCourses'
 import { OFFLINE_COURSES, PROJECTS } from '../fixtures/offlineCourses'
 import { memberOf, signInExpired } from '../session'
 import { PAY_MESSAGES } from './pay'
+import { payByWallet } from '../wallet'
 
 export const OFFLINE_MESSAGES = {
   noCourse: '课程不存在',
@@ -78,9 +78,7 @@ export const handlers = [
     if (payType !== 1 && payType !== 3) return fail(500, PAY_MESSAGES.noChannel)
     const total = uuids.filter((u) => !rights.offline.has(u)).reduce((sum, u) => sum + cents(row(u)?.purchasePrice), 0)
     if (payType === 1) {
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < total) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - total)
+      if (!payByWallet(member.uuid, total)) return fail(500, PAY_MESSAGES.walletShort)
     }
     for (const uuid of uuids) rights.offline.add(uuid)
     return ok({ lecturerUuid: payType === 3 ? 'paid' : '' })

@@ -7,6 +7,7 @@ import { PAY_MESSAGES } from './pay'
 import type { MemberRow } from '../types'
 import { catalogueAnswer } from '../college'
 import { ONLINE_CATALOGUE } from '../fixtures/college'
+import { payByWallet } from '../wallet'
 
 export const COURSE_MESSAGES = {
   noCourse: '课程不存在',
@@ -36,9 +37,7 @@ export const cents = (price: string | undefined) => Math.round(Number(price ?? 0
 export function chargeWallet(member: MemberRow, price: number, payType: unknown) {
   if (price === 0) return null
   if (Number(payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
-  const balance = db.wallets.get(member.uuid) ?? 0
-  if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-  db.wallets.set(member.uuid, balance - price)
+  if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)
   return null
 }
 

@@ -4,7 +4,7 @@ import { db } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { money } from '../pricing'
 import { memberOf, signInExpired } from '../session'
-import { stamp } from './order'
+import { cancelUnpaid } from '../unpaidOrders'
 import { consigneeOf, shipDue, toGoodsLine } from '../goodsOrders'
 import { findItem, itemProgress, itemWriteOffTime } from '../appointments'
 import type { OrderRow, ServiceOrderItemRow, ServiceOrderRow } from '../types'
@@ -90,14 +90,6 @@ export function toServiceRecord(order: ServiceOrderRow) {
   }
 }
 
-/** Cancelling keeps the time in `payTime`, which the records answer as `modifyTime`. */
-function cancel(order: { orderStatus: number; payTime: string; couponUuid: string; orderNo: string }) {
-  order.orderStatus = -1
-  order.payTime = stamp()
-  const coupon = db.coupons.find((c) => c.uuid === order.couponUuid && c.usedBy === order.orderNo)
-  if (coupon) coupon.usedBy = ''
-}
-
 /** The order type a list asks for (flash sales 2, points 5, …); null for every type. */
 const kindOf = (body: Record<string, unknown>): number | null =>
   body.orderType === undefined || body.orderType === null || body.orderType === '' ? null : Number(body.orderType)
@@ -139,7 +131,7 @@ export const handlers = [
     const order = db.orders.find((o) => o.uuid === params.uuid && o.memberUuid === member.uuid)
     if (!order) return fail(500, LIST_MESSAGES.noOrder)
     if (order.orderStatus !== 0) return fail(500, LIST_MESSAGES.notUnpaid)
-    cancel(order)
+    cancelUnpaid(order)
     return ok(null)
   }),
   http.post(`${api('service-order/cancelServiceOrder')}/:uuid`, ({ request, params }) => {
@@ -148,7 +140,7 @@ export const handlers = [
     const order = db.serviceOrders.find((o) => o.uuid === params.uuid && o.memberUuid === member.uuid)
     if (!order) return fail(500, LIST_MESSAGES.noOrder)
     if (order.orderStatus !== 0) return fail(500, LIST_MESSAGES.notUnpaid)
-    cancel(order)
+    cancelUnpaid(order)
     return ok(null)
   }),
   http.post(`${api('service-order/selectServiceOrderItemByUuid')}/:uuid`, ({ request, params }) => {

@@ -3,8 +3,9 @@ import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { pointsOf, price, toPreview } from '../pricing'
 import { spendPoints } from '../pointsMall'
-import { activityPreview } from '../activity'
+import { activityOrderLine, activityPreview, activityRefusal } from '../activity'
 import { memberOf, signInExpired } from '../session'
+import { UNPAID_FOR_MS } from '../unpaidOrders'
 import type { ReviewRow } from '../fixtures/goods'
 import { cartGroups, deleteCartLines, stockOf } from '../cart'
 import type { OrderRow } from '../types'
@@ -85,14 +86,21 @@ export const handlers = [
     return body.sid !== undefined ? activityPreview(request, body) : preview({ request })
   }),
 
-  // Every call creates a new unpaid order and answers its number.
+  // Every call creates a new unpaid order (it waits for its payment for a while) and answers its number.
   http.post(api('order/saveOrder'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()
     const body = await readBody(request)
     const address = db.addresses.find((a) => a.uuid === body.memberAddressUuid && a.memberUuid === member.uuid)
     if (!address) return fail(500, ORDER_MESSAGES.noAddress)
-    const priced = price(member.uuid, body)
+    // The campaign's card is sold at its own price while the campaign runs.
+    const campaign = body.sid !== undefined
+    const refused = campaign ? activityRefusal(body) : null
+    if (refused) return fail(500, refused)
+    const card = activityOrderLine()
+    const priced = campaign
+      ? { lines: [card.line], couponUuid: '', goodsAllPrice: card.cents, freightAllPrice: 0, couponPrice: 0, orderTotalPrice: card.cents }
+      : price(member.uuid, body)
     if (typeof priced === 'string') return fail(500, priced)
     const id = nextId()
     const createTime = stamp()
@@ -120,6 +128,7 @@ export const handlers = [
       payType: 0,
       group: groupKeyOf(body),
       integralNeed: pointsOf(priced.lines),
+      expiresAt: Date.now() + UNPAID_FOR_MS,
     }
     db.orders.push(order)
     bargainOrdered(body, order.uuid)

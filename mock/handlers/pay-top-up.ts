@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
-import { WALLET_MESSAGES, cents, createTopUp, settleTopUp } from '../wallet'
+import { WALLET_MESSAGES, cents, createTopUp, settleTopUp, payByWallet } from '../wallet'
 import { PAY_MESSAGES } from './pay'
 
 export const handlers = [
@@ -21,9 +21,7 @@ export const handlers = [
     if (!row && !(cents(body.amount) > 0)) return fail(500, '充值金额错误')
     if (payType === 1) {
       const amount = cents(row?.amount ?? body.amount)
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < amount) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - amount)
+      if (!payByWallet(member.uuid, amount)) return fail(500, PAY_MESSAGES.walletShort)
     }
     row ??= createTopUp(member.uuid, body.amount, body.walletType, payType)
     if (payType === 4) return ok(row.uuid)

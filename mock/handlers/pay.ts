@@ -4,10 +4,12 @@ import { api, fail, ok, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import { settleOrder } from './order'
 import { pointsShort } from '../pointsMall'
+import { payByWallet } from '../wallet'
 
 export const PAY_MESSAGES = {
   noOrder: '订单不存在',
   paid: '订单已支付，请勿重复支付',
+  cancelled: '订单已取消，请重新下单',
   walletShort: '用户钱包余额不足',
   noChannel: '暂不支持该支付方式',
 } as const
@@ -26,14 +28,13 @@ export const handlers = [
     // Goods type 1 pays a service order.
     const order = Number(body.goodsType) === 1 ? db.serviceOrders.find(mine) : db.orders.find(mine)
     if (!order) return fail(500, PAY_MESSAGES.noOrder)
+    if (order.orderStatus === -1) return fail(500, PAY_MESSAGES.cancelled)
     if (order.orderStatus !== 0) return fail(500, PAY_MESSAGES.paid)
     const short = pointsShort(member, 'integralNeed' in order ? order.integralNeed : 0)
     if (short) return fail(500, short)
     const payType = Number(body.payType)
     if (payType === 1) {
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < order.orderTotalPrice) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - order.orderTotalPrice)
+      if (!payByWallet(member.uuid, order.orderTotalPrice)) return fail(500, PAY_MESSAGES.walletShort)
       settleOrder(order, 1)
       return ok({ orderUuid: order.uuid })
     }

@@ -3,6 +3,7 @@ import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 import { POINTS_SHORT, TURN_PLATE_INTEGRAL, type MemberPrizeRow, type WheelPrizeRow } from '../fixtures/prizes'
+import { payByWallet } from '../wallet'
 
 export const PRIZE_MESSAGES = {
   notFound: '中奖记录不存在',
@@ -110,9 +111,7 @@ export const handlers = [
     const payType = Number(body.payType)
     const cents = Math.round(Number(row.freightPrice) * 100)
     if (payType === 1) {
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < cents) return fail(500, PRIZE_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - cents)
+      if (!payByWallet(member.uuid, cents)) return fail(500, PRIZE_MESSAGES.walletShort)
     } else if (payType !== 3) {
       return fail(500, PRIZE_MESSAGES.noChannel)
     }

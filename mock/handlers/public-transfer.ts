@@ -6,6 +6,7 @@ import { DEMO_PAYEE, DEMO_SALE_PRICES } from '../fixtures/transfer'
 import { PAY_MESSAGES } from './pay'
 import { feeSettled } from './lecturer'
 import { entryFeeProofSent } from './settle-in'
+import { payByWallet } from '../wallet'
 
 export const TRANSFER_MESSAGES = { proof: '请上传转账证明', noRecord: '缺少业务单号' } as const
 
@@ -35,9 +36,7 @@ const collegeSale = (endpoint: string) =>
     }
     if (payType !== 1) return fail(500, PAY_MESSAGES.noChannel)
     const price = DEMO_SALE_PRICES[endpoint] ?? 0
-    const balance = db.wallets.get(member.uuid) ?? 0
-    if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-    db.wallets.set(member.uuid, balance - price)
+    if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)
     feeSettled(member.uuid, body.lecturerUuid, 1)
     return ok({ lecturerUuid: '' })
   })

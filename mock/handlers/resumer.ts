@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { db, nextId } from '../db'
 import { api, fail, ok, paged, readBody } from '../envelope'
 import { memberOf, signInExpired } from '../session'
-import { cents } from '../wallet'
+import { cents, payByWallet } from '../wallet'
 import { ageOn, type ResumeRow } from '../fixtures/resumes'
 import type { MemberRow } from '../types'
 import { PAY_MESSAGES } from './pay'
@@ -156,9 +156,7 @@ export const handlers = [
     const price = cents(resume?.resumerViewPrice || LEAST_PRICE)
     const payType = Number(body.payType)
     if (payType === 1) {
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < price) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - price)
+      if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)
       history.paid = true
       return ok(true)
     }

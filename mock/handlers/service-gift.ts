@@ -10,6 +10,7 @@ import { GIFT_FEE, GIFT_RULES, type GiftRow } from '../fixtures/gifts'
 import { stamp } from './order'
 import { PAY_MESSAGES } from './pay'
 import type { MemberRow, ServiceOrderRow } from '../types'
+import { payByWallet } from '../wallet'
 
 export const GIFT_MESSAGES = {
   noItem: '服务订单不存在',
@@ -155,9 +156,7 @@ export const handlers = [
     if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
     const source = sourceOf(gift)
     if (!source || source.item.usesLeft < gift.serviceNum) return fail(500, GIFT_MESSAGES.tooMany)
-    const balance = db.wallets.get(member.uuid) ?? 0
-    if (balance < GIFT_FEE) return fail(500, PAY_MESSAGES.walletShort)
-    db.wallets.set(member.uuid, balance - GIFT_FEE)
+    if (!payByWallet(member.uuid, GIFT_FEE)) return fail(500, PAY_MESSAGES.walletShort)
     source.item.usesLeft -= gift.serviceNum
     gift.feePaid = true
     gift.createTime = gift.updateTime = stamp()

@@ -4,6 +4,7 @@ import { db, nextId } from '../db'
 import { api, fail, ok, readBody } from '../envelope'
 import { priceService, toServicePreview } from '../servicePricing'
 import { memberOf, signInExpired } from '../session'
+import { UNPAID_FOR_MS } from '../unpaidOrders'
 import { stamp } from './order'
 import type { ServiceOrderRow } from '../types'
 import { groupKeyOf } from '../groupBuying'
@@ -16,7 +17,7 @@ export const handlers = [
     const priced = priceService(member.uuid, await readBody(request))
     return typeof priced === 'string' ? fail(500, priced) : ok(toServicePreview(priced))
   }),
-  // Every call creates a new unpaid service order and answers its number.
+  // Every call creates a new unpaid service order (it waits for its payment for a while) and answers its number.
   http.post(api('order/saveServiceOrder'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()
@@ -43,6 +44,7 @@ export const handlers = [
       group: groupKeyOf(body),
       ...(typeof body.memberCardUuid === 'string' ? { memberCardUuid: body.memberCardUuid } : {}),
       integralNeed: priced.integralNeed,
+      expiresAt: Date.now() + UNPAID_FOR_MS,
     }
     db.serviceOrders.push(order)
     bargainOrdered(body, order.uuid)

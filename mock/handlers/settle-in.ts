@@ -14,6 +14,7 @@ import {
   type ShopApplyRow,
 } from '../fixtures/settleIn'
 import { PAY_MESSAGES } from './pay'
+import { payByWallet } from '../wallet'
 
 /** The ID number the provider has registered already: its forms are refused with a message. */
 export const TAKEN_CERT_NO = '110101199003077777'
@@ -197,9 +198,7 @@ export const handlers = [
     const cents = Math.round(Number(row.shopEnterPrice || 0) * 100)
     const payType = Number(body.payType)
     if (payType === 1) {
-      const balance = db.wallets.get(member.uuid) ?? 0
-      if (balance < cents) return fail(500, PAY_MESSAGES.walletShort)
-      db.wallets.set(member.uuid, balance - cents)
+      if (!payByWallet(member.uuid, cents)) return fail(500, PAY_MESSAGES.walletShort)
       row.payStatus = 1
       return ok({ shopApplyUuid: row.uuid })
     }

@@ -189,7 +189,7 @@ describe('the payment chooser', () => {
 
   it('with every channel removed shows "暂无支付方式" and asks for a channel when paying', async () => {
     const { app, w } = await chooser({ remove: [1, 2, 3, 4] })
-    expect(w.text()).toBe('暂无支付方式')
+    expect(w.text()).toBe('支付方式暂无支付方式')
     expect(w.emitted('paymentMethod')).toBeUndefined()
     await w.vm.paymentVerification('pay/orderPay', {}, 'orderUuid')
     expect(app.toast()).toMatchObject({ title: '请选择支付方式', icon: 'error' })
@@ -208,9 +208,9 @@ describe('the payment chooser', () => {
   })
 
   it.each([
-    ['confirm', 'packageB/pages/withdrawal/recharge', { type: '1' }],
-    ['cancel', UNDER, {}],
-  ] as const)('a short wallet offers the top-up; %s leads to %s', async (answer, route, query) => {
+    ['confirm', [UNDER, HOST, 'packageB/pages/withdrawal/recharge'], { type: '1' }],
+    ['cancel', [UNDER], {}],
+  ] as const)('a short wallet offers the top-up; %s leads to %j', async (answer, routes, query) => {
     const { app, w } = await chooser({ remove: [4] })
     answerPay(failBody(500, '用户钱包余额不足'))
     await pick(app, w, 1)
@@ -219,7 +219,8 @@ describe('the payment chooser', () => {
     expect(app.modal()).toMatchObject({ title: '余额提示', content: '您当前用户钱包余额不足，是否前往充值？', cancelText: '返回上页', showCancel: true })
     expect(w.emitted('payForFailure')).toBeUndefined()
     await app.answerModal(answer)
-    expect(app.routes()).toEqual([UNDER, ...(route === UNDER ? [] : [route])])
+    // The top-up opens over the host, so its end comes back to the payment that was short.
+    expect(app.routes()).toEqual(routes)
     expect(app.top().query).toEqual(query)
   })
 
@@ -374,12 +375,23 @@ describe('the WeChat hand-over', () => {
     if (blocked) expect(app.modal()).toMatchObject({ title: '交易提示', confirmText: '返回首页', showCancel: false })
   })
 
-  it('launches nothing without WeChat and leaves the user on the sheet', async () => {
+  it('without WeChat preselects Alipay, and WeChat chosen fails as a payment does, with its toast', async () => {
     const { app, w } = await chooser({ remove: [4], orderInfo: order() }, (f) => f.wechat.setAvailable(false))
+    expect(w.emitted('paymentMethod')?.[0][0]).toMatchObject({ payType: 3 })
+    await pick(app, w, 2)
     await w.vm.paymentVerification('pay/orderPay', { orderNo: 'N1' }, 'orderUuid')
     await app.flush()
     expect(app.fakes.wechat.launches).toEqual([])
     expect(app.loading()).toBeNull()
+    expect(app.toast()).toMatchObject({ title: '支付失败', mask: true })
+    expect(w.emitted('payForFailure')).toEqual([['支付失败']])
     expect(app.routes()).toEqual([UNDER, HOST])
+  })
+
+  it('a launch the platform refuses fails as a payment does', async () => {
+    const { app, w } = await chooser({ remove: [4], orderInfo: order() }, (f) => f.wechat.nextOutcome('error'))
+    await w.vm.paymentVerification('pay/orderPay', { orderNo: 'N1' }, 'orderUuid')
+    await app.flush()
+    expect(w.emitted('payForFailure')).toEqual([['支付失败']])
   })
 })

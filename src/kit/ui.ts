@@ -110,26 +110,61 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
+/**
+ * A success toast is seen for its whole time: a loading asked for meanwhile (a page reloading at once
+ * behind a "支付成功") waits until it ends, and only if it is still wanted then. A later toast replaces it
+ * as usual. Kept per adapter, so that every platform (and every test's fake) starts clear.
+ */
+interface HeldToast {
+  timer: ReturnType<typeof setTimeout>
+  loading: LoadingRequest | null
+}
+const held = new WeakMap<UiAdapter, HeldToast>()
+
+/** Ends the hold; the loading that waited for it shows when `showWaiting`. */
+function release(ui: UiAdapter, showWaiting: boolean): void {
+  const entry = held.get(ui)
+  if (!entry) return
+  held.delete(ui)
+  clearTimeout(entry.timer)
+  if (showWaiting && entry.loading) ui.showLoading(entry.loading)
+}
+
 export function showToast(options: ToastOptions): void {
-  service('ui').showToast({
+  const ui = service('ui')
+  const request: ToastRequest = {
     title: options.title,
     icon: options.icon ?? 'none',
     mask: options.mask ?? false,
     position: options.position ?? 'middle',
     duration: options.duration ?? TOAST_DURATION,
-  })
+  }
+  release(ui, false)
+  ui.showToast(request)
+  if (request.icon === 'success' && request.duration > 0) {
+    held.set(ui, { loading: null, timer: setTimeout(() => release(ui, true), request.duration) })
+  }
 }
 
 export function hideToast(): void {
-  service('ui').hideToast()
+  const ui = service('ui')
+  ui.hideToast()
+  release(ui, true)
 }
 
 export function showLoading(options: LoadingOptions): void {
-  service('ui').showLoading({ title: options.title, mask: options.mask ?? false })
+  const ui = service('ui')
+  const request: LoadingRequest = { title: options.title, mask: options.mask ?? false }
+  const entry = held.get(ui)
+  if (entry) entry.loading = request
+  else ui.showLoading(request)
 }
 
 export function hideLoading(): void {
-  service('ui').hideLoading()
+  const ui = service('ui')
+  const entry = held.get(ui)
+  if (entry) entry.loading = null
+  ui.hideLoading()
 }
 
 export function showActionSheet(options: ActionSheetOptions): Promise<Result<number, 'cancel'>> {

@@ -91,7 +91,7 @@ describe('the confirm-and-pay page', () => {
     expect(sent.filter((s) => s.action === 'lecturer/lecturerEntryApplyWxPay').map((s) => s.body)).toEqual([
       { ...lecturerFee().data, code: '', payType: 1 },
     ])
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(told).toHaveBeenCalledTimes(1)
     await app.advance(1499)
     expect(app.routes()).toEqual([SELLER, PAGE])

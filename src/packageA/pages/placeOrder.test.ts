@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse, actions, http, launchApp, recordRequests, server, tap, until, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { PLAIN_TOKEN, db } from '@mock/db'
-import { failBody } from '@mock/envelope'
+import { failBody, okBody } from '@mock/envelope'
 import { DEMO_ADDRESS_UUID } from '@mock/fixtures/checkout'
 import { payDemoAlipay } from '@mock/handlers/pay'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { setInviter } from '@/app/globalData'
 import { nav, withQuery } from '@/common/nav'
 import { paidAmount, readPendingOrder } from './components/placeOrder'
+import { activeOrder } from '@/packageB/pages/activity/components/active'
 
 const UNDER = 'pages/goods/goodsDetails'
 /** 89.00 a piece, no stairs. */
@@ -146,14 +147,31 @@ describe('goods order confirmation', () => {
     expect(sheetOpen(app)).toBe(false)
   })
 
-  it('an activity order is priced as one and cannot be paid', async () => {
+  it.each([
+    ['before its campaign', new Date(2025, 2, 4, 23, 59, 59).getTime(), '暂未开始'],
+    ['after its campaign', new Date(2025, 2, 16, 0, 0, 1).getTime(), '活动已结束'],
+  ])('an activity order %s is priced as one and cannot be paid: "%s"', async (_when, now, label) => {
+    vi.setSystemTime(now)
     const sent = recordRequests()
-    const app = await openOrder({ query: { type: "'active'" } })
+    const app = await openOrder({ order: activeOrder(''), query: { type: 'active' } })
     expect(actions(sent)).toContain('order/willSaveActivityOrder')
     expect(actions(sent)).not.toContain('order/willSaveOrder')
-    expect(texts(app, '.place-order__pay')).toEqual(['暂未开始'])
-    await tap(app, '暂未开始')
+    expect(texts(app, '.place-order__pay')).toEqual([label])
+    expect(el(app, '.place-order__pay')?.hasAttribute('disabled')).toBe(true)
+    await tap(app, label)
     expect(sheetOpen(app)).toBe(false)
+  })
+
+  it('an activity order is paid while its campaign runs, as activity goods at the campaign\'s price', async () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 12, 0, 0).getTime())
+    const sent = recordRequests()
+    const app = await openOrder({ order: activeOrder(''), query: { type: 'active' } })
+    await payWith(app, 1)
+    const [order] = db.orders
+    expect(order).toMatchObject({ orderStatus: 1, orderTotalPrice: 198000 })
+    expect(bodiesOf(sent, 'pay/orderPay')).toEqual([{ goodsType: 2, orderNo: order.orderNo, type: 0, code: '', payType: 1 }])
+    expect(app.routes()).toEqual([UNDER, 'packageA/pages/paySuccess'])
+    expect(app.top().query).toEqual({ amount: '1980.00' })
   })
 
   it('a coupon picked in the chooser is priced in; a locked one ignores taps; a second tap clears it', async () => {
@@ -224,14 +242,84 @@ describe('paying for the order', () => {
     expect(app.fakes.storage.snapshot().orderData).toBeUndefined()
   })
 
-  it('with a short wallet offers the top-up page in place of the order', async () => {
+  it('with a short wallet offers the top-up over the order, and back from it pays the order that was short', async () => {
     const app = await openOrder({ order: pendingOrder(PRICEY_SKU_UUID, 10) })
     await payWith(app, 1)
     expect(app.modal()).toMatchObject({ title: '余额提示' })
     expect(sheetOpen(app)).toBe(true)
     await app.answerModal('confirm')
-    expect(app.routes()).toEqual([UNDER, 'packageB/pages/withdrawal/recharge'])
-    expect(db.orders[0].orderStatus).toBe(0)
+    await arrive(app, 'packageB/pages/withdrawal/recharge')
+    expect(app.routes()).toEqual([UNDER, PLACE, 'packageB/pages/withdrawal/recharge'])
+    expect(db.orders.map((o) => o.orderStatus)).toEqual([0])
+    // The top-up page's "充值成功" goes back one page.
+    db.wallets.set(DEMO_MEMBER_UUID, 500000)
+    await nav(1, 'back')
+    await app.flush()
+    expect(app.routes()).toEqual([UNDER, PLACE])
+    expect(sheetOpen(app)).toBe(true)
+    await tap(app, '确认支付')
+    expect(db.orders).toHaveLength(1)
+    expect(db.orders[0]).toMatchObject({ orderStatus: 1, orderTotalPrice: 318000 })
+    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(500000 - 318000)
+  })
+
+  it('a second "确认支付" on the open sheet pays the order the first one saved, with its coupon, and is told what it paid', async () => {
+    const sent = recordRequests()
+    const app = await openOrder()
+    await click(app, '[data-row="coupons"]')
+    app.topEl().querySelectorAll<HTMLElement>('.use-coupons__card')[1].click()
+    await app.flush()
+    expect(due(app)).toBe('应付： ¥151.30')
+    await payWith(app, 3)
+    await app.answerModal('confirm')
+    await app.advance(2000)
+    expect(app.toast()).toMatchObject({ title: '支付失败' })
+    expect(sheetOpen(app)).toBe(true)
+    await click(app, '[data-pay-type="1"]')
+    await tap(app, '确认支付')
+    expect(bodiesOf(sent, 'order/saveOrder')).toHaveLength(1)
+    expect(bodiesOf(sent, 'pay/orderPay').map((b) => b.orderNo)).toEqual([db.orders[0].orderNo, db.orders[0].orderNo])
+    expect(db.orders).toHaveLength(1)
+    expect(db.orders[0]).toMatchObject({ orderStatus: 1, payType: 1, orderTotalPrice: 15130 })
+    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000 - 15130)
+    expect(app.top().query).toEqual({ amount: '151.30' })
+  })
+
+  it('two taps of "确认支付" in one task save and pay one order', async () => {
+    const sent = recordRequests()
+    const app = await openOrder()
+    await tap(app, '立即付款')
+    await click(app, '[data-pay-type="1"]')
+    const confirm = [...app.topEl().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '确认支付')!
+    confirm.click()
+    confirm.click()
+    await app.flush()
+    expect(bodiesOf(sent, 'order/saveOrder')).toHaveLength(1)
+    expect(bodiesOf(sent, 'pay/orderPay')).toHaveLength(1)
+  })
+
+  it('a held Alipay payment is queried at every show, also after a show whose pricing failed', async () => {
+    const asked: string[] = []
+    server.use(
+      http.get('*/app/pay/queryPayOrder/:id', ({ params }) => {
+        asked.push(String(params.id))
+        return HttpResponse.json(okBody(0))
+      }),
+    )
+    const app = await openOrder()
+    await payWith(app, 3)
+    await app.answerModal('confirm')
+    await app.advance(2000)
+    expect(asked).toHaveLength(1)
+    server.use(http.post('*/app/order/willSaveOrder', () => HttpResponse.json(failBody(500, '系统繁忙')), { once: true }))
+    await app.hideApp()
+    await app.showApp()
+    expect(texts(app, '.place-order')[0]).toContain('信息获取失败')
+    expect(asked).toHaveLength(2)
+    await app.hideApp()
+    await app.showApp()
+    expect(asked).toHaveLength(3)
+    expect(new Set(asked).size).toBe(1)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { DEMO_TOKEN, HttpResponse, http, launchApp, recordRequests, server, tap,
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { db } from '@mock/db'
-import { failBody } from '@mock/envelope'
+import { failBody, okBody } from '@mock/envelope'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { serviceUuid } from '@mock/fixtures/services'
 import { setInviter } from '@/app/globalData'
@@ -141,6 +141,49 @@ describe('paying for the service order', () => {
     expect(app.routes()).toEqual([UNDER, 'packageA/pages/paySuccess'])
     expect(app.top().query).toEqual({ type: '1', amount: '336.00' })
     await until(app, () => app.text().includes('是否需要前往预约'))
+  })
+
+  it('after an unpaid Alipay payment, the wallet pays the order the first press saved, with its coupon', async () => {
+    const sent = recordRequests()
+    const app = await openSubmit()
+    await click(app, '[data-row="coupons"]')
+    app.topEl().querySelectorAll<HTMLElement>('.use-coupons__card')[0].click()
+    await until(app, () => due(app) === '应付： ¥158.00')
+    await payWith(app, 3)
+    await app.answerModal('confirm')
+    await app.advance(2000)
+    expect(app.toast()).toMatchObject({ title: '支付失败' })
+    await click(app, '[data-pay-type="1"]')
+    await tap(app, '确认支付')
+    expect(bodiesOf(sent, 'order/saveServiceOrder')).toHaveLength(1)
+    expect(db.serviceOrders).toHaveLength(1)
+    expect(db.serviceOrders[0]).toMatchObject({ orderStatus: 1, orderTotalPrice: 15800 })
+    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000 - 15800)
+    expect(app.top().query).toEqual({ type: '1', amount: '158.00' })
+  })
+
+  it('a held Alipay payment is queried at every show, also after a show whose pricing failed', async () => {
+    const asked: string[] = []
+    server.use(
+      http.get('*/app/pay/queryPayOrder/:id', ({ params }) => {
+        asked.push(String(params.id))
+        return HttpResponse.json(okBody(0))
+      }),
+    )
+    const app = await openSubmit()
+    await payWith(app, 3)
+    await app.answerModal('confirm')
+    await app.advance(2000)
+    expect(asked).toHaveLength(1)
+    server.use(http.post('*/app/order/willSaveServiceOrder', () => HttpResponse.json(failBody(500, '系统繁忙')), { once: true }))
+    await app.hideApp()
+    await app.showApp()
+    expect(app.text()).toContain('信息获取失败')
+    expect(asked).toHaveLength(2)
+    await app.hideApp()
+    await app.showApp()
+    expect(asked).toHaveLength(3)
+    expect(new Set(asked).size).toBe(1)
   })
 
   it('every press creates a new order; a failed save closes the sheet', async () => {

@@ -1,4 +1,4 @@
-import { ref, useTemplateRef, type Ref } from 'vue'
+import { ref, useTemplateRef, watch, type Ref } from 'vue'
 import { globalData } from '@/app/globalData'
 import { onLoad, onShow, onUnload } from '@/kit/pages'
 import { useBackClose } from '@/kit/overlay'
@@ -10,8 +10,8 @@ import type MethodPayment from '@/components/methodPayment.vue'
 import type UseCoupons from '@/components/useCoupons.vue'
 import type { Loadable } from '@/types/loadable'
 import type { Member } from '@/types/member'
-import type { CouponRecord, OrderData } from '@/types/order'
-import { chosenCount, isHandOver, readPendingOrder } from './placeOrder'
+import type { CouponRecord, OrderData, OrderPreview } from '@/types/order'
+import { chosenCount, isHandOver, paidAmount, readPendingOrder } from './placeOrder'
 import { noPendingOrder } from './noPendingOrder'
 
 interface CheckoutSteps<P> {
@@ -31,7 +31,9 @@ interface CheckoutSteps<P> {
  * page closes), priced after the member check on each show with the chosen coupons and the
  * sharer, the coupon sheet, and the pay sheet that the back key closes first.
  */
-export function useCheckout<P extends { couponList?: CouponRecord[] | null }>(steps: CheckoutSteps<P>) {
+export function useCheckout<
+  P extends { couponList?: CouponRecord[] | null } & Pick<OrderPreview, 'orderTotalPrice' | 'goodsTotalIntegralNeed'>,
+>(steps: CheckoutSteps<P>) {
   const userInfo = ref<Member | null>(null)
   /** null until the first show (or the query) has looked for it. */
   const orderInfo = ref<OrderData | '-1' | null>(null)
@@ -100,19 +102,41 @@ export function useCheckout<P extends { couponList?: CouponRecord[] | null }>(st
     void priceOrder()
   }
 
-  /** "确认支付": the order is saved at `action`, then paid with what `payment` makes of its number. */
+  // The order the first "确认支付" saved (with what it costs), paid by every later press while the sheet
+  // stays open on it: a second order would lose the coupon the first one holds and charge more.
+  let saved: { number: string; amount: string } | null = null
+  watch(is_showPay, (open) => {
+    if (!open) saved = null
+  })
+  let paying = false
+
+  /** What the result page shows as paid: the amount of the order that was paid. */
+  function paidAmountText(): string {
+    if (saved) return saved.amount
+    const shown = preview()
+    return shown ? paidAmount(shown) : ''
+  }
+
+  /** "确认支付": the order is saved at `action` once, then paid with what `payment` makes of its number. */
   async function saveAndPay(action: string, payment: (number: string) => Record<string, unknown>): Promise<void> {
     const order = pending()
-    if (!order) return
-    showLoading({ title: '下单中', mask: true })
-    let number: string
+    if (!order || paying) return
+    paying = true
     try {
-      number = await request.post<string>(action, order)
-    } catch {
-      is_showPay.value = false
-      return
+      if (!saved) {
+        showLoading({ title: '下单中', mask: true })
+        const amount = paidAmountText()
+        try {
+          saved = { number: await request.post<string>(action, order), amount }
+        } catch {
+          is_showPay.value = false
+          return
+        }
+      }
+      await methodPayment.value?.paymentVerification('pay/orderPay', payment(saved.number), 'orderUuid')
+    } finally {
+      paying = false
     }
-    void methodPayment.value?.paymentVerification('pay/orderPay', payment(number), 'orderUuid')
   }
 
   return {
@@ -128,5 +152,6 @@ export function useCheckout<P extends { couponList?: CouponRecord[] | null }>(st
     openCoupons,
     onCouponsChanged,
     saveAndPay,
+    paidAmountText,
   }
 }

@@ -142,11 +142,22 @@ describe('the activity page', () => {
   })
 
   it.each([
-    [WINDOW_START - 2 * S, '倒计时活动未开始'],
-    [WINDOW_END + S, '倒计时活动已结束'],
-  ])('at %i reads "%s", and "立即抢购" still hands the card order to confirmation', async (now, text) => {
+    [WINDOW_START - 2 * S, '活动未开始', '倒计时活动未开始'],
+    [WINDOW_END + S, '活动已结束', '倒计时活动已结束'],
+  ])('at %i heads "%s", reads "%s" and offers no live "立即抢购"', async (now, head, text) => {
     const app = await open({ id: '9' }, now)
+    expect(texts(app, '.active__head')).toEqual([head])
     expect(count(app)).toBe(text)
+    expect(all(app, '.active__buy')[0].hasAttribute('disabled')).toBe(true)
+    await tap(app, '立即抢购')
+    await app.advance(SLIDE_MS)
+    expect(app.routes()).toEqual([PAGE])
+    expect(app.fakes.storage.snapshot().orderData).toBeUndefined()
+  })
+
+  it('while the campaign runs heads "火热抢购中" and "立即抢购" hands the card order to a payable confirmation', async () => {
+    const app = await open()
+    expect(texts(app, '.active__head')).toEqual(['火热抢购中'])
     await tap(app, '立即抢购')
     await until(app, () => app.routes().length === 2)
     expect(app.routes()).toEqual([PAGE, 'packageA/pages/placeOrder'])
@@ -156,7 +167,15 @@ describe('the activity page', () => {
       sid: '9',
       serviceOrderItemInsDtoList: [{ chooseNum: 1, goodsServiceUuid: '' }],
     })
-    await until(app, () => hasText(app, '暂未开始'))
+    await until(app, () => hasText(app, '立即付款'))
+  })
+
+  it('turns the head and the button off when the campaign ends while the page is open', async () => {
+    const app = await open({ id: '9' }, WINDOW_END - S)
+    expect(texts(app, '.active__head')).toEqual(['火热抢购中'])
+    await app.advance(2 * S)
+    expect(texts(app, '.active__head')).toEqual(['活动已结束'])
+    expect(all(app, '.active__buy')[0].hasAttribute('disabled')).toBe(true)
   })
 
   it('"分享" opens the panel with the id under "id"; the panel closes after 5000 ms', async () => {

@@ -77,19 +77,7 @@ export function memberOf(answer: SignInAnswer): Member {
 /** The value 1 (number or text) of `isMemberRegisterEnable` closes registration. */
 export const registrationClosed = (): boolean => String(globalData.globalInfo?.isMemberRegisterEnable ?? '') === '1'
 
-/** Runs `action` for a tap unless the previous tap's action still runs. */
-export function oneAtATime(action: () => Promise<void>): () => Promise<void> {
-  let busy = false
-  return async () => {
-    if (busy) return
-    busy = true
-    try {
-      await action()
-    } finally {
-      busy = false
-    }
-  }
-}
+export { oneAtATime } from '@/common/oneAtATime'
 
 /** The end of both sign-in steps: the account check, the token, the toast, then back 1500 ms later. */
 export async function finishSignIn(answer: SignInAnswer, success: string): Promise<void> {

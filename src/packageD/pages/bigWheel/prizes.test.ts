@@ -99,7 +99,7 @@ describe('a prize’s details', () => {
       code: '',
       payType: 1,
     })
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(sent.filter((s) => s.action.startsWith('prize/selectMemberPrizeByUuid'))).toHaveLength(2)
     expect(texts(app, '.prize-details__bottom')).toEqual(['邀请好友'])
     expect(texts(app, '.prize-details__none')).toEqual(['暂未发货'])

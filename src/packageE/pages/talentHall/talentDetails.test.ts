@@ -137,7 +137,7 @@ describe('the talent details', () => {
       ['pay/resumerOrderPay', { resumerHistoryUuid: id, code: '', payType: 1 }],
       [`${SELECT}rs-01`, {}],
     ])
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(contact(app)).toBe('联系方式 13900001001 拨打 talent_01 复制')
     expect(app.topEl().querySelector('.talent-details__bar')).toBeNull()
     expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(before - 990)

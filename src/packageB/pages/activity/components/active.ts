@@ -1,12 +1,11 @@
 /** The one campaign the activity page sells: its fixed texts, window, count-down, folding, order and share. */
 import type { SharePayload } from '@/kit/sharePanel'
 import type { OrderData } from '@/types/order'
+import { WINDOW_END, WINDOW_START, campaignState } from '@/common/campaign'
 
 export const ACTIVE_ROUTE = 'packageB/pages/activity/active'
 
-/** The window the "活动时间" line states, in the device's local time; the end is the start of 16 March. */
-export const WINDOW_START = new Date(2025, 2, 5, 0, 0, 0).getTime()
-export const WINDOW_END = new Date(2025, 2, 16, 0, 0, 0).getTime()
+export { WINDOW_START, WINDOW_END } from '@/common/campaign'
 export const WINDOW_LINE = '2025.03.05 00:00:00 - 2025.03.15 24:00:00'
 
 export const PRICE_BAND = { label: '限时福利价', price: '1980', originalLabel: '原价', original: '4558' } as const
@@ -25,12 +24,16 @@ export const NOTICES = [
   '到店途中请注意出行安全；本活动最终解释权归沐岚华平台所有',
 ] as const
 
+/** The head over the price band: the sale is hot only while the window is open. */
+export const HEAD_TEXT = { upcoming: '活动未开始', running: '火热抢购中', ended: '活动已结束' } as const
+
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /** "活动未开始" before the window, "活动已结束" after it, else the time left as "1天02时03分04秒". */
 export function countDownText(now: number, start = WINDOW_START, end = WINDOW_END): string {
-  if (now < start) return '活动未开始'
-  if (now > end) return '活动已结束'
+  const state = campaignState(now, start, end)
+  if (state === 'upcoming') return '活动未开始'
+  if (state === 'ended') return '活动已结束'
   const d = end - now
   const days = Math.floor(d / 86_400_000)
   const hours = Math.floor(d / 3_600_000) % 24

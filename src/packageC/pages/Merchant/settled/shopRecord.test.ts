@@ -163,7 +163,7 @@ describe('the settle-in records', () => {
         payType: 1,
       },
     ])
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(sheet(app)?.style.display).toBe('none')
     expect(db.wallets.get(PLAIN_MEMBER_UUID)).toBe(30000 - 19800)
   })

@@ -141,7 +141,7 @@ describe('the upgrade form', () => {
     await submit(app)
     await tap(app, app.topEl().querySelector('[data-pay-type="1"]'))
     await tap(app, '确认支付')
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(sheet(app)?.style.display).toBe('none')
     await app.advance(1499)
     expect(app.routes().at(-1)).toBe(FORM)

@@ -97,6 +97,7 @@ describe('the member centre', () => {
     expect(count(sent, SAVE)).toBe(1)
     expect(bodies(sent, PAY)).toEqual([{ ...payBody(record?.uuid ?? '', '299.00'), code: '', payType: 1 }])
     expect(app.toastTexts()).toEqual(['支付成功'])
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(count(sent, 'member/getMemberByToken')).toBe(2)
     expect(texts(app, '.member-center__state')[0]).toMatch(/^会员到期时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(texts(app, '.member-center__open')).toEqual(['立即续费'])

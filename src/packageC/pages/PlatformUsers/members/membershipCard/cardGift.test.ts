@@ -115,7 +115,7 @@ describe('giving a card', () => {
     expect(bodies(sent, 'pay/presentOrderPay')).toEqual([
       { presentServiceChargeOrderUuid: gift?.feeOrderUuid, code: '', payType: 1 },
     ])
-    expect(app.toastTexts()).toContain('支付成功')
+    expect(app.toast()).toMatchObject({ title: '支付成功', icon: 'success' })
     await app.advance(1499)
     expect(app.routes()).toEqual([LIST_PAGE, DETAILS_PAGE, GIVE])
     await app.advance(1)

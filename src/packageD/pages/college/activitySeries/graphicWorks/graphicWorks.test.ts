@@ -114,13 +114,14 @@ describe('the picture work page', () => {
     const sent = recordRequests()
     const app = await open()
     await tap(app, '下载')
-    expect(textOf(app, '.graphic__pay')).toBe('¥9.90微信支付支付宝支付钱包支付确认支付')
+    expect(textOf(app, '.graphic__pay')).toBe('¥9.90支付方式微信支付支付宝支付钱包支付确认支付')
     await tap(app, '钱包支付')
     await tap(app, '确认支付')
     expect(sent.filter((s) => s.action.endsWith('activityWorkDownloadApplyWxPay')).map((s) => s.body)).toEqual([
       { collegeActivityWorkUuid: PICTURE_WORK_UUID, payType: 1, code: '' },
     ])
-    expect(app.fakes.ui.toasts.map((t) => t.title)).toContain('支付成功')
+    // Still on screen while the work reloads.
+    expect(app.fakes.ui.toast).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(app.topEl().querySelector<HTMLElement>('.graphic__sheet')?.style.display).toBe('none')
     expect([work(sent).length, votePages(sent)]).toEqual([2, [1, 1]])
     expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000 - 990)
