@@ -97,7 +97,7 @@ test('a new user buys a lipstick: adds the first address on the way, takes a cou
   await expect.poll(() => page.url()).toContain('packageA/pages/orderCenter?typeCurrent=0&current=2')
 })
 
-test('a wallet too short for the order offers the top-up page; Alipay then pays it after its query', async ({
+test('a wallet too short for the order offers the top-up over it; back on the order, Alipay pays it after its query', async ({
   page,
   outside,
 }) => {
@@ -114,10 +114,11 @@ test('a wallet too short for the order offers the top-up page; Alipay then pays 
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => page.url()).toContain('packageB/pages/withdrawal/recharge?type=1')
 
+  // The top-up lies over the order: back from it, the open sheet pays the order that was short.
   await page.goBack()
-  await expect.poll(() => topRoute(page)).toBe(GOODS)
-  await buy(page, ['100ml', '礼盒款', '化妆包'], 11)
-  await payBy(page, '支付宝支付')
+  await expect.poll(() => topRoute(page)).toBe(PLACE)
+  await order.getByRole('radio', { name: '支付宝支付' }).click()
+  await order.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付宝（演示）付款中…')).toBeVisible()
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(RESULT)
   await expect(onPage(page, RESULT).locator('.pay-success__amount')).toHaveText('¥3388.00')
