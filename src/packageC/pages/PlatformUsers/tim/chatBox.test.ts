@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_UUID, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID } from '@mock/db'
 import { GOODS_SHOP_UUID } from '@mock/fixtures/goods'
 import { QUIET_SHOP_UUID, SHOP_CHAT_LENGTH } from '@mock/fixtures/im'
 import { failBody } from '@mock/envelope'
 import { DEMO_TOKEN, HttpResponse, http, openPage, server, tap, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
+import { tim } from '@/common/tim'
 import { chatTitle, sideOf } from './chatSides'
 
 const CHAT = 'packageC/pages/PlatformUsers/tim/chatBox'
@@ -22,9 +23,11 @@ async function typeText(app: AppHarness, value: string): Promise<void> {
   await app.flush()
 }
 
-async function pressEnter(app: AppHarness): Promise<void> {
-  app.topEl().querySelector('textarea')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+async function pressEnter(app: AppHarness, init: KeyboardEventInit = {}): Promise<KeyboardEvent> {
+  const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init })
+  app.topEl().querySelector('textarea')?.dispatchEvent(event)
   await app.flush()
+  return event
 }
 
 async function scrollToTop(app: AppHarness): Promise<void> {
@@ -118,6 +121,20 @@ describe('the chat page', () => {
   })
 
   it.each([
+    ['while a word is being composed', { isComposing: true }],
+    ['on the key that ends a composition', { keyCode: 229 }],
+  ])('leaves the confirm key to the input method %s and sends nothing', async (_, init) => {
+    const app = await openChat(PLAIN_MEMBER_UUID)
+    await typeText(app, '你')
+    const event = await pressEnter(app, init)
+    expect(event.defaultPrevented).toBe(false)
+    expect(app.fakes.im.calls.filter((c) => c.op === 'sendText')).toEqual([])
+    expect(app.topEl().querySelector('textarea')?.value).toBe('你')
+    expect((await pressEnter(app)).defaultPrevented).toBe(true)
+    expect(app.fakes.im.calls.filter((c) => c.op === 'sendText')).toHaveLength(1)
+  })
+
+  it.each([
     ['a shop that never signed in to messaging', () => undefined, QUIET_SHOP_UUID],
     ['a failed peer lookup', (app: AppHarness) => app.fakes.im.failNext('getUserProfile'), GOODS_SHOP_UUID],
   ])('shows "对方信息获取失败" for %s', async (_, prepare, peer) => {
@@ -142,6 +159,16 @@ describe('the chat page', () => {
     expect(title(app)).toBe('获取用户信息中')
     expect(app.topEl().querySelector('[data-step="loading"]')).not.toBeNull()
     expect(app.fakes.im.calls.map((c) => c.op)).toEqual([])
+  })
+
+  it('gives up after three sign-ins while another identity keeps holding the service, and shows its failure', async () => {
+    const login = vi.spyOn(tim, 'login').mockRejectedValue('-2')
+    const logout = vi.spyOn(tim, 'logout').mockResolvedValue()
+    const app = await openChat(GOODS_SHOP_UUID)
+    await app.advance(1000)
+    expect([login.mock.calls.length, logout.mock.calls.length]).toEqual([3, 2])
+    expect(title(app)).toBe('用户信息获取失败')
+    expect(app.text()).toContain('对方信息获取失败')
   })
 
   it('as the shop while the member is signed in: signs the member out, the shop in, then loads the chat', async () => {
