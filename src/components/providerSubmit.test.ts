@@ -207,6 +207,22 @@ describe('the validity date pickers', () => {
   })
 })
 
+describe('the pop-ups of the enterprise form', () => {
+  it.each(['province', 'begin'])('close the picker of the row %s on the back key and stay on the form', async (rowName) => {
+    const app = await openCompany()
+    const open = () =>
+      [...app.topEl().querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none').length
+    await tap(app, row(app, rowName))
+    // The provinces may still be on their way at the first tap, which then only fetches them.
+    if (open() === 0) await tap(app, row(app, rowName))
+    expect(open()).toBe(1)
+    await app.pressBack()
+    await app.advance(400)
+    expect(open()).toBe(0)
+    expect(app.routes()).toEqual([COMPANY])
+  })
+})
+
 describe('the gate before the distributor form', () => {
   it('turns away a member already registered with the provider, with its message', async () => {
     const app = await launchApp({ url: 'pages/tabbar/personalCenter', token: SUPPLIER_TOKEN })
