@@ -61,6 +61,16 @@ describe('the message tab', () => {
     expect(texts(app, '.message-list__nick')).toEqual(['沐岚华美妆旗舰店', '周子航'])
   })
 
+  it('a messaging service that cannot be reached shows the failed list, and a tap on it signs in again', async () => {
+    const app = await openPage(MESSAGE, {}, { token: DEMO_TOKEN, before: (f) => f.im.failNext('login', 'unavailable') })
+    expect(app.topEl().querySelector('.kit-spinner, .van-loading')).toBeNull()
+    expect(app.text()).toContain('消息列表加载失败')
+    await app.advance(1500)
+    await tap(app, '消息列表加载失败')
+    expect(texts(app, '.message-list__nick')).toEqual(['周子航', '沐岚华美妆旗舰店'])
+    expect(ops(app).filter((op) => op === 'login')).toHaveLength(2)
+  })
+
   it('a guest sees the sign-in screen and no messaging sign-in happens', async () => {
     const app = await openPage(MESSAGE)
     expect(app.text()).toContain('请登录后查看当前板块!')
