@@ -1,7 +1,17 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
+/** CLOCK_DAYS_AHEAD=N runs every journey with the page's clock N days ahead, to try the demo on a later date. */
+const DAYS_AHEAD = Number(process.env.CLOCK_DAYS_AHEAD ?? 0)
+
 /** Requests that leave the app origin are refused and fail the test: nothing may call a CDN. */
-export const test = base.extend<{ outside: string[] }>({
+export const test = base.extend<{ outside: string[]; daysAhead: number }>({
+  daysAhead: [
+    async ({ page }, use) => {
+      if (DAYS_AHEAD) await page.clock.setSystemTime(Date.now() + DAYS_AHEAD * 86_400_000)
+      await use(DAYS_AHEAD)
+    },
+    { auto: true },
+  ],
   outside: async ({ page, baseURL }, use) => {
     const outside: string[] = []
     const origin = new URL(baseURL!).origin

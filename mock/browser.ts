@@ -1,7 +1,8 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { addDemoRecords, db } from './db'
+import { addDemoRecords, db, resetDb } from './db'
 import { DEMO_STATE_KEY, persist, type StateStore } from './persist'
+import { DEMO_START_KEY } from './clock'
 import { imDemo as seedImDemo } from './fixtures/im'
 import type { ImDemo } from '@/kit/imCore'
 
@@ -24,11 +25,20 @@ function browserStore(): StateStore | null {
 export async function startDemoApi(): Promise<boolean> {
   let reset = false
   const worker = setupWorker(...handlers)
-  // Before binding the store, so a reset puts these back too.
   addDemoRecords()
   const store = browserStore()
   if (store) {
-    const state = persist(db, store)
+    // The records only the demo has are part of its seed, so a reset puts these back too.
+    const reseed = (start: number) => {
+      resetDb(start)
+      addDemoRecords()
+      try {
+        store.setItem(DEMO_START_KEY, String(start))
+      } catch {
+        // refused: the next load starts afresh
+      }
+    }
+    const state = persist(db, store, DEMO_STATE_KEY, { start: db.startedAt, reseed })
     const address = new URL(window.location.href)
     if (address.searchParams.get('demo') === 'reset') {
       state.reset()

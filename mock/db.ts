@@ -63,6 +63,7 @@ import { seedPlatformHistories, type PlatformHistoryRow } from './fixtures/membe
 import { seedTeam, type TeamDb } from './fixtures/team'
 import { seedCardGifts, withCardGifts, type CardGiftRow } from './fixtures/cardGifts'
 import { seedTechnicianDemo, type TechnicianDemoDb } from './fixtures/technicianDemo'
+import { demoStart, setDemoStart } from './clock'
 
 export {
   CANCELLED_TOKEN,
@@ -77,6 +78,8 @@ export {
 export * from './fixtures/ids'
 
 export interface Db {
+  /** The moment this seed started (epoch ms): every seeded time counts from it. */
+  startedAt: number
   members: MemberRow[]
   /** Sign-in token → member uuid. */
   tokens: Map<string, string>
@@ -183,6 +186,7 @@ export interface Db {
 
 function seed(): Db {
   return {
+    startedAt: demoStart(),
     members: seedMembers(),
     tokens: seedTokens(),
     platformParams: seedPlatformParams(),
@@ -248,8 +252,9 @@ function seed(): Db {
 
 export const db: Db = seed()
 
-/** Restores the seed in place, so modules holding `db` see the fresh state. */
-export function resetDb(): void {
+/** Restores the seed in place, so modules holding `db` see the fresh state; its times count from `start`. */
+export function resetDb(start = demoStart()): void {
+  setDemoStart(start)
   Object.assign(db, seed())
 }
 

@@ -2,7 +2,9 @@
  * The demo db kept in the browser's storage, so a reload or a second tab finds the members, tokens and
  * everything written since. Generic over the db: every top-level table is stored as it is (Maps, Sets
  * and uploaded bytes included), so a table added to the seed is kept without more code here. A stored
- * state made from another seed (fixtures changed since) is dropped, and the seed is used.
+ * state made from another seed (fixtures changed since) is dropped, and the seed is used. A seed whose
+ * times count from the demo's start is told apart by its fingerprint at one fixed start, so a reload on
+ * a later day keeps the stored state, and with it the start its times count from.
  */
 
 export const DEMO_STATE_KEY = 'velvora-demo-db'
@@ -64,6 +66,12 @@ interface Stored {
   tables: Record<string, unknown>
 }
 
+/** A seed whose times count from a start: the start it was made from, and how to make it from another. */
+export interface TimedSeed {
+  start: number
+  reseed(start: number): void
+}
+
 export interface Persistence {
   /** Writes the db now; a full or refused storage leaves the demo running from memory. */
   save(): void
@@ -75,12 +83,26 @@ export interface Persistence {
 
 /**
  * Binds `db` (still holding its seed) to the store: loads what was stored from the same seed, in place,
- * so every module holding `db` sees it.
+ * so every module holding `db` sees it. A timed seed is made afresh, starting now, when nothing
+ * stored is found and on a reset.
  */
-export function persist<T extends object>(db: T, store: StateStore, key = DEMO_STATE_KEY): Persistence {
+export function persist<T extends object>(
+  db: T,
+  store: StateStore,
+  key = DEMO_STATE_KEY,
+  timed?: TimedSeed,
+): Persistence {
+  // Taken at one fixed start, the fingerprint of a timed seed is the same on every day.
+  timed?.reseed(0)
+  const seed = fingerprint(serialize(db))
+  timed?.reseed(timed.start)
   const seedText = serialize(db)
-  const seed = fingerprint(seedText)
   const tables = Object.keys(db) as (keyof T & string)[]
+
+  function fresh(): void {
+    if (timed) timed.reseed(Date.now())
+    else Object.assign(db, deserialize(seedText))
+  }
 
   function read(): boolean {
     let stored: Stored | null = null
@@ -98,7 +120,7 @@ export function persist<T extends object>(db: T, store: StateStore, key = DEMO_S
   }
 
   function load(): void {
-    if (!read()) Object.assign(db, deserialize(seedText))
+    if (!read()) fresh()
   }
 
   function save(): void {
@@ -115,9 +137,9 @@ export function persist<T extends object>(db: T, store: StateStore, key = DEMO_S
 
   function reset(): void {
     store.removeItem(key)
-    Object.assign(db, deserialize(seedText))
+    fresh()
   }
 
-  read()
+  if (!read() && timed) fresh()
   return { save, load, reset }
 }

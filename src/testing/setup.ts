@@ -1,3 +1,5 @@
+// First, so even the demo's seed, made as its modules load, counts from the tests' clock.
+import { installTestClock } from './clock'
 // happy-dom needs a patch before DOMPurify can sanitise correctly in tests.
 import '@/kit/testing/domPurifyDom'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
@@ -41,5 +43,6 @@ afterEach(() => {
   resetTim()
   resetStore()
   vi.useRealTimers()
+  installTestClock()
 })
 afterAll(() => server.close())
