@@ -47,11 +47,12 @@ function offerRows(kind: Kind, goodsType: 0 | 1): Row[] {
   return db.bargains.offers.filter((o) => o.goodsType === goodsType).map((o) => short(bargainOfferAnswer(o)))
 }
 
-/** Goods rows: the home strip's rows as they were, completed with the offer's stock, start and categories. */
+/** Goods rows: the home strip's rows in their order, with the offer's own figures (price, group size, stock,
+ * start), so a strip, a centre and the offer's page say the same. */
 export function goodsCentreRows(kind: Kind): Row[] {
   const full = new Map(offerRows(kind, 0).map((r) => [r.uuid, r]))
   const home: Row[] = seedHomeOffers()[kind === 'seckill' ? 'seckill' : kind] as unknown as Row[]
-  return home.map((row) => ({ ...full.get(row.uuid), ...row }))
+  return home.map((row) => ({ ...row, ...full.get(row.uuid) }))
 }
 
 export const serviceCentreRows = (kind: Kind): Row[] => offerRows(kind, 1)

@@ -25,7 +25,7 @@ describe('the promotion rules', () => {
     expect(stockLine(37, 180)).toEqual(['共217份', '·', '剩余180份'])
     expect(stockLine(undefined, null)).toEqual(['共0份', '·', '剩余0份'])
     expect(groupStockLine(3, 180)).toEqual(['3人成团', '·', '剩余180份'])
-    expect(groupStockLine(null, undefined)).toEqual(['0人成团', '·', '剩余0份'])
+    expect(groupStockLine(null, undefined)).toEqual(['', '', '剩余0份'])
   })
 
   it.each([

@@ -32,12 +32,9 @@ export const stockLine = (sold: unknown, left: unknown): [string, string, string
   `剩余${count(left)}份`,
 ]
 
-/** The group-buying form of the stock line: the group size instead of the total. */
-export const groupStockLine = (groupPersonNum: unknown, left: unknown): [string, string, string] => [
-  `${count(groupPersonNum)}人成团`,
-  '·',
-  `剩余${count(left)}份`,
-]
+/** The group-buying form of the stock line: the group size instead of the total (none when the offer has none). */
+export const groupStockLine = (groupPersonNum: unknown, left: unknown): [string, string, string] =>
+  count(groupPersonNum) > 0 ? [`${count(groupPersonNum)}人成团`, '·', `剩余${count(left)}份`] : ['', '', `剩余${count(left)}份`]
 
 /** The parts a count-down reports of the time left. */
 export interface TimeParts {

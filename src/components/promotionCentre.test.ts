@@ -117,7 +117,7 @@ describe('the six card lists', () => {
         badge,
         cover: '',
         title,
-        category: '护肤|类目名称',
+        category: '护肤',
         price,
         original,
         count,
@@ -133,11 +133,11 @@ describe('the six card lists', () => {
   )
 
   it.each([
-    ['groupGoods', '商品标题', '商品类目', '0人成团'],
-    ['seckillService', '服务标题', '服务类目', '共0份'],
-    ['bargainingGoods', '商品标题', '商品类目', '共0份'],
+    ['groupGoods', '商品标题', '', ''],
+    ['seckillService', '服务标题', '', '共0份'],
+    ['bargainingGoods', '商品标题', '', '共0份'],
   ] as const)(
-    '%s falls back to "%s", "%s", "0.00" prices, %s and an empty bar',
+    '%s falls back to "%s", no category, "0.00" prices, "%s" and an empty bar',
     (name: CardListName, title, category, count) => {
       const card = offerCard(name, { uuid: 'x' })
       expect([
@@ -183,7 +183,7 @@ describe('the promotion centres', () => {
     const app = await open(SPIKE)
     expect(app.topEl().querySelector('.detail-bar__title')?.textContent).toBe('专区')
     expect(texts(app, '.promotion-centre__tab')).toEqual(['商品', '服务'])
-    expect(cards(app)[0]).toMatch(/^商品 .+ 活动价 ￥69 原价 ￥\S+ 共\d+份 · 剩余\d+份 立即参与$/)
+    expect(cards(app)[0]).toMatch(/^商品 .+ 活动价 ￥69.00 原价 ￥\S+ 共\d+份 · 剩余\d+份 立即参与$/)
     expect(cards(app)[1]).toMatch(/活动未开始$/)
     expect(all(app, '.offer-card')[0].querySelector('.van-progress__pivot')).toBeNull()
     await tap(app, '商品')
@@ -209,7 +209,7 @@ describe('the promotion centres', () => {
     const sent = recordRequests()
     const first = () => texts(app, '.offer-card')[0]
     expect(first()).toMatch(
-      /^商品 玫瑰精华修护面霜 商品类目 活动价 ￥98 原价 ￥192.00 3人成团 · 00:00:0[45] 后开始 15% 活动未开始$/,
+      /^商品 玫瑰精华修护面霜 活动价 ￥98.00 原价 ￥192.00 3人成团 · 00:00:0[45] 后开始 15% 活动未开始$/,
     )
     await app.advance(CREAM_GROUP_START_MS + 100)
     expect(first()).toMatch(/ 3人成团 · 剩余\d+份 15% 立即参与$/)

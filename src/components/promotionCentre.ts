@@ -150,12 +150,13 @@ export function offerCard(name: CardListName, row: CentreRow): OfferCard {
   const started = hasStarted(row.startTimestamp)
   const sold = countOf(row.allSoldNum)
   const left = countOf(row.allSurplusNum)
-  const names = row.categoryNameList ?? []
+  // Only the names the record has: an empty one is left out, not stood in for.
+  const names = (row.categoryNameList ?? []).filter((n) => textOr(n, '') !== '')
   return {
     badge: spec.service ? '服务' : '商品',
     cover: (spec.service ? row.serviceCover : row.goodsCover) ?? '',
     title: textOr(spec.service ? row.serviceName : row.goodsName, spec.service ? '服务标题' : '商品标题'),
-    category: names.length ? joinNames(names, '|', '类目名称') : spec.service ? '服务类目' : '商品类目',
+    category: joinNames(names, '|', ''),
     price: spec.priceLabel + amountText(row[spec.priceField]),
     original: `原价 ￥${amountText(spec.service ? row.serviceOriginalPrice : row.skuOriginalPrice)}`,
     count: spec.groupCount ? groupStockLine(row.groupPersonNum, left)[0] : `共${sold + left}份`,

@@ -178,7 +178,7 @@ describe('opening the offer', () => {
 
   it('an offer with nothing sold or left draws an empty bar and the counts as 0', async () => {
     const app = await openOffer({ uuid: groupOfferUuid(3) })
-    expect(texts(app, '.group-stock__line')).toEqual(['0人成团 · 剩余0份'])
+    expect(texts(app, '.group-stock__line')).toEqual(['剩余0份'])
     expect(all(app, '.van-progress__portion')[0].style.width).toBe('0%')
   })
 

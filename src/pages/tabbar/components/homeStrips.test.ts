@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests, actions, tap } from '@/testing'
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeOffers } from '@mock/fixtures/homeSections'
+import { goodsCentreRows } from '@mock/promotionCentres'
 import { amountText } from '@/common/price'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { HOME, openHome } from '@/testing/home'
@@ -26,7 +27,7 @@ describe('the strip texts', () => {
     ['integral', { uuid: 'a', floorSkuPrice: 0, floorIntegralNeed: 1200 }, '', null, '', '1200积分', null],
     ['integral', { uuid: 'a' }, '', null, '', '0积分', null],
     ['group', { uuid: 'a', floorSkuPrice: 119, groupPersonNum: 3 }, '团购价', '119', '', null, '3人团'],
-    ['group', { uuid: 'a', floorSkuPrice: 79 }, '团购价', '79', '', null, '0人团'],
+    ['group', { uuid: 'a', floorSkuPrice: 79 }, '团购价', '79', '', null, null],
     ['spike', { uuid: 'a' }, '特惠价', '0.00', '', null, null],
     ['bargain', { uuid: 'a', goodsBargainPrice: 59 }, '砍至', '59', '', null, null],
   ] as const)('a %s row %j shows its price line', (name, row, label, amount, amountSuffix, points, badge) => {
@@ -133,20 +134,18 @@ describe('the strips on the home tab', () => {
         [...c.querySelectorAll('.strip__prices')].map((p) => p.textContent!.replace(/\s+/g, '')).join('|'),
       )
     const offers = seedHomeOffers()
-    expect(lines('group')).toEqual(
-      offers.group.slice(0, 3).map((o) => `团购价¥${o.floorSkuPrice}|¥${o.skuOriginalPrice}`),
-    )
-    expect([...place(app, 'group').querySelectorAll('.strip__people')].map((b) => b.textContent)).toEqual([
-      '3人团',
-      '2人团',
-      '0人团',
-    ])
+    // A strip says what the offer itself says: its price and group size, none where it has none.
+    const groups = goodsCentreRows('group')
+    expect(lines('group')).toEqual(groups.slice(0, 3).map((o) => `团购价¥${String(o.floorSkuPrice)}|¥${String(o.skuOriginalPrice)}`))
+    expect([...place(app, 'group').querySelectorAll('.strip__people')].map((b) => b.textContent)).toEqual(['3人团', '2人团'])
     expect(lines('integral')).toEqual([
       `¥9.9+500积分|¥${offers.integral[0].skuOriginalPrice}`,
       `1200积分|¥${offers.integral[1].skuOriginalPrice}`,
       `2000积分|¥${offers.integral[2].skuOriginalPrice}`,
     ])
-    expect(lines('bargain').at(-1)).toBe(`砍至¥0.00|¥${offers.bargain[2].skuOriginalPrice}`)
+    const bargain = goodsCentreRows('bargain')[2]
+    expect(lines('bargain').at(-1)).toBe(`砍至¥${String(bargain.goodsBargainPrice)}|¥${offers.bargain[2].skuOriginalPrice}`)
+    expect(bargain.goodsBargainPrice).not.toBe('0.00')
     expect(place(app, 'spike').querySelector('.strip__name')).toBeNull()
   })
 
