@@ -153,7 +153,7 @@ export function offerLine(name: 'group' | 'spike' | 'bargain' | 'integral', row:
         ...base,
         label: '团购价',
         amount: amountText(row.floorSkuPrice),
-        badge: count(row.groupPersonNum) > 0 ? `${count(row.groupPersonNum)}人团` : null,
+        badge: Number(row.groupPersonNum) > 0 ? `${count(row.groupPersonNum)}人团` : null,
       }
     case 'spike':
       return { ...base, label: '特惠价', amount: amountText(row.floorSkuPrice) }
