@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
+import { openContestsSignedIn } from './contestPlate'
 
 const GOODS = 'pages/goods/goodsDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -122,4 +123,40 @@ test('a service order paid from its details says "支付成功" for its whole ti
   await details.getByRole('button', { name: '立即付款' }).click()
   expect(await payByWallet(page, SERVICE_DETAILS)).toBeGreaterThanOrEqual(1000)
   await expect(details).not.toContainText('立即付款')
+})
+
+test('the platform membership renewed in the member centre says "支付成功" for its whole time while the centre reloads', async ({
+  page,
+  outside,
+}) => {
+  void outside
+  test.setTimeout(60_000)
+  const CENTRE_PAGE = 'packageC/pages/PlatformUsers/members/memberCenter'
+  await openApp(page, `/#/${CENTRE_PAGE}`)
+  await signInFromQuestion(page)
+  await expect.poll(() => topRoute(page)).toBe(CENTRE_PAGE)
+  const centre = onPage(page, CENTRE_PAGE)
+  await expect(centre.locator('.member-center__state')).toHaveText(/^会员到期时间：/)
+  await centre.getByRole('button', { name: '立即续费' }).click()
+  expect(await payByWallet(page, CENTRE_PAGE)).toBeGreaterThanOrEqual(1000)
+  await expect(centre.locator('.member-center__state')).toHaveText(/^会员到期时间：/)
+})
+
+test('a college download bought by wallet says "支付成功" for its whole time while the work reloads', async ({ page }) => {
+  test.setTimeout(60_000)
+  const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
+  const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
+  const PAY = 'packageA/pages/makeSureOrder'
+  const series = await openContestsSignedIn(page)
+  await series.getByRole('tab', { name: '短视频制作' }).click()
+  await series.locator('.translate__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  const contest = onPage(page, CONTEST)
+  await contest.getByRole('tab', { name: '参与作品' }).click()
+  await contest.locator('.works__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  await onPage(page, WORK).getByText('下载').click()
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  expect(await payByWallet(page, PAY)).toBeGreaterThanOrEqual(1000)
+  await expect.poll(() => topRoute(page)).toBe(WORK)
 })
