@@ -1,4 +1,5 @@
 /** Driving a page as a user does, and watching what it asks of the demo API. */
+import { vi } from 'vitest'
 import { server } from '@mock/node'
 import type { PagesHarness } from '@/kit/testing/harness'
 
@@ -117,4 +118,17 @@ export function track<T>(p: Promise<T>): Tracked<T> {
     (error: unknown) => Object.assign(state, { status: 'rejected', error }),
   )
   return state
+}
+
+/**
+ * Every console line written from now on, as text (records as JSON). Start it after the app has
+ * started: start-up replaces the ordinary console levels.
+ */
+export function captureConsole(): string[] {
+  const lines: string[] = []
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+    })
+  return lines
 }

@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, actions, http, openPage, recordRequests, server, tap, until, type AppHarness } from '@/testing'
+import {
+  DEMO_TOKEN,
+  HttpResponse,
+  actions,
+  captureConsole,
+  http,
+  launchApp,
+  openPage,
+  recordRequests,
+  server,
+  tap,
+  until,
+  type AppHarness,
+} from '@/testing'
+import { nav, withQuery } from '@/common/nav'
 import { all, hasText, texts } from '@/testing/goods'
-import { okBody } from '@mock/envelope'
+import { failBody, okBody } from '@mock/envelope'
 import { db } from '@mock/db'
 import { SERVICE_SHOP_NAME, serviceUuid } from '@mock/fixtures/services'
 import { SLIDE_MS } from '@/kit/pages/stack'
@@ -147,5 +161,24 @@ describe('the shop card', () => {
     expect(app.toast()).toMatchObject({ title, icon })
     expect(app.fakes.location.openedPlaces).toEqual([])
     expect(app.fakes.runtime.calls).toEqual([])
+  })
+})
+
+describe('a failed service details load', () => {
+  it('is logged once, by the client, with its secrets masked', async () => {
+    const app = await launchApp({ url: 'pages/tabbar/home', token: DEMO_TOKEN })
+    server.use(
+      http.post('*/app/goods-service/selectGoodsServiceByUuid/:id', () =>
+        HttpResponse.json({ ...failBody(500, '服务繁忙'), data: { token: 'SECRET-TOKEN-42' } }),
+      ),
+    )
+    const lines = captureConsole()
+    void nav(withQuery('service/serviceDetails', { uuid: FACIAL }), '', 'b')
+    await until(app, () => app.routes().at(-1) === DETAILS)
+    await app.advance(SLIDE_MS)
+    await app.advance(100)
+    expect(lines.join('\n')).not.toContain('SECRET-TOKEN-42')
+    expect(lines.filter((l) => l.includes('selectGoodsServiceByUuid'))).toHaveLength(1)
+    expect(lines.filter((l) => !l.startsWith('common/request.ts'))).toEqual([])
   })
 })

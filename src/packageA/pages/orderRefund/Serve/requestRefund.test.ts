@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   DEMO_TOKEN,
+  captureConsole,
   HttpResponse,
   http,
   launchApp,
@@ -14,7 +15,7 @@ import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { nav, withQuery } from '@/common/nav'
 import { db } from '@mock/db'
-import { okBody } from '@mock/envelope'
+import { failBody, okBody } from '@mock/envelope'
 import { seedServiceOrders } from '@mock/fixtures/orders'
 
 const ORDER = 'packageA/pages/Serve/orderDetails'
@@ -102,5 +103,26 @@ describe('the service refund request', () => {
     expect(app.fakes.ui.calls.some((c) => c.kind === 'showLoading' && c.options.title === '提交中')).toBe(true)
     expect(app.toast()).toMatchObject({ title: '退款原因未选择', icon: 'error' })
     expect(sent.filter((s) => s.action === SAVE)).toEqual([])
+  })
+})
+
+describe('a failed refund request load', () => {
+  it('is logged once, by the client, with its secrets masked', async () => {
+    db.serviceOrders.push(...seedServiceOrders([1], 2))
+    const app = await launchApp({ url: `${ORDER}?uuid=serviceorder-seed-1`, token: DEMO_TOKEN })
+    await until(app, () => app.text().includes('待预约'))
+    server.use(
+      http.post('*/app/service-order/selectServiceOrderItemByUuid/:id', () =>
+        HttpResponse.json({ ...failBody(500, '服务繁忙'), data: { token: 'SECRET-TOKEN-42' } }),
+      ),
+    )
+    const lines = captureConsole()
+    void nav(withQuery('orderRefund/Serve/requestRefund', { uuid: ITEM }), '', 'a')
+    await until(app, () => app.routes().at(-1) === REQUEST)
+    await app.advance(SLIDE_MS)
+    await app.advance(100)
+    expect(lines.join('\n')).not.toContain('SECRET-TOKEN-42')
+    expect(lines.filter((l) => l.includes('selectServiceOrderItemByUuid'))).toHaveLength(1)
+    expect(lines.filter((l) => !l.startsWith('common/request.ts'))).toEqual([])
   })
 })
