@@ -81,11 +81,10 @@ test('a keyword search across services and shops, and a shop card opens the shop
 
 async function scrollToEnd(page: Page, end: ReturnType<Page['locator']>): Promise<void> {
   await page.mouse.move(200, 500)
-  for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 900)
-    await page.waitForTimeout(150)
-  }
-  await expect(end).toBeVisible()
+    await expect(end).toBeVisible({ timeout: 300 })
+  }).toPass({ timeout: 30_000 })
 }
 
 /** Pulls the page down with real touch events, as a finger would. */

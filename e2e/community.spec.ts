@@ -1,4 +1,4 @@
-import { test, expect, openApp, topRoute, signInByPassword } from './fixtures'
+import { test, expect, openApp, topRoute, signInByPassword, onPage } from './fixtures'
 
 const LOGIN_ROUTE = 'packageC/pages/theLogin/logInRegister'
 const DETAILS = 'packageD/pages/xingyueCircle/modeling/modellingDetails'
@@ -39,10 +39,12 @@ test('a guest opens a podium work from "星悦圈", signs in to like and collect
   await expect(page.getByText('造型：230')).toBeVisible()
   await expect(page.locator('.modeling-list__row').first()).toBeVisible()
 
+  // One step back at a time: a second back while the first is still under way is not a second step.
   await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(DETAILS)
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/tabbar/xingyueCircle')
-  await page.getByRole('search').click()
+  await onPage(page, 'pages/tabbar/xingyueCircle').getByRole('search').click()
   await expect.poll(() => topRoute(page)).toBe(SEARCH)
   await page.getByPlaceholder('搜索').fill('陈思琪')
   await page.getByPlaceholder('搜索').press('Enter')

@@ -63,7 +63,7 @@ test('two creams from the cart are paid, shipped by the demo shop, one received 
   // The demo shop ships five seconds after payment; the state tab then lists the order as awaiting delivery.
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
-  await page.waitForTimeout(5000)
+  await page.clock.fastForward(5000)
   await centre.locator('.order-center__state', { hasText: '待收货' }).click()
   await expect(centre.locator('.order-card__status').first()).toHaveText('待收货')
   await centre.getByRole('button', { name: '查看详情' }).first().click()

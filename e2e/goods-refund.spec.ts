@@ -87,8 +87,8 @@ test('a received cream goes back with a waybill once the demo shop agrees, and i
   test.setTimeout(90_000)
   await buyAndOpenOrder(page)
   const details = onPage(page, DETAILS)
-  // The demo shop ships five seconds after payment.
-  await page.waitForTimeout(5000)
+  // The demo shop ships five seconds after payment: the page's clock moves on past that.
+  await page.clock.fastForward(5000)
   await page.goBack()
   await onPage(page, CENTRE).locator('.order-center__state', { hasText: '待收货' }).click()
   await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).first().click()
@@ -103,7 +103,7 @@ test('a received cream goes back with a waybill once the demo shop agrees, and i
   await expect.poll(() => topRoute(page)).toBe(REFUND)
 
   // The demo shop reviews ten seconds after the application; the refund is opened afresh from the order.
-  await page.waitForTimeout(10_000)
+  await page.clock.fastForward(10_000)
   await page.goBack()
   await details.getByRole('button', { name: '退款详情' }).click()
   const refund = onPage(page, REFUND)

@@ -32,11 +32,11 @@ test('a guest scrolls the home tab to the end of "猜你喜欢" and opens a good
   const cards = block.locator('.goods-list__card')
   const end = block.getByText('没有更多了')
   await page.mouse.move(200, 500)
-  for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
+  // Scrolls on until the list says it has no more.
+  await expect(async () => {
     await page.mouse.wheel(0, 900)
-    await page.waitForTimeout(150)
-  }
-  await expect(end).toBeVisible()
+    await expect(end).toBeVisible({ timeout: 300 })
+  }).toPass({ timeout: 30_000 })
   await expect(cards).toHaveCount(26)
 
   const last = cards.nth(24)

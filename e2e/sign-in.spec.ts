@@ -44,7 +44,8 @@ test('a wrong code shows the server’s message and the page stays', async ({ pa
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await page.getByRole('button', { name: '确认登录' }).click()
   await expect(page.getByText('验证码错误')).toBeVisible()
-  await page.waitForTimeout(1800)
+  // Still there once the message has gone.
+  await expect(page.getByText('验证码错误')).toBeHidden()
   expect(topRoute(page)).toBe(LOGIN_ROUTE)
   await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible()
 })
