@@ -16,7 +16,8 @@ describe('a plain digit input', () => {
     ['138 0013 8000', '13800138000'],
     ['138-0013-8000', '13800138000'],
     ['１３８００１３８０００', '13800138000'],
-    ['1380013800012', '13800138000'],
+    // A digit too many stays, for the form's check to refuse: never another number sent.
+    ['1380013800012', '1380013800012'],
     ['1380', '1380'],
   ])('takes "%s" as "%s"', async (pasted, digits) => {
     value.value = ''

@@ -1,23 +1,21 @@
 import type { Directive } from 'vue'
 import { digitsOf } from '@/common/digits'
 
-const limits = new WeakMap<HTMLElement, number | undefined>()
-
 /**
  * `v-digits="11"` on a plain digit input, or on a component that holds one (`<van-stepper v-digits>`):
- * what is typed or pasted keeps its digits only (full-width ones as ASCII), at most that many. Use it
- * in place of `maxlength`, which would cut a pasted "138 0013 8000" to 9 digits before the spaces go.
+ * what is typed or pasted keeps its digits only (full-width ones as ASCII). Nothing is cut at the
+ * length: a twelfth digit stays on screen, so the form's own check refuses the number instead of
+ * sending another one. Use it in place of `maxlength`, which would cut a pasted "138 0013 8000".
  */
 export const vDigits: Directive<HTMLElement, number | undefined> = {
-  created(el, binding) {
-    limits.set(el, binding.value)
+  created(el) {
     // Capturing, so a component's own input handler below reads the cleaned text.
     el.addEventListener(
       'input',
       (event) => {
         const input = event.target
         if (!(input instanceof HTMLInputElement)) return
-        const clean = digitsOf(input.value, limits.get(el))
+        const clean = digitsOf(input.value)
         if (clean === input.value) return
         input.value = clean
         // On the input itself a v-model may have read it already: tell it again.
@@ -25,8 +23,5 @@ export const vDigits: Directive<HTMLElement, number | undefined> = {
       },
       { capture: true },
     )
-  },
-  beforeUpdate(el, binding) {
-    limits.set(el, binding.value)
   },
 }

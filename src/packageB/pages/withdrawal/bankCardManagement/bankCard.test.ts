@@ -63,6 +63,7 @@ describe('the bank-card form rules', () => {
     [{ bankName: '  ', bankCardNum: '' }, '请填写开户银行'],
     [{ bankCardNum: '6217 0000' }, '银行卡号错误'],
     [{ bankCardNum: '6217-0000' }, '银行卡号错误'],
+    [{ bankCardNum: '6217ABCD00001234' }, '银行卡号错误'],
   ])('a form changed by %j is refused with %j', (change, refused) => {
     expect(checkCard({ ...GOOD, ...change }, today)).toBe(refused)
   })

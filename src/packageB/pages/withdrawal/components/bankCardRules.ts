@@ -1,5 +1,5 @@
 // The bank-card form: its fields, its title and its checks in their order.
-import { isChinese, isLettersAndDigits, isResidentId } from '@/common/formChecks'
+import { isChinese, isResidentId } from '@/common/formChecks'
 import type { BankCard } from '@/types/wallet'
 
 export interface BankCardForm {
@@ -29,7 +29,8 @@ export function checkCard(form: BankCardForm, today = new Date()): string | null
   if (!isChinese(form.personName)) return '持卡人姓名错误'
   if (!isResidentId(form.idCard, today)) return '身份证号错误'
   if (form.bankName.trim() === '') return '请填写开户银行'
-  if (!isLettersAndDigits(form.bankCardNum)) return '银行卡号错误'
+  // A card number is digits only: a letter is a typing slip, not part of a number.
+  if (!/^\d+$/.test(form.bankCardNum)) return '银行卡号错误'
   return null
 }
 
