@@ -6,7 +6,7 @@ import KitOverlays from '@/kit/KitOverlays.vue'
 import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
 import { preloadPages } from '@/app/pageComponents'
-import { whenIdle } from '@/kit/firstUse'
+import { nextTask, whenIdle } from '@/kit/firstUse'
 import { dropToken } from '@/common/token'
 
 async function main() {
@@ -24,6 +24,8 @@ async function main() {
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
   }
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
+  // The entry's evaluation was one long task already: the app mounts in the next one.
+  await nextTask()
   // A fresh demo starts signed out: its members' sessions went with the reset.
   if (demoReset) await dropToken()
   // The host is small; the dialogs it draws load once the first screen is drawn.

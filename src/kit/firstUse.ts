@@ -69,3 +69,6 @@ export function lazyMethods<T, K extends AsyncKeys<T>>(load: () => Promise<T>, n
   }
   return methods as unknown as Pick<T, K>
 }
+
+/** Lets the browser paint and answer input before the next part of a long start-up step. */
+export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { launchApp, mountComponent } from '@/testing'
-import { useAppHide, useAppShow, useInterval, useNetwork, useNetworkChange, useTimeout } from './scoped'
+import { useAppHide, useAppShow, useInterval, useNetwork, useNetworkChange, useNextPaint, useTimeout } from './scoped'
 
 describe('listeners bound to their scope', () => {
   it('a network listener hears changes until its component is unmounted', async () => {
@@ -87,5 +87,22 @@ describe('listeners bound to their scope', () => {
     scope.stop()
     await app.advance(5000)
     expect(ran).toEqual(['tick', 'once', 'tick'])
+  })
+
+  it('the next-paint slot runs only the latest work, after the frame, and nothing once its scope ended', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    const scope = effectScope()
+    const later = scope.run(() => useNextPaint())!
+    later(() => ran.push('first'))
+    later(() => ran.push('second'))
+    expect(ran).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toEqual(['second'])
+    later(() => ran.push('third'))
+    scope.stop()
+    later(() => ran.push('fourth'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toEqual(['second'])
   })
 })

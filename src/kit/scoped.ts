@@ -81,3 +81,27 @@ export function useAfterPaint(fn: () => void): Off {
     clearTimeout(timer)
   })
 }
+
+/**
+ * One slot for work that can wait until the frame now being drawn is on screen: each call replaces
+ * what still waits, and nothing runs once the calling scope has ended. For work a showing starts,
+ * so that a tab comes back before it runs.
+ */
+export function useNextPaint(): (fn: () => void) => void {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let ended = false
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+  bindToScope(() => {
+    ended = true
+    cancel()
+  })
+  return (fn) => {
+    if (ended) return
+    cancel()
+    frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  }
+}

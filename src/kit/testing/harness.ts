@@ -124,7 +124,7 @@ export async function mountPages(
     topEl() {
       const record = top()
       const found =
-        record && el.querySelector<HTMLElement>(`.kit-page[data-route="${record.route}"]:not([style*="display: none"])`)
+        record && el.querySelector<HTMLElement>(`.kit-page[data-route="${record.route}"]:not([style*="visibility: hidden"])`)
       if (!found) throw new Error('no page is showing')
       return found
     },
