@@ -52,7 +52,7 @@ describe('the service refund request', () => {
     )
     expect(amounts(sent)).toEqual([`service-order-return/computeReturnPrice/${ITEM}/1`])
     // A count is set by its buttons only: a typed 20 would be cut to the cap without a word.
-    expect(app.topEl().querySelector<HTMLInputElement>('.van-stepper__input')?.disabled).toBe(true)
+    expect(app.topEl().querySelector<HTMLInputElement>('.van-stepper__input')?.readOnly).toBe(true)
   })
 
   it('raising the count to 3 shows its amount; a late answer for an earlier count is not shown', async () => {
