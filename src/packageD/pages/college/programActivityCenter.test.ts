@@ -295,7 +295,7 @@ describe('the offline pane', () => {
     const app = await openPage(PAGE, { current: '1' }, { token: DEMO_TOKEN })
     expect(rows(app).map((r) => r.textContent)).toEqual([
       '日式美甲精修班2027-01-10至2027-01-14浙江省杭州市| 西湖区文三路 90 号¥1280.00¥1980.00',
-      '嫁接睫毛速成班2027-02-02至2027-02-04上海市上海市¥0¥免费',
+      '嫁接睫毛速成班2027-02-02至2027-02-04上海市上海市免费',
       '美甲色彩搭配课开始时间至结束时间¥368.00¥499.00',
     ])
     expect(app.text()).toContain('筹备中暂无相关分类')
@@ -329,15 +329,15 @@ describe('the forms pane', () => {
     const app = await openPage(PAGE, { current: '2' }, { token: DEMO_TOKEN })
     expect(names(app)).toEqual(FORM_ROWS)
     expect(rows(app).map((r) => r.querySelector('.form-row__price')?.textContent)).toEqual([
-      '¥免费¥9.90',
+      '免费¥9.90',
       '¥9.90¥29.90',
-      '¥20¥39.00',
+      '¥20.00¥39.00',
       '已购买¥30.00',
-      '¥0.00¥0.00',
-      '¥免费¥0.00',
-      '¥免费¥0.00',
+      '¥0.00',
+      '免费',
+      '免费',
     ])
-    expect(rows(app)[4].textContent).toBe('顾客满意度回访表制度介绍2026-12-01已下载：0¥0.00¥0.00')
+    expect(rows(app)[4].textContent).toBe('顾客满意度回访表制度介绍2026-12-01已下载：0¥0.00')
     expect(app.text()).toContain('人事管理暂无相关分类')
     await tap(app, '选择购买')
     expect(marks(app)).toEqual(['-', 'empty', 'empty', 'grey', 'empty', '-', '-'])

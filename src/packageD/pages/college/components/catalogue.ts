@@ -4,6 +4,7 @@
  */
 
 import type { PlaceRecord } from '@/common/placeData'
+import { centsText, toCents } from '@/common/cardOpening'
 
 export type PaneKind = 'online' | 'offline' | 'form'
 
@@ -210,8 +211,17 @@ export function hasRows(groups: readonly SecondGroup[], field: RowField): boolea
   return groups.some((g) => g.thirdCourseCategoryCourseList?.some((t) => (t[field]?.length ?? 0) > 0))
 }
 
-/** A price as shown: the text as sent, else the fallback. */
+const priced = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value)) && Number(value) !== 0
+
+/** A price as shown: yuan with two decimals (cents, half up), or the fallback when there is none. */
 export function shownPrice(value: unknown, fallback: string): string {
-  if (value === undefined || value === null || value === '' || value === 0) return fallback
-  return String(value)
+  return priced(value) ? centsText(toCents(value)) : fallback
+}
+
+/** The struck-out price beside a price: only one above it is shown; otherwise none. */
+export function struckPrice(scribing: unknown, price: unknown): string {
+  if (!priced(scribing)) return ''
+  const cents = toCents(scribing)
+  return cents > toCents(price) ? centsText(cents) : ''
 }

@@ -39,7 +39,7 @@ describe('the offline course page', () => {
     const sent = recordRequests()
     const app = await open(OFFLINE_PAID_UUID)
     expect(texts(app, '.offline-course__head')).toEqual([
-      '日式美甲精修班 ￥1280.00 ¥ 1980.00 分享 专业方向：美甲 学习人数：36人 2027-01-10',
+      '日式美甲精修班 ￥1280.00 ￥1980.00 分享 专业方向：美甲 学习人数：36人 2027-01-10',
     ])
     expect(texts(app, '.van-tabs .van-tab').slice(0, 3)).toEqual(['培训项目(12)', '介绍', '评价'])
     expect(rows(app)).toHaveLength(10)
@@ -117,7 +117,7 @@ describe('the offline course page', () => {
   it('claims a free course silently and opens its projects', async () => {
     const sent = recordRequests()
     const app = await open(OFFLINE_FREE_UUID)
-    expect(texts(app, '.offline-course__price')).toEqual(['￥0'])
+    expect(texts(app, '.offline-course__price')).toEqual(['免费'])
     await tap(app, '查看项目')
     await app.advance(SLIDE_MS)
     expect(sent.find((s) => s.action === BUY)?.body).toEqual({ offlineCourseUuidList: [OFFLINE_FREE_UUID] })

@@ -83,7 +83,7 @@ describe('the bottom button of a course', () => {
 describe('the online course page', () => {
   it('shows the course, "培训项目(12)", the first ten chapter cards, the introduction and the lecturer block', async () => {
     const app = await open(PAID_COURSE_UUID)
-    expect(texts(app, '.course-details__head')).toEqual(['皮肤管理基础课 ￥199.00 ¥299.00 分享 专业方向：皮肤管理'])
+    expect(texts(app, '.course-details__head')).toEqual(['皮肤管理基础课 ￥199.00 ￥299.00 分享 专业方向：皮肤管理'])
     expect(texts(app, '.course-details__tabs .van-tab')).toEqual(['培训项目(12)', '评价'])
     expect(cards(app)).toHaveLength(10)
     expect(texts(app, '.chapter-card')[3]).toBe(
