@@ -206,13 +206,12 @@ describe('write-off scanning', () => {
 })
 
 describe('the dashboard on its own', () => {
-  it('loads its notices without a member, keeps every figure empty, and its tools and wallet link work', async () => {
+  it('gives way to the merchant centre, which loads the member, the shop and its board', async () => {
     const sent = recordRequests()
     const app = await openPage(ALONE, {}, { token: DEMO_TOKEN })
-    expect(ownActions(sent)).toEqual(['platform-notice-send-member/listPlatformNoticeAppVo'])
-    expect(board(app)).toEqual(EMPTY_BOARD)
-    await tap(app, '我的钱包')
     await app.advance(600)
-    expect(app.routes()).toEqual([ALONE, 'packageB/pages/withdrawal/wallet'])
+    expect(app.routes()).toEqual(['packageC/pages/Merchant/manage/index'])
+    expect(ownActions(sent)).toContain('shop/selectShopStatisticsBoardVo/5e7a1c00000000000000000000000001')
+    expect(board(app)).not.toEqual(EMPTY_BOARD)
   })
 })

@@ -64,11 +64,10 @@ describe('the merchant messages tab', () => {
     expect(ops(app)).toEqual(['getConversationList'])
   })
 
-  it('on its own keeps its cover, signs nothing in and shows the loading line of an empty store', async () => {
+  it('opened on its own gives way to the merchant centre, which holds the member and the shop', async () => {
     const app = await openPage(ALONE, {}, { token: DEMO_TOKEN })
-    await app.advance(5000)
-    expect(covered(app)).toBe(true)
-    expect(ops(app)).toEqual([])
-    expect(texts(app, '.message-list__state')).toEqual(['加载中...'])
+    await app.advance(600)
+    expect(app.routes()).toEqual([SHELL])
+    expect(texts(app, '.van-tabbar-item')).toEqual(['首页', '消息', '我的'])
   })
 })
