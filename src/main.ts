@@ -22,6 +22,8 @@ async function main() {
     if (!settings.imAppId) imDemo = demoIm()
     // No Alipay app answers a browser: the demo's own pays what it is handed.
     appStandIn = { title: '支付宝（演示）付款中…', act: (url) => void payDemoAlipay(url) }
+    // The browser sweep reads how the kit's overlays are painted on each page.
+    void import('@/kit/browser/overlayProbe').then((probe) => probe.exposeOverlayProbe())
   }
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
   // The entry's evaluation was one long task already: the app mounts in the next one.
