@@ -93,7 +93,7 @@ describe('giving a card', () => {
     const sent = recordRequests()
     const app = await fromDetails('转赠')
     expect(app.routes()).toEqual([LIST_PAGE, DETAILS_PAGE, GIVE])
-    expect(texts(app, '.held-face')).toEqual([`商铺会员卡 会员ID：${HELD_CARD_UUID} 悦颜护理年卡 适用门店：当前门店`])
+    expect(texts(app, '.held-face')).toEqual([`商铺会员卡 会员ID：VK202611020001 悦颜护理年卡 适用门店：当前门店`])
     expect(texts(app, '.card-gift__empty p')).toEqual(['请输入接收人手机号搜索查询'])
     expect(texts(app, '.card-gift__fee')).toEqual(['¥10.00'])
     await leaveWith(app, '13998765432')

@@ -52,8 +52,8 @@ describe('my membership cards', () => {
     const sent = recordRequests()
     const app = await open(LIST_PAGE)
     expect(texts(app, '.my-cards__tile')).toEqual([
-      `商铺会员卡 会员ID：${HELD_CARD_UUID} 悦颜护理年卡 会员卡详情 适用门店：当前门店`,
-      `连锁会员卡 会员ID：${EMPTY_HELD_CARD_UUID} 连锁护理卡 会员卡详情 适用门店：当前门店`,
+      `商铺会员卡 会员ID：VK202611020001 悦颜护理年卡 会员卡详情 适用门店：当前门店`,
+      `连锁会员卡 会员ID：VK202611050002 连锁护理卡 会员卡详情 适用门店：当前门店`,
     ])
     await search(app, '年卡')
     expect(texts(app, '.my-cards__name')).toEqual(['悦颜护理年卡'])
