@@ -282,6 +282,7 @@ for (const row of SWEEP_ROUTES) {
       .waitFor({ timeout: 6_000 })
       .catch(() => undefined)
     await settled(page)
+    if (row.holdMs) await page.waitForTimeout(row.holdMs)
     const entry = entryOf(row.route)
     const wantBack = !(entry && ('tab' in entry || 'quitOnBack' in entry))
     const findings: Finding[] = []

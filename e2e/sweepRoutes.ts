@@ -10,6 +10,8 @@ export interface SweepRoute {
   query?: string
   /** Who opens it; the demo member 林小悦 (a merchant and a platform member) unless given. */
   as?: 'guest' | 'plain'
+  /** Extra time to wait after the page has loaded, for a page that holds taps off a while by design. */
+  holdMs?: number
   /** Checks this route is known to fail, with the reason; each is reported, not asserted. */
   known?: Partial<Record<SweepCheck, string>>
 }
@@ -31,7 +33,8 @@ export const SWEEP_ROUTES: SweepRoute[] = [
   { route: 'pages/tabbar/home' },
   { route: 'pages/tabbar/classification' },
   { route: 'pages/tabbar/xingyueCircle' },
-  { route: 'pages/tabbar/message' },
+  // Taps are held off for 1.5 s after the tab shows.
+  { route: 'pages/tabbar/message', holdMs: 1600 },
   { route: 'pages/tabbar/personalCenter' },
   { route: 'pages/goods/goodsDetails', query: `uuid=${CREAM}` },
   { route: 'pages/goods/videoPlay', query: 'src=CREAM_VIDEO' },
