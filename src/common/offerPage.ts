@@ -6,7 +6,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShareRequest, onShow } from '@/kit/pages'
 import { decoding } from './decoding'
-import { isMember, memberState, setInviter } from './session'
+import { isMember, setInviter, useMember } from './session'
 import type { Loadable } from '@/types/loadable'
 import type { Member, MemberState } from '@/types/member'
 
@@ -42,7 +42,7 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
   const uuid = ref('')
   const historyUuid = ref<string | null>(null)
   const details = ref<Loadable<T>>(null) as Ref<Loadable<T>>
-  const userInfo = ref<MemberState>(null)
+  const { userInfo, check } = useMember(1)
   const record = computed(() => (details.value && details.value !== '-1' ? (details.value as T) : null))
   const member = computed(() => (isMember(userInfo.value) ? userInfo.value : null))
   // The first show waits for the query (or the decoded text) to name the offer.
@@ -84,9 +84,8 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
 
   onShow(async () => {
     await queryRead
-    if (options.signIn !== false && !isMember(userInfo.value)) {
-      const state = await memberState(1)
-      userInfo.value = state
+    if (options.signIn !== false) {
+      const { state } = await check()
       if (!isMember(state)) {
         details.value = '-1'
         return

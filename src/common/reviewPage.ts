@@ -3,9 +3,8 @@ import { onLoad, onShow, onUnload, type Query } from '@/kit/pages'
 import { showLoading, showToast } from '@/kit/ui'
 import { request } from './request'
 import { nav } from './nav'
-import { isMember, memberState } from './session'
+import { isMember, useMember } from './session'
 import type { Loadable } from '@/types/loadable'
-import type { MemberState } from '@/types/member'
 
 /** Where a review page reads its item and where it sends the review, from the page's query. */
 interface ReviewCalls {
@@ -24,7 +23,7 @@ export function useReview<T>(calls: ReviewCalls): {
   imageUrlList: Ref<string[]>
   submit: () => Promise<void>
 } {
-  const userInfo = ref<MemberState>(null)
+  const { check: checkMember } = useMember(1)
   const record = ref<Loadable<T>>(null) as Ref<Loadable<T>>
   const commentContent = ref('')
   const imageUrlList = ref<string[]>([])
@@ -44,9 +43,9 @@ export function useReview<T>(calls: ReviewCalls): {
   }
 
   onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      userInfo.value = await memberState(1)
-      if (!isMember(userInfo.value)) return void (record.value = '-1')
+    const { state, changed } = await checkMember()
+    if (changed || !isMember(state)) {
+      if (!isMember(state)) return void (record.value = '-1')
       return load()
     }
     if (record.value === null || record.value === '-1') await load()

@@ -73,9 +73,10 @@ const sameMember = (a: MemberState, b: MemberState) => (isMember(a) && isMember(
 /**
  * A page's view of the one session member. Level 1 asks a guest to sign in (the check then does
  * not settle), level 0 lets a guest in as "-1". Only the newest check writes the page's member:
- * one that a later show has overtaken (a guest who signed in meanwhile) is dropped.
+ * one that a later show has overtaken (a guest who signed in meanwhile) is dropped. `timeout`
+ * bounds the member request as `memberState`'s does.
  */
-export function useMember(level: 0 | 1 = 1): MemberCheck {
+export function useMember(level: 0 | 1 = 1, options: { timeout?: number } = {}): MemberCheck {
   const userInfo = ref<MemberState>(null)
   const begin = latestLoads()
 
@@ -88,7 +89,7 @@ export function useMember(level: 0 | 1 = 1): MemberCheck {
       userInfo.value = session
       return { state: session, changed: false }
     }
-    const state = await memberState(level)
+    const state = await memberState(level, options.timeout)
     if (!newest()) return new Promise(() => {})
     userInfo.value = state
     return { state, changed: !sameMember(held, state) }

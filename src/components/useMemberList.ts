@@ -1,31 +1,27 @@
-import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit/pages'
-import { isMember, memberState } from '@/common/session'
-import type { MemberState } from '@/types/member'
+import { isMember, useMember } from '@/common/session'
 import { usePagedList, type PagedList } from './usePagedList'
 
 /**
- * A member's own list, paged at the bottom. Rows are kept on a return from a page above; an empty
- * or failed list is asked again, and a visitor who is no member sees the failure.
+ * A member's own list, paged at the bottom, with the page's filters (a search word, a tab) as they
+ * are at each load. Rows are kept on a return from a page above; an empty or failed list is asked
+ * again, another member's list is loaded afresh, and a visitor who is no member sees the failure.
+ * A search calls `firstPage()`: only the newest search's answer is shown.
  */
-export function useMemberList<T>(action: string): PagedList<T> {
-  const userInfo = ref<MemberState>(null)
-  const paged = usePagedList<T>(
-    () => action,
-    () => ({}),
-  )
+export function useMemberList<T>(
+  action: string | (() => string),
+  filters: () => Record<string, unknown> = () => ({}),
+  pageSize = 10,
+): PagedList<T> {
+  const { check } = useMember(1)
+  const paged = usePagedList<T>(typeof action === 'string' ? () => action : action, filters, pageSize)
   const { list, firstPage } = paged
 
   onShow(async () => {
-    if (isMember(userInfo.value)) {
-      const rows = list.value
-      if (rows === null || rows === '-1' || rows.length === 0) void firstPage()
-      return
-    }
-    const state = await memberState(1)
-    userInfo.value = state
-    if (isMember(state)) void firstPage()
-    else list.value = '-1'
+    const { state, changed } = await check()
+    if (!isMember(state)) return void (list.value = '-1')
+    const rows = list.value
+    if (changed || rows === null || rows === '-1' || rows.length === 0) void firstPage()
   })
   onReachBottom(paged.reachBottom)
   return paged

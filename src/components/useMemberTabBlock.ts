@@ -1,7 +1,6 @@
 import { nextTick, ref, useTemplateRef } from 'vue'
 import { onLoad, onShow } from '@/kit/pages'
-import { isMember, memberState } from '@/common/session'
-import type { MemberState } from '@/types/member'
+import { isMember, useMember } from '@/common/session'
 
 /** What a tab's block (`ref="block"`) exposes to the page above it. */
 export interface TabBlock {
@@ -15,7 +14,7 @@ export interface TabBlock {
  * no member gets nothing loaded.
  */
 export function useMemberTabBlock(tabOf: (current: string | undefined) => number) {
-  const userInfo = ref<MemberState>(null)
+  const { check } = useMember(1)
   const current = ref(0)
   const block = useTemplateRef<TabBlock>('block')
 
@@ -28,11 +27,8 @@ export function useMemberTabBlock(tabOf: (current: string | undefined) => number
   }
 
   onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      const state = await memberState(1)
-      userInfo.value = state
-      if (!isMember(state)) return
-    }
+    const { state } = await check()
+    if (!isMember(state)) return
     void transferStation()
   })
 

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@/kit/pages'
-import { isMember, memberState } from '@/common/session'
-import type { MemberState } from '@/types/member'
+import { isMember, useMember } from '@/common/session'
 import { usePagedList, type PagedList } from './usePagedList'
 
 export interface MemberTabs<T> extends PagedList<T> {
@@ -19,7 +18,7 @@ export function useMemberTabs<T>(
   filters: (tab: number) => Record<string, unknown>,
   queryKey?: string,
 ): MemberTabs<T> {
-  const userInfo = ref<MemberState>(null)
+  const { check } = useMember(1)
   const current = ref(0)
   const paged = usePagedList<T>(
     () => action(current.value),
@@ -29,10 +28,8 @@ export function useMemberTabs<T>(
 
   if (queryKey) onLoad((query) => (current.value = query[queryKey] === '1' ? 1 : 0))
   onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      userInfo.value = await memberState(1)
-      if (!isMember(userInfo.value)) return void (list.value = '-1')
-    }
+    const { state } = await check()
+    if (!isMember(state)) return void (list.value = '-1')
     void firstPage()
   })
   onReachBottom(paged.reachBottom)

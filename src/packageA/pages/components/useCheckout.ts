@@ -5,11 +5,10 @@ import { useBackClose } from '@/kit/overlay'
 import { getItem, removeItem } from '@/kit/storage'
 import { showLoading } from '@/kit/ui'
 import { request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import type MethodPayment from '@/components/methodPayment.vue'
 import type UseCoupons from '@/components/useCoupons.vue'
 import type { Loadable } from '@/types/loadable'
-import type { Member } from '@/types/member'
 import type { CouponRecord, OrderData, OrderPreview } from '@/types/order'
 import { chosenCount, isHandOver, paidAmount, readPendingOrder } from './placeOrder'
 import { noPendingOrder } from './noPendingOrder'
@@ -34,7 +33,7 @@ interface CheckoutSteps<P> {
 export function useCheckout<
   P extends { couponList?: CouponRecord[] | null } & Pick<OrderPreview, 'orderTotalPrice' | 'goodsTotalIntegralNeed'>,
 >(steps: CheckoutSteps<P>) {
-  const userInfo = ref<Member | null>(null)
+  const { member: userInfo, check } = useMember(1)
   /** null until the first show (or the query) has looked for it. */
   const orderInfo = ref<OrderData | '-1' | null>(null)
   const orderDetails = ref<Loadable<P>>(null) as Ref<Loadable<P>>
@@ -82,9 +81,8 @@ export function useCheckout<
       void noPendingOrder()
       return
     }
-    void memberState(1).then((state) => {
+    void check().then(({ state }) => {
       if (!isMember(state)) return void (orderDetails.value = '-1')
-      userInfo.value = state
       steps.start()
     })
   })

@@ -1,11 +1,10 @@
 import { nextTick, ref, useTemplateRef, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit/pages'
 import { request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import type LoadMore from '@/components/loadMore.vue'
 import type { PagedList } from '@/types/api'
 import type { Loadable } from '@/types/loadable'
-import type { MemberState } from '@/types/member'
 import type { CouponRecord } from '@/types/order'
 
 /**
@@ -21,18 +20,17 @@ export function useCouponList(
   getCouponList: () => Promise<void>
   receive: (page: number, list: unknown[]) => void
 } {
-  const userInfo = ref<MemberState>(null)
+  const { check: checkMember } = useMember(1)
   const couponList = ref<Loadable<CouponRecord[]>>(null)
   const pageNum = ref(1)
   const loadMoreRef = useTemplateRef<InstanceType<typeof LoadMore>>('loadMoreRef')
 
   onShow(async () => {
-    if (isMember(userInfo.value)) {
+    const { state, changed } = await checkMember()
+    if (!changed && isMember(state)) {
       if (everyShow) void getCouponList()
       return
     }
-    const state = await memberState(1)
-    userInfo.value = state
     if (isMember(state)) void getCouponList()
     else couponList.value = '-1'
   })

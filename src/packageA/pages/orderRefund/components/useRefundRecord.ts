@@ -2,10 +2,9 @@ import { ref, type Ref } from 'vue'
 import { onLoad, onPageScroll, onShow } from '@/kit/pages'
 import { showLoading } from '@/kit/ui'
 import { apiPath, request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import { barOpacity } from '@/common/goodsOrder'
 import type { Loadable } from '@/types/loadable'
-import type { MemberState } from '@/types/member'
 
 /**
  * A refund details page's record by the uuid in its query: loaded after the member check and
@@ -17,7 +16,7 @@ export function useRefundRecord<T>(action: string): {
   uuid: () => string
   getOrderDetails: (masked?: boolean) => Promise<void>
 } {
-  const userInfo = ref<MemberState>(null)
+  const { check } = useMember(1)
   const orderDetails = ref<Loadable<T>>(null) as Ref<Loadable<T>>
   const scrollTop = ref(0)
   let uuid = ''
@@ -37,13 +36,9 @@ export function useRefundRecord<T>(action: string): {
   }
 
   onShow(async () => {
-    if (isMember(userInfo.value)) {
-      if (orderDetails.value === null || orderDetails.value === '-1') await getOrderDetails()
-      return
-    }
-    userInfo.value = await memberState(1)
-    if (isMember(userInfo.value)) await getOrderDetails()
-    else orderDetails.value = '-1'
+    const { state, changed } = await check()
+    if (!isMember(state)) return void (orderDetails.value = '-1')
+    if (changed || orderDetails.value === null || orderDetails.value === '-1') await getOrderDetails()
   })
 
   return { orderDetails, scrollTop, uuid: () => uuid, getOrderDetails }

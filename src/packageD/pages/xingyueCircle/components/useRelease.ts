@@ -3,7 +3,7 @@ import { onShow } from '@/kit/pages'
 import { showActionSheet, showLoading, showModal, showToast } from '@/kit/ui'
 import { nav, withQuery } from '@/common/nav'
 import { request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import { CATEGORY_LIST } from '@/common/community'
 import type { PagedList } from '@/types/api'
 import type { Loadable } from '@/types/loadable'
@@ -27,7 +27,7 @@ export interface Release {
  * kind's categories once (none at all leaves the page after a notice), and the save.
  */
 export function useRelease(categoryType: 0 | 1): Release {
-  const userInfo = ref<MemberState>(null)
+  const { userInfo, check: checkMember } = useMember(1)
   const categories = ref<Loadable<Category[]>>(null)
   const chosen = ref<number | null>(null)
   const text = ref('')
@@ -49,8 +49,8 @@ export function useRelease(categoryType: 0 | 1): Release {
   }
 
   onShow(async () => {
-    if (isMember(userInfo.value)) return
-    userInfo.value = await memberState(1)
+    const { state, changed } = await checkMember()
+    if (!changed && isMember(state)) return
     if (isMember(userInfo.value)) await loadCategories()
   })
 

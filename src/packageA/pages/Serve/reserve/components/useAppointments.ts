@@ -1,25 +1,21 @@
-import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit/pages'
 import { showLoading, showModal, showToast } from '@/kit/ui'
 import { apiPath, request } from '@/common/request'
 import { nav, withQuery } from '@/common/nav'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import { usePagedList } from '@/components/usePagedList'
 import type { AppointmentRecord } from '@/types/appointment'
-import type { MemberState } from '@/types/member'
 
 export const LIST_ACTION = 'technician-appointment/listTechnicianAppointment'
 
 /** An appointment list page: reloaded from the first page on every show and after a cancel. */
 export function useAppointments(filter: () => Record<string, unknown>) {
-  const userInfo = ref<MemberState>(null)
+  const { userInfo, check } = useMember(1)
   const paged = usePagedList<AppointmentRecord>(() => LIST_ACTION, filter)
 
   onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      userInfo.value = await memberState(1)
-      if (!isMember(userInfo.value)) return void (paged.list.value = '-1')
-    }
+    const { state } = await check()
+    if (!isMember(state)) return void (paged.list.value = '-1')
     void paged.firstPage()
   })
   onReachBottom(paged.reachBottom)

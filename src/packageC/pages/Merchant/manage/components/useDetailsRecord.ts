@@ -2,9 +2,8 @@ import { ref, type Ref } from 'vue'
 import { onLoad, onPageScroll, onShow } from '@/kit/pages'
 import { showLoading } from '@/kit/ui'
 import { apiPath, request } from '@/common/request'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import type { Loadable } from '@/types/loadable'
-import type { Member } from '@/types/member'
 
 interface RecordOptions<T> {
   /** Coming back keeps a loaded record (from tracking or a call); otherwise every show asks again. */
@@ -23,7 +22,7 @@ export function useDetailsRecord<T>(
   { keep, loaded }: RecordOptions<T>,
 ): { orderDetails: Ref<Loadable<T>>; scrollTop: Ref<number> } {
   const uuid = ref('')
-  const userInfo = ref<Member | null>(null)
+  const { check } = useMember(1)
   const orderDetails = ref<Loadable<T>>(null) as Ref<Loadable<T>>
   const scrollTop = ref(0)
 
@@ -41,13 +40,9 @@ export function useDetailsRecord<T>(
 
   onLoad((query) => (uuid.value = query.uuid ?? ''))
   onShow(async () => {
-    if (userInfo.value) {
-      if (!keep || orderDetails.value === null || orderDetails.value === '-1') await load()
-      return
-    }
-    const state = await memberState(1)
+    const { state, changed } = await check()
     if (!isMember(state)) return void (orderDetails.value = '-1')
-    userInfo.value = state
+    if (!changed && keep && orderDetails.value !== null && orderDetails.value !== '-1') return
     await load()
   })
   onPageScroll(({ scrollTop: offset }) => (scrollTop.value = offset * 0.005))

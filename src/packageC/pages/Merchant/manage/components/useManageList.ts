@@ -1,6 +1,6 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit/pages'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import type { MemberState } from '@/types/member'
 
 /**
@@ -12,7 +12,7 @@ export function useManageList(
   load: () => Promise<void> | undefined,
   more: () => void,
 ): { userInfo: Ref<MemberState>; transferStation: () => Promise<void> } {
-  const userInfo = ref<MemberState>(null)
+  const { userInfo, check } = useMember(1)
 
   async function transferStation(): Promise<void> {
     await nextTick()
@@ -20,8 +20,8 @@ export function useManageList(
   }
 
   onShow(async () => {
-    if (isMember(userInfo.value)) return transferStation()
-    const state = await memberState(1)
+    const { state, changed } = await check()
+    if (!changed && isMember(state)) return transferStation()
     userInfo.value = state === '-1' ? '-2' : state
     if (isMember(state)) await transferStation()
   })

@@ -2,18 +2,17 @@
  * A course list that only a member sees: each show signs in until there is a member (the list fails
  * otherwise), and the first page is asked again only while the list holds nothing.
  */
-import { ref, type Ref } from 'vue'
+import { type Ref } from 'vue'
 import { onShow } from '@/kit/pages'
-import { isMember, memberState } from '@/common/session'
+import { isMember, useMember } from '@/common/session'
 import type { Loadable } from '@/types/loadable'
-import type { MemberState } from '@/types/member'
 
 export function useMemberList<T>(list: Ref<Loadable<T[]>>, firstPage: () => Promise<unknown>): void {
-  const userInfo = ref<MemberState>(null)
+  const { userInfo, check } = useMember(1)
 
   onShow(async () => {
-    if (!isMember(userInfo.value)) {
-      userInfo.value = await memberState(1)
+    const { state, changed } = await check()
+    if (changed || !isMember(state)) {
       if (!isMember(userInfo.value)) return void (list.value = '-1')
       return void firstPage()
     }
