@@ -1,106 +1,213 @@
-// Buttons that move money or remove what was bought act once per intent, and never report a failure as success.
+// Buttons that pay, top up, withdraw, write off, cancel or delete act once per intent; a failed, refused or
+// timed-out call is never told as success, keeps what was typed and leaves the button usable again.
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, type AppHarness } from '@/testing'
-import { db } from '@mock/db'
+import { delay } from 'msw'
+import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, type as typeInto, until, type AppHarness } from '@/testing'
+import { REQUEST_TIMEOUT } from '@/common/request'
+import { db, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID } from '@mock/db'
 import { failBody } from '@mock/envelope'
 import { seedGoodsOrders, seedServiceOrders } from '@mock/fixtures/orders'
+import { seedAppointments } from '@mock/fixtures/appointments'
 
 interface MoneyButton {
   name: string
   route: string
-  query: Record<string, string>
-  /** What the button sends, as `recordRequests` names it. */
+  query?: Record<string, string>
+  /** The call the button makes, as `recordRequests` names it. */
   action: string
-  /** Sets the demo up; answers the button's label. */
-  seed: () => string
-  /** The confirm dialog the button asks first, if any. */
-  confirms: boolean
-  pay?: number
+  seed?: () => void
+  /** What comes before the press: opening the pay sheet, a channel, a tier, typing. */
+  prepare?: (app: AppHarness) => Promise<void>
+  /** The button, by its text or found on the page. */
+  press: string | ((app: AppHarness) => HTMLElement | null)
+  /** A confirm dialog comes first. */
+  confirms?: boolean
+  /** What follows the answer before the success is told. */
+  after?: (app: AppHarness) => Promise<void>
+  /** The toast or the modal title that tells the success. */
   success: string
+  /** What the user typed, still there after a failure. */
+  kept?: (app: AppHarness) => unknown
+}
+
+const el = (app: AppHarness, selector: string) => app.topEl().querySelector<HTMLElement>(selector)
+const byText = (app: AppHarness, label: string) =>
+  [...app.topEl().querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === label) ?? null
+async function click(app: AppHarness, target: HTMLElement | null) {
+  target?.click()
+  await app.flush()
+}
+const payBy = (payType: number) => async (app: AppHarness) => {
+  await click(app, byText(app, '立即付款'))
+  await click(app, el(app, `[data-pay-type="${payType}"]`))
 }
 
 const buttons: MoneyButton[] = [
   {
-    name: '取消订单 (goods order details)',
+    name: '取消订单, goods order details',
     route: 'packageA/pages/orderDetails',
     query: { uuid: 'goodsorder-seed-1' },
     action: 'order/cancelOrder/goodsorder-seed-1',
-    seed: () => (db.orders.push(seedGoodsOrders([0])[0]), '取消订单'),
+    seed: () => void db.orders.push(seedGoodsOrders([0])[0]),
+    press: '取消订单',
     confirms: true,
     success: '订单取消成功',
   },
   {
-    name: '取消订单 (service order details)',
-    route: 'packageA/pages/Serve/orderDetails',
-    query: { uuid: 'serviceorder-seed-1' },
-    action: 'service-order/cancelServiceOrder/serviceorder-seed-1',
-    seed: () => (db.serviceOrders.push(seedServiceOrders([0])[0]), '取消订单'),
-    confirms: true,
-    success: '订单取消成功',
-  },
-  {
-    name: '确认支付 (goods order details, wallet)',
+    name: '确认支付, goods order details',
     route: 'packageA/pages/orderDetails',
     query: { uuid: 'goodsorder-seed-1' },
     action: 'pay/orderPay',
-    seed: () => (db.orders.push(seedGoodsOrders([0])[0]), '确认支付'),
-    confirms: false,
-    pay: 1,
+    seed: () => void db.orders.push(seedGoodsOrders([0])[0]),
+    prepare: payBy(1),
+    press: '确认支付',
     success: '支付成功',
+  },
+  {
+    name: '取消订单, service order details',
+    route: 'packageA/pages/Serve/orderDetails',
+    query: { uuid: 'serviceorder-seed-1' },
+    action: 'service-order/cancelServiceOrder/serviceorder-seed-1',
+    seed: () => void db.serviceOrders.push(seedServiceOrders([0])[0]),
+    press: '取消订单',
+    confirms: true,
+    success: '订单取消成功',
+  },
+  {
+    name: '确认支付, service order details',
+    route: 'packageA/pages/Serve/orderDetails',
+    query: { uuid: 'serviceorder-seed-1' },
+    action: 'pay/orderPay',
+    seed: () => void db.serviceOrders.push(seedServiceOrders([0])[0]),
+    prepare: payBy(1),
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '确认充值, wallet top-up',
+    route: 'packageB/pages/withdrawal/recharge',
+    query: { type: '1' },
+    action: 'pay/topUpWallet',
+    prepare: async (app) => {
+      await until(app, () => el(app, '.recharge__tile') !== null)
+      await click(app, el(app, '.recharge__tile'))
+      await click(app, el(app, '[data-pay-type="3"]'))
+    },
+    press: '确认充值',
+    // The Alipay payment is asked about 2000 ms after its app was opened.
+    after: async (app) => {
+      if (app.modal()?.content.startsWith('本机未检测到')) app.answerModal('confirm')
+      await app.advance(2000)
+    },
+    success: '支付成功',
+  },
+  {
+    name: '申请提现, withdrawal',
+    route: 'packageB/pages/withdrawal/withdrawal',
+    query: { type: '0', balance: '150' },
+    action: 'wallet/withdrawDeposit',
+    prepare: async (app) => {
+      await until(app, () => el(app, 'input[placeholder="请输入提现金额"]') !== null)
+      await typeInto(app, '请输入提现金额', '120')
+    },
+    press: '申请提现',
+    success: '申请成功',
+    kept: (app) => app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入提现金额"]')?.value,
+  },
+  {
+    name: '确认核销, write-off',
+    route: 'packageA/pages/Serve/writeOff/writeOffOrder',
+    query: { uuid: 'appointment-seed-1' },
+    action: 'technician-appointment/confirmCancelTechnicianAppointment',
+    seed: () => {
+      const [order] = seedServiceOrders([1], 2, PLAIN_MEMBER_UUID)
+      order.items[0].shopUuid = DEMO_SHOP_UUID
+      db.serviceOrders.push(order)
+      db.appointments.push(...seedAppointments([0], 'serviceitem-seed-1', 'serviceorder-seed-1', PLAIN_MEMBER_UUID))
+    },
+    press: '确认核销',
+    confirms: true,
+    success: '核销成功',
+  },
+  {
+    name: '删除, an address of the address book',
+    route: 'packageA/pages/shippingAddress/shippingAddress',
+    action: 'member-address/deleteMemberAddress/e2c6a0f4b8d14e37a9c1b5d3f7e0a812',
+    press: (app) =>
+      [...app.topEl().querySelectorAll<HTMLElement>('[data-uuid="e2c6a0f4b8d14e37a9c1b5d3f7e0a812"] [role="button"]')].find(
+        (b) => b.textContent?.trim() === '删除',
+      ) ?? null,
+    confirms: true,
+    success: '删除成功',
   },
 ]
 
-const buttonEl = (app: AppHarness, label: string) =>
-  [...app.topEl().querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === label)
+async function open(b: MoneyButton): Promise<AppHarness> {
+  b.seed?.()
+  const app = await openPage(b.route, b.query ?? {}, { token: DEMO_TOKEN })
+  await b.prepare?.(app)
+  return app
+}
 
 /** Two taps in one task; with a confirm dialog, its 确定 twice as well. */
-async function doubleTap(app: AppHarness, b: MoneyButton, label: string): Promise<void> {
-  if (b.pay) {
-    buttonEl(app, '立即付款')?.click()
-    await app.flush()
-    app.topEl().querySelector<HTMLElement>(`[data-pay-type="${b.pay}"]`)?.click()
-    await app.flush()
-  }
-  const target = buttonEl(app, label)
-  if (!target) throw new Error(`no button ${label}`)
+async function doubleTap(app: AppHarness, b: MoneyButton): Promise<void> {
+  const target = typeof b.press === 'string' ? byText(app, b.press) : b.press(app)
+  if (!target) throw new Error(`no button for ${b.name}`)
   target.click()
   target.click()
   await app.flush()
   if (b.confirms) {
     app.answerModal('confirm')
-    if (app.modal()) app.answerModal('confirm')
+    if (app.modal()?.title !== '温馨提示' && app.modal()) app.answerModal('confirm')
   }
   await app.flush()
+  await b.after?.(app)
 }
 
-const failures = [['a 200 with another code', () => HttpResponse.json(failBody(500, '系统繁忙'))]] as const
+const told = (app: AppHarness, text: string) =>
+  app.toastTexts().includes(text) || app.fakes.ui.modals.some((m) => m.title === text)
+const sends = (sent: ReturnType<typeof recordRequests>, b: MoneyButton) => sent.filter((s) => s.action === b.action).length
+
+/** The client's failure modals are confirmed (staying on the page); any other is cancelled. */
+function answerModals(app: AppHarness): void {
+  for (let modal = app.modal(); modal; modal = app.modal())
+    app.answerModal(['温馨提示', '网络提示'].includes(modal.title) ? 'confirm' : 'cancel')
+}
+
+const failures = [
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ['a 200 with another code', () => HttpResponse.json(failBody(500, '系统繁忙'))],
+  ['no answer within the time-out', () => delay('infinite')],
+] as const
 
 describe('money buttons', () => {
-  it.each(buttons.map((b) => [b.name, b] as const))('%s sends one request for a double tap', async (_name, b) => {
-    const label = b.seed()
+  it.each(buttons.map((b) => [b.name, b] as const))('%s: a double tap sends one request', async (_name, b) => {
     const sent = recordRequests()
-    const app = await openPage(b.route, b.query, { token: DEMO_TOKEN })
-    await doubleTap(app, b, label)
-    expect(sent.filter((s) => s.action === b.action)).toHaveLength(1)
-    expect(app.toastTexts()).toContain(b.success)
+    const app = await open(b)
+    await doubleTap(app, b)
+    expect(sends(sent, b)).toBe(1)
+    expect(told(app, b.success)).toBe(true)
   })
 
   it.each(buttons.flatMap((b) => failures.map(([kind, answer]) => [b.name, kind, b, answer] as const)))(
-    '%s on %s says no success and can be pressed again',
+    '%s: %s is not told as success, keeps the input and the button works again',
     async (_name, _kind, b, answer) => {
-      const label = b.seed()
-      const path = `*/app/${b.action}`
-      server.use(http.post(path, answer, { once: true }))
+      server.use(http.post(`*/app/${b.action}`, answer, { once: true }))
       const sent = recordRequests()
-      const app = await openPage(b.route, b.query, { token: DEMO_TOKEN })
-      await doubleTap(app, b, label)
-      expect(app.toastTexts()).not.toContain(b.success)
-      await app.advance(3000)
-      while (app.modal()) app.answerModal('cancel')
+      const app = await open(b)
+      const typed = b.kept?.(app)
+      await doubleTap(app, b)
+      expect(sends(sent, b)).toBe(1)
+      await app.advance(REQUEST_TIMEOUT)
+      expect(told(app, b.success)).toBe(false)
+      answerModals(app)
       await app.flush()
-      await doubleTap(app, b, label)
-      expect(sent.filter((s) => s.action === b.action)).toHaveLength(2)
-      expect(app.toastTexts()).toContain(b.success)
+      expect(app.routes()).toEqual([b.route])
+      expect(b.kept?.(app)).toBe(typed)
+      if (b.prepare && !b.kept) await b.prepare(app)
+      await doubleTap(app, b)
+      expect(sends(sent, b)).toBe(2)
+      expect(told(app, b.success)).toBe(true)
     },
   )
 })
