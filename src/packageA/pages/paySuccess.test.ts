@@ -36,7 +36,7 @@ describe('the payment result', () => {
     const app = await openPage(RESULT, { type: '1' }, { token: DEMO_TOKEN })
     expect(texts(app, '.pay-success__booking p')).toEqual([
       '是否需要前往预约',
-      '跳过预约后可在个人中心“我的服务”进行预约操作',
+      '跳过预约后可在个人中心“待使用服务”进行预约操作',
     ])
     await tap(app, '稍后预约')
     expect(bookingOpen(app)).toBe(false)

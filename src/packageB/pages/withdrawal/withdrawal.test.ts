@@ -154,7 +154,7 @@ describe('the withdrawal page', () => {
     await tap(app, '中国工商银行(林小悦)')
     await tap(app, '确定')
     expect(chooserOpen(app)).toBe(false)
-    expect(cardRow(app)).toBe('中国工商银行(6222021202004561234)')
+    expect(cardRow(app)).toBe('中国工商银行(1234)')
     const sent = recordRequests()
     await apply(app, '12.50')
     expect(sent.filter((s) => s.action === APPLY).map((s) => s.body)).toEqual([
@@ -181,11 +181,11 @@ describe('the withdrawal page', () => {
     expect(ticked(app)).toEqual(['中国工商银行(林小悦)'])
     await app.pressBack()
     expect(chooserOpen(app)).toBe(false)
-    expect(cardRow(app)).toBe('招商银行(6225880137651002)')
+    expect(cardRow(app)).toBe('招商银行(1002)')
     expect(app.routes()).toEqual([PAGE])
   })
 
-  it('"确定" with no card ticked leaves the page without a card; stand-ins fill a card’s blanks', async () => {
+  it('"确定" with no card ticked leaves the page without a card; a card without its fields shows none of them', async () => {
     server.use(
       http.post('*/app/bank-card/listBankCard', () =>
         HttpResponse.json({ code: 200, data: { list: [{ uuid: 'x' }] } }),
@@ -193,7 +193,7 @@ describe('the withdrawal page', () => {
     )
     const app = await openPage(PAGE, { type: '3', balance: '804.00' }, { token: DEMO_TOKEN })
     await tap(app, '去选择银行卡')
-    expect(texts(app, '.choose-bank-card .bank-card-face')).toEqual(['开户银行(持卡人姓名) 银行卡号'])
+    expect(texts(app, '.choose-bank-card .bank-card-face')).toEqual([''])
     expect(ticked(app)).toEqual([])
     await tap(app, '确定')
     expect(chooserOpen(app)).toBe(false)

@@ -23,13 +23,13 @@ describe('the withdrawal record lines', () => {
     ],
     [
       { walletType: 1, status: 2, remark: '' },
-      ['提现至--(-)', '0.00', '-', '用户提现', '提现失败', 'failed', '审核理由：无'],
+      ['提现', '0.00', '-', '用户提现', '提现失败', 'failed', '审核理由：无'],
     ],
-    [{ status: 3 }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
-    [{ walletType: 5, status: 0 }, ['提现至--(-)', '0.00', '-', '', '审核中', 'pending', null]],
-    [{ withdrawAmount: null, status: null }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
-    [{ withdrawAmount: '', status: '' }, ['提现至--(-)', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
-    [{ withdrawAmount: 12.5, status: '0' }, ['提现至--(-)', '12.5', '-', '商铺提现', '审核中', 'pending', null]],
+    [{ status: 3 }, ['提现', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
+    [{ walletType: 5, status: 0 }, ['提现', '0.00', '-', '', '审核中', 'pending', null]],
+    [{ withdrawAmount: null, status: null }, ['提现', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
+    [{ withdrawAmount: '', status: '' }, ['提现', '0.00', '-', '商铺提现', '提现失败', 'failed', null]],
+    [{ withdrawAmount: 12.5, status: '0' }, ['提现', '12.5', '-', '商铺提现', '审核中', 'pending', null]],
   ])('%j reads %j', (record, line) => {
     const { title, amount, time, kind, status, tone, reason } = withdrawalLine(record)
     expect([title, amount, time, kind, status, tone, reason]).toEqual(line)
@@ -43,7 +43,7 @@ describe('the withdrawal records page', () => {
       [...app.topEl().querySelectorAll('.withdrawal-record__state')].slice(0, 5).map((e) => e.textContent),
     ).toEqual(['佣金提现-审核中', '商铺提现-提现成功', '佣金提现-提现失败', '平台提现-提现失败', '商铺提现-提现失败'])
     expect(texts(app, '.withdrawal-record__reason')).toEqual(['审核理由：开户名与实名信息不一致', '审核理由：无'])
-    expect(texts(app, '.withdrawal-record__title')[4]).toBe('提现至--(-)')
+    expect(texts(app, '.withdrawal-record__title')[4]).toBe('提现')
     expect(texts(app, '.withdrawal-record__amount')[0]).toBe('¥ 300.00')
     expect(texts(app, '.withdrawal-record__slip')).toEqual(['查看银行水单'])
     await tap(app, '查看银行水单')

@@ -35,7 +35,13 @@ export function checkCard(form: BankCardForm, today = new Date()): string | null
 }
 
 /** The card's face: bank and holder, then the number, each with its stand-in. */
+/** A card number as a screen shows it: only its last four digits ("**** **** **** 1234"). */
+export function maskedCardNumber(number: unknown): string {
+  const digits = String(number ?? '').replace(/\s+/g, '')
+  return digits.length > 4 ? `**** **** **** ${digits.slice(-4)}` : digits
+}
+
 export const cardFace = (card: BankCard) => ({
-  title: `${card.bankName || '开户银行'}(${card.personName || '持卡人姓名'})`,
-  number: card.bankCardNum || '银行卡号',
+  title: card.personName ? `${card.bankName ?? ''}(${card.personName})` : (card.bankName ?? ''),
+  number: maskedCardNumber(card.bankCardNum),
 })

@@ -82,7 +82,10 @@ export function withdrawalLine(record: WithdrawalRecord) {
       ? 0
       : Number(record.walletType)
   return {
-    title: `提现至-${record.bankName || '-'}(${record.bankCardNum || '-'})`,
+    // Where it went, when the record says; the card by its last digits only.
+    title: record.bankName
+      ? `提现至-${record.bankName}${record.bankCardNum ? `(${String(record.bankCardNum).slice(-4)})` : ''}`
+      : '提现',
     amount: blank(record.withdrawAmount) ? '0.00' : String(record.withdrawAmount),
     time: record.createTime || '-',
     kind: walletTypeList[kind] ?? '',
