@@ -240,6 +240,8 @@ export interface PaymentRow {
   topUpUuid?: string
   /** Set for a resume contact paid by Alipay. */
   resumerHistoryUuid?: string
+  /** Set for a fee paid by Alipay: what it pays for (a gift's fee order, a lecturer application). */
+  fee?: { kind: 'gift' | 'lecturer'; uuid: string; memberUuid: string }
 }
 
 /** One item of a saved service order: the unit later booked, given away, refunded and reviewed. */

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_UUID, DEMO_TOKEN, db, resetDb } from './db'
 import { DEMO_ADDRESS_UUID } from './fixtures/checkout'
 import { UNPAID_FOR_MS } from './unpaidOrders'
+import { DEMO_LECTURER_UUID } from './fixtures/transfer'
 
 const HOST = 'http://api.demo.test'
 
-async function post(action: string, body: object = {}) {
+async function post(action: string, body: object = {}, method = 'POST') {
   const res = await fetch(`${HOST}/app/${action}`, {
-    method: 'POST',
+    method,
     headers: { 'Content-Type': 'application/json', token: DEMO_TOKEN },
-    body: JSON.stringify(body),
+    body: method === 'GET' ? undefined : JSON.stringify(body),
   })
   return res.json() as Promise<{ code: number; data: unknown; message: string }>
 }
@@ -62,5 +63,12 @@ describe('the demo server with unpaid orders and the user wallet', () => {
     expect(paidOrder).toMatchObject({ recordType: 0, changeAmount: '-151.30' })
     expect(paidTopUp).toMatchObject({ recordType: 0, changeAmount: '-100.00' })
     expect(topUp).toMatchObject({ recordType: 7, changeAmount: '+100.00' })
+  })
+
+  it('takes the lecturer fee by Alipay: the provider payment settles once it is asked about', async () => {
+    const answer = await post('lecturer/lecturerEntryApplyWxPay', { lecturerUuid: DEMO_LECTURER_UUID, payType: 3, code: '' })
+    const { req_seq_id } = JSON.parse(answer.data as string) as { req_seq_id: string }
+    expect((await post(`pay/queryPayOrder/${req_seq_id}`, {}, 'GET')).data).toBe(1)
+    expect(db.lecturerApplies.find((a) => a.uuid === DEMO_LECTURER_UUID)).toMatchObject({ paymentStatus: 1, paymentType: 3 })
   })
 })

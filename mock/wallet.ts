@@ -3,6 +3,7 @@
 import { db, nextId } from './db'
 import { money } from './pricing'
 import { signedAmount, type TopUpRow, type WalletAccountRow } from './fixtures/wallet'
+import type { PaymentRow } from './types'
 
 export const WALLET_MESSAGES = {
   amount: '提现金额错误',
@@ -71,6 +72,14 @@ export function payByWallet(memberUuid: string, amountCents: number): boolean {
   db.wallets.set(memberUuid, balance - amountCents)
   if (amountCents > 0) addRecord(memberUuid, 1, USER_WALLET_RECORD.payment, amountCents)
   return true
+}
+
+/** A fee's Alipay payment, answered as the provider's payment (a JSON text); it settles once it is asked about. */
+export function alipayFee(fee: NonNullable<PaymentRow['fee']>): string {
+  const reqSeqId = `FE${String(nextId()).padStart(8, '0')}`
+  const qrCode = `https://qr.alipay.com/demo${reqSeqId.toLowerCase()}`
+  db.payments.push({ reqSeqId, qrCode, orderNo: '', paid: false, fee })
+  return JSON.stringify({ req_seq_id: reqSeqId, qr_code: qrCode })
 }
 
 /** Money back into the user wallet (a refund of what the wallet paid), listed in its details. */

@@ -4,6 +4,14 @@ import { api, ok } from '../envelope'
 import { memberOf, signInExpired } from '../session'
 
 export const handlers = [
+  // A lecturer fee's Alipay payment counts as made once it is asked about; other payments go on.
+  http.get(api('pay/queryPayOrder/:id'), ({ params }) => {
+    const payment = db.payments.find((p) => p.reqSeqId === params.id && p.fee?.kind === 'lecturer')
+    if (!payment?.fee) return undefined
+    payment.paid = true
+    feeSettled(payment.fee.memberUuid, payment.fee.uuid, 3)
+    return ok(1)
+  }),
   http.post(api('lecturer/selectLecturerEntryApply'), ({ request }) => {
     const member = memberOf(request)
     if (!member) return signInExpired()

@@ -6,7 +6,7 @@ import { DEMO_PAYEE, DEMO_SALE_PRICES } from '../fixtures/transfer'
 import { PAY_MESSAGES } from './pay'
 import { feeSettled } from './lecturer'
 import { entryFeeProofSent } from './settle-in'
-import { payByWallet } from '../wallet'
+import { alipayFee, payByWallet } from '../wallet'
 
 export const TRANSFER_MESSAGES = { proof: '请上传转账证明', noRecord: '缺少业务单号' } as const
 
@@ -34,6 +34,7 @@ const collegeSale = (endpoint: string) =>
       if (String(body.remark ?? '').trim() && body.lecturerUuid) feeSettled(member.uuid, body.lecturerUuid, 4)
       return keepProof(member.uuid, endpoint, body.lecturerUuid, body.remark)
     }
+    if (payType === 3) return ok(alipayFee({ kind: 'lecturer', uuid: String(body.lecturerUuid ?? ''), memberUuid: member.uuid }))
     if (payType !== 1) return fail(500, PAY_MESSAGES.noChannel)
     const price = DEMO_SALE_PRICES[endpoint] ?? 0
     if (!payByWallet(member.uuid, price)) return fail(500, PAY_MESSAGES.walletShort)

@@ -10,7 +10,7 @@ import { GIFT_FEE, GIFT_RULES, type GiftRow } from '../fixtures/gifts'
 import { stamp } from './order'
 import { PAY_MESSAGES } from './pay'
 import type { MemberRow, ServiceOrderRow } from '../types'
-import { payByWallet } from '../wallet'
+import { alipayFee, payByWallet } from '../wallet'
 
 export const GIFT_MESSAGES = {
   noItem: '服务订单不存在',
@@ -101,6 +101,14 @@ function settle(action: string, who: 'giverUuid' | 'receiverUuid', next: number,
   })
 }
 
+/** The fee is in: the uses leave the giver's item and the gift waits for its receiver. */
+function feePaid(gift: GiftRow): void {
+  const source = sourceOf(gift)
+  if (source) source.item.usesLeft -= gift.serviceNum
+  gift.feePaid = true
+  gift.createTime = gift.updateTime = stamp()
+}
+
 export const handlers = [
   http.post(`${api('member-card-history/presentMemberCardDetail')}/:uuid/:kind`, () =>
     ok({ presentDetail: GIFT_RULES, presentServiceCharge: money(GIFT_FEE) }),
@@ -153,14 +161,23 @@ export const handlers = [
     )
     if (!gift) return fail(500, PAY_MESSAGES.noOrder)
     if (gift.feePaid) return fail(500, PAY_MESSAGES.paid)
-    if (Number(body.payType) !== 1) return fail(500, PAY_MESSAGES.noChannel)
+    const payType = Number(body.payType)
+    if (payType !== 1 && payType !== 3) return fail(500, PAY_MESSAGES.noChannel)
     const source = sourceOf(gift)
     if (!source || source.item.usesLeft < gift.serviceNum) return fail(500, GIFT_MESSAGES.tooMany)
+    if (payType === 3) return ok(alipayFee({ kind: 'gift', uuid: gift.feeOrderUuid, memberUuid: member.uuid }))
     if (!payByWallet(member.uuid, GIFT_FEE)) return fail(500, PAY_MESSAGES.walletShort)
-    source.item.usesLeft -= gift.serviceNum
-    gift.feePaid = true
-    gift.createTime = gift.updateTime = stamp()
+    feePaid(gift)
     return ok({ presentServiceChargeOrderUuid: gift.feeOrderUuid })
+  }),
+  // A gift fee's Alipay payment counts as made once it is asked about; other payments go on.
+  http.get(api('pay/queryPayOrder/:id'), ({ params }) => {
+    const payment = db.payments.find((p) => p.reqSeqId === params.id && p.fee?.kind === 'gift')
+    const gift = payment && db.gifts.find((g) => g.feeOrderUuid === payment.fee?.uuid)
+    if (!payment || !gift) return undefined
+    payment.paid = true
+    if (!gift.feePaid) feePaid(gift)
+    return ok(1)
   }),
   // showType 2 the gifts received, 3 those sent; newest first.
   http.post(api('service-order/listServiceOrderItem'), async ({ request }) => {

@@ -71,6 +71,26 @@ describe('giving service uses', () => {
     expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000 - 500)
   })
 
+  it('WeChat here fails as a payment does; Alipay then pays the same fee order, settled at its query', async () => {
+    const sent = recordRequests()
+    const app = await open('1')
+    await leaveWith(app, '13998765432')
+    await tap(app, '确认转赠')
+    await tap(app, app.topEl().querySelector('[data-pay-type="2"]'))
+    app.fakes.wechat.setAvailable(false)
+    await tap(app, '确认支付')
+    expect(app.toastTexts()).toContain('支付失败')
+    await tap(app, app.topEl().querySelector('[data-pay-type="3"]'))
+    await tap(app, '确认支付')
+    if (app.modal()) app.answerModal('cancel')
+    await app.advance(2000)
+    expect(asked(sent, 'service-order/presentServiceOrderItem')).toHaveLength(1)
+    expect(asked(sent, 'pay/presentOrderPay').map((b) => b.payType)).toEqual([3])
+    expect(app.routes()).toEqual([RECORDS])
+    expect(db.serviceOrders[0]?.items[0]?.usesLeft).toBe(2)
+    expect(db.wallets.get(DEMO_MEMBER_UUID)).toBe(200000)
+  })
+
   it('a receiver not found reads "用户查询失败" and paying asks for the phone', async () => {
     const app = await open()
     await leaveWith(app, '13911112222')
