@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { showToast } from '@/kit/ui'
 import { request } from '@/common/request'
 import { lookupStep } from '@/common/presentGift'
+import { latestLoads } from '@/common/latest'
 import type { Loadable } from '@/types/loadable'
 
 export interface Receiver {
@@ -20,12 +21,18 @@ export interface ReceiverLookup {
   lookup(): Promise<void>
 }
 
-/** A gift's receiver found by phone: a wrong or own number keeps the receiver shown, the same one asks nothing. */
+/**
+ * A gift's receiver found by phone: a wrong or own number keeps the receiver shown, the same one
+ * asks nothing, and only the newest lookup's answer is shown.
+ */
 export function useReceiverLookup(ownPhone: () => string | undefined): ReceiverLookup {
   const phoneNumber = ref('')
   const userData = ref<Loadable<Receiver>>(null)
+  const begin = latestLoads()
 
   async function lookup(): Promise<void> {
+    // Whatever was typed last supersedes a lookup still in flight.
+    const newest = begin()
     const phone = phoneNumber.value.trim()
     const shown = userData.value && userData.value !== '-1' ? userData.value.phone : undefined
     const step = lookupStep(phone, ownPhone(), shown)
@@ -37,9 +44,10 @@ export function useReceiverLookup(ownPhone: () => string | undefined): ReceiverL
         maxPage: 10,
         phone,
       })
-      userData.value = answer?.list?.[0] ?? '-1'
+      // A lookup of a number typed since is the one that counts.
+      if (newest()) userData.value = answer?.list?.[0] ?? '-1'
     } catch {
-      userData.value = '-1'
+      if (newest()) userData.value = '-1'
     }
   }
 
