@@ -18,7 +18,6 @@ describe('addresses', () => {
       'goods-spu/selectGoodsSpuByUuid/a%2F..%2Fb%3Fx%3D1%23y',
     )
     expect(apiPath('huifu/District', 7)).toBe('huifu/District/7')
-    for (const bad of ['', '.', '..']) expect(() => apiPath('order/cancelOrder', bad)).toThrow()
   })
 
   it.each([
@@ -39,9 +38,7 @@ describe('addresses', () => {
     expect(url.search + url.hash).toBe('')
   })
 
-  it.each([[''], ['.'], ['..'], [' '], [null], [undefined]])('refuses the id %j', (id) => {
-    expect(() => apiPath('order/cancelOrder', 'ok', id)).toThrow('invalid path segment for order/cancelOrder')
-  })
+
 })
 
 describe('diagnostics', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { SIGN_IN_ROUTE } from '@/app/routes'
-import { launchApp, server, http, HttpResponse, DEMO_TOKEN, settle } from '@/testing'
-import { request } from './request'
+import { launchApp, server, http, HttpResponse, DEMO_TOKEN, settle, recordRequests } from '@/testing'
+import { apiPath, request } from './request'
 import { uploadImg } from './upload'
 import { getItem } from '@/kit/storage'
 import { showLoading } from '@/kit/ui'
@@ -158,6 +158,23 @@ describe('transport failures', () => {
     expect(app.loading()).toBeNull()
     expect(app.modal()).toMatchObject({ title: '网络提示', content: '网络连接失败！', cancelText: '返回上页' })
   })
+})
+
+describe('an id that names no record', () => {
+  it.each([[''], ['.'], ['..'], ['  '], [null], [undefined]])(
+    '%j is never sent: the call fails at once, with the loading indicator gone and no word of its own',
+    async (id) => {
+      const app = await launchApp({ url: PLAIN, token: DEMO_TOKEN })
+      const sent = recordRequests()
+      showLoading({ title: '加载中', mask: true })
+      const out = await settle(request.post(apiPath('order/cancelOrder', 'line-1', id)))
+      await settle(request.get(apiPath('huifu/County', id)))
+      expect(out.status).toBe('rejected')
+      expect(sent).toEqual([])
+      expect(app.loading()).toBeNull()
+      expect([app.toast(), app.modal()]).toEqual([null, undefined])
+    },
+  )
 })
 
 describe('token and diagnostics', () => {

@@ -34,17 +34,20 @@ export function isApiAddress(url: string): boolean {
   }
 }
 
+/** Stands for an id that names no record: a path carrying it is never sent. */
+const NO_RECORD = '\u0000'
+
 /**
  * Builds an action path from segments, each identifier URI-encoded as one path segment, so a
  * uuid from a link or a scanned code cannot change which endpoint is called ("%2e%2e" stays a
  * literal segment: its "%" is encoded too). An id that names no record (missing, blank, "." or
- * "..") is refused with a throw, before anything is sent.
+ * "..") gives a path the client refuses to send: the call fails like any other, before anything
+ * leaves the app.
  */
 export function apiPath(action: string, ...ids: (string | number | null | undefined)[]): string {
   const segments = ids.map((id) => {
     const text = id === null || id === undefined ? '' : String(id)
-    if (text.trim() === '' || text === '.' || text === '..') throw new Error(`invalid path segment for ${action}`)
-    return encodeURIComponent(text)
+    return text.trim() === '' || text === '.' || text === '..' ? NO_RECORD : encodeURIComponent(text)
   })
   return [action, ...segments].join('/')
 }
@@ -189,6 +192,13 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, options: 
   if (!client) setupRequest()
   const body = method === 'POST' ? (data ?? {}) : undefined
   const sent: Sent = { path, body }
+  if (path.includes(NO_RECORD)) {
+    // The page shows its own failure state; a loading indicator put up for the call goes.
+    hideLoading()
+    const action = path.slice(0, path.indexOf(`/${NO_RECORD}`))
+    diag('refused', { path: action, body }, 'no record named')
+    return Promise.reject(new Error(`no record named for ${action}`))
+  }
   const call = { url: buildAddress(apiBase(), path), method, data: body, header: {}, timeout: options.timeout }
   return client!.request(call).then(
     (answer) => onAnswer(answer, sent) as T,

@@ -35,10 +35,9 @@ export function useGiftRecords<T>(action: string, tabs: readonly { showType: num
   async function settle(step: SettleStep, path: () => string): Promise<void> {
     const answer = await showModal({ title: step.title, content: step.content })
     if (!answer.confirm) return
+    showLoading({ title: step.loading, mask: true })
     try {
-      const at = path()
-      showLoading({ title: step.loading, mask: true })
-      await request.post(at)
+      await request.post(path())
     } catch {
       return // the client has reported it; the list stays
     }

@@ -26,10 +26,9 @@ export function useRefundRecord<T>(action: string): {
 
   /** `masked` false: a reload that must not take away a toast already shown. */
   async function getOrderDetails(masked = true): Promise<void> {
+    if (masked) showLoading({ title: '加载中', mask: true })
     try {
-      const path = apiPath(action, uuid)
-      if (masked) showLoading({ title: '加载中', mask: true })
-      orderDetails.value = await request.post<T>(path)
+      orderDetails.value = await request.post<T>(apiPath(action, uuid))
     } catch {
       orderDetails.value = '-1'
     }

@@ -23,10 +23,9 @@ export function useAppointments(filter: () => Record<string, unknown>) {
   async function cancel(row: AppointmentRecord): Promise<void> {
     const answer = await showModal({ title: '取消提示', content: '请确认是否继续取消当前预约记录？' })
     if (!answer.confirm) return
+    showLoading({ title: '加载中', mask: true })
     try {
-      const path = apiPath('technician-appointment/deleteTechnicianAppointment', row.uuid)
-      showLoading({ title: '加载中', mask: true })
-      await request.post(path)
+      await request.post(apiPath('technician-appointment/deleteTechnicianAppointment', row.uuid))
     } catch {
       return // the client has reported it
     }
