@@ -29,13 +29,19 @@ describe('the build settings check', () => {
       { VITE_H5_URL: 'http://h5.example.test' },
       'VITE_H5_URL must be an https:// address (plain http:// only for localhost or 127.0.0.1), not "http://h5.example.test"',
     ],
+    [{ VITE_MEDIA_HOSTS: 'https://files.example.test, http://127.0.0.1:4302' }, null],
+    [
+      { VITE_MEDIA_HOSTS: 'https://files.example.test http://video.example.test' },
+      'VITE_MEDIA_HOSTS must be an https:// address (plain http:// only for localhost or 127.0.0.1), not "http://video.example.test"',
+    ],
+    [{ VITE_MEDIA_HOSTS: 'files.example.test' }, 'VITE_MEDIA_HOSTS lists https:// origins, not "files.example.test"'],
   ])('%j stops the build with %s', (env, line) => {
     expect(plainHttpSetting(env)).toBe(line)
   })
 })
 
 describe('the content security policy', () => {
-  it('of a real build lets scripts come from the app alone and talk only to the API host', () => {
+  it('of a real build lets scripts come from the app alone and fetch only from the API host and the picture base', () => {
     const env = { VITE_API_HOST: 'https://api.example.test/', VITE_IMG_URL: 'https://cdn.example.test/MLH_ICON/' }
     expect(isDemo(env)).toBe(false)
     expect(contentSecurityPolicy(env).split('; ')).toEqual([
@@ -43,10 +49,10 @@ describe('the content security policy', () => {
       "script-src 'self'",
       "worker-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' https://cdn.example.test data: blob:",
-      "media-src 'self' https://cdn.example.test data: blob:",
+      "img-src 'self' https://api.example.test https://cdn.example.test data: blob:",
+      "media-src 'self' https://api.example.test https://cdn.example.test data: blob:",
       "font-src 'self' data:",
-      "connect-src 'self' https://api.example.test",
+      "connect-src 'self' https://api.example.test https://cdn.example.test",
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'none'",

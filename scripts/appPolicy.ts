@@ -21,19 +21,37 @@ const value = (env: Env, name: string) => (env[name] ?? '').trim()
 /** True when no API host is set: the build carries the demo API. */
 export const isDemo = (env: Env): boolean => value(env, 'VITE_API_HOST') === ''
 
+/**
+ * The hosts the server hands out pictures, files and videos from (uploads kept on a storage host,
+ * courseware, forms, chapter videos, contest works): a list of origins, split at commas or spaces.
+ */
+export const MEDIA_HOSTS = 'VITE_MEDIA_HOSTS'
+
+const mediaHosts = (env: Env): string[] => value(env, MEDIA_HOSTS).split(/[\s,]+/).filter(Boolean)
+
+function plainHttp(name: string, text: string): string | null {
+  if (!/^http:/i.test(text)) return null
+  let host = ''
+  try {
+    host = new URL(text).hostname
+  } catch {
+    // not an address at all: refused below like any plain-http one
+  }
+  if (LOOPBACK.has(host)) return null
+  return `${name} must be an https:// address (plain http:// only for localhost or 127.0.0.1), not "${text}"`
+}
+
 /** The one line a build stops with when a setting names a plain-http address off this machine. */
 export function plainHttpSetting(env: Env): string | null {
   for (const name of ADDRESS_SETTINGS) {
-    const text = value(env, name)
-    if (!/^http:/i.test(text)) continue
-    let host = ''
-    try {
-      host = new URL(text).hostname
-    } catch {
-      // not an address at all: refused below like any plain-http one
-    }
-    if (LOOPBACK.has(host)) continue
-    return `${name} must be an https:// address (plain http:// only for localhost or 127.0.0.1), not "${text}"`
+    const line = plainHttp(name, value(env, name))
+    if (line) return line
+  }
+  for (const entry of mediaHosts(env)) {
+    const line = plainHttp(MEDIA_HOSTS, entry)
+    if (line) return line
+    // An entry the policy cannot name would block that host's files without a word.
+    if (!originOf(entry)) return `${MEDIA_HOSTS} lists https:// origins, not "${entry}"`
   }
   return null
 }
@@ -54,9 +72,9 @@ const sources = (...list: (string | null)[]) => [...new Set(list.filter((s): s i
 export function contentSecurityPolicy(env: Env): string {
   const api = originOf(value(env, 'VITE_API_HOST')) ?? DEMO_API_HOST
   const pictures = originOf(value(env, 'VITE_IMG_URL'))
-  // The demo serves uploaded pictures back from its own host.
-  const demoPictures = isDemo(env) ? DEMO_API_HOST : null
-  const shown = sources("'self'", pictures, demoPictures, 'data:', 'blob:')
+  const media = mediaHosts(env).map(originOf)
+  // Uploads come back from the API host; the picture base holds the static pictures.
+  const shown = sources("'self'", api, pictures, ...media, 'data:', 'blob:')
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -68,7 +86,9 @@ export function contentSecurityPolicy(env: Env): string {
     `img-src ${shown}`,
     `media-src ${shown}`,
     "font-src 'self' data:",
-    `connect-src ${sources("'self'", api)}`,
+    // Files are fetched before they are saved or opened: the poster's background from the picture
+    // base, courseware, forms, videos and works from the hosts the server names.
+    `connect-src ${sources("'self'", api, pictures, ...media)}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

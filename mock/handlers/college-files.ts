@@ -19,11 +19,20 @@ const FILES: Record<string, { type: string; body: () => BodyInit }> = {
 
 export const DEMO_FILE_PATH = '/college-files/'
 
-/** The address of a demo file on the host that answered. */
-export const demoFileUrl = (origin: string, name: string): string => `${origin}${DEMO_FILE_PATH}${name}`
+/** A storage host the demo hands its files out from, as a real server may; none: the host that answered. */
+let fileHost: string | null = null
+
+export function setFileHost(origin: string | null): void {
+  fileHost = origin
+}
+
+/** The address of a demo file on the file host, or on the host that answered. */
+export const demoFileUrl = (origin: string, name: string): string => `${fileHost ?? origin}${DEMO_FILE_PATH}${name}`
 
 export const handlers = [
-  http.get(`*${DEMO_FILE_PATH}:name`, ({ params }) => {
+  http.get(`*${DEMO_FILE_PATH}:name`, ({ params, request }) => {
+    // The file host answers for itself.
+    if (fileHost && new URL(request.url).origin === fileHost) return undefined
     const file = FILES[String(params.name)]
     if (!file) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(file.body(), { headers: { 'Content-Type': file.type } })

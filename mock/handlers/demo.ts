@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { api, readBody } from '../envelope'
+import { setFileHost } from './college-files'
 
 interface Fault {
   status: number
@@ -30,5 +31,12 @@ export const handlers = [
     const body = (await readBody(request)) as { action?: string; status?: number; times?: number }
     if (body.action) faults.set(body.action, { status: Number(body.status) || 500, times: Number(body.times) || 1 })
     return HttpResponse.json({ code: 200, data: true, message: '', msg: '' })
+  }),
+  // The college files (courseware, forms, chapter videos, works) handed out from another host from now on.
+  http.post(api('demo/fileHost'), async ({ request }) => {
+    const { origin } = (await readBody(request)) as { origin?: string }
+    const given = typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : null
+    setFileHost(given)
+    return HttpResponse.json({ code: 200, data: given !== null, message: '', msg: '' })
   }),
 ]
