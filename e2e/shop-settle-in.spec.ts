@@ -8,20 +8,30 @@ const FORM = 'packageC/pages/Merchant/settled/tenants'
 const RECORDS = 'packageC/pages/Merchant/settled/shopRecord'
 const HOME = 'pages/tabbar/home'
 
-// A member without any shop role; every picture of 1 KB or more is read by the demo recognition.
+// A member without any shop role.
 const PLAIN_TOKEN = 'demo-token-7b2e4d9f1a3c'
-const PNG = Buffer.concat([
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-  Buffer.alloc(2048),
-])
+
+/**
+ * A photo-like picture (fixed noise): the app draws every picture anew as a JPEG before upload, and
+ * the demo's recognition reads only one of 1 KB or more, as a real photo is.
+ */
+async function photo(page: Page): Promise<Buffer> {
+  const address = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 120
+    const context = canvas.getContext('2d')!
+    const pixels = context.createImageData(120, 120)
+    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : (i * 7919 + (i >> 3) * 104729) % 256
+    context.putImageData(pixels, 0, 0)
+    return canvas.toDataURL('image/png')
+  })
+  return Buffer.from(address.split(',')[1], 'base64')
+}
 
 async function pickPicture(page: Page, tile: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await tile.click()
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photo(page) })
   await expect(tile.locator('img[src*="demo-uploads"]')).toBeVisible()
 }
 

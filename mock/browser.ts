@@ -19,10 +19,11 @@ function browserStore(): StateStore | null {
 
 /**
  * Starts the demo API in a service worker; await it before the app mounts so no early request escapes.
- * Its state is kept in the browser's storage; `?demo=reset` in the address starts it afresh, and
- * answers true so that the app forgets its sign-in too (the demo no longer knows that token).
+ * Its state is kept in the browser's storage; `?demo=reset` in the address starts it afresh. Answers
+ * whether the app must forget a token: after a reset, one that the fresh demo never issued (a
+ * sign-in's), so the app starts signed out instead of meeting a refused token; the seeded ones stay.
  */
-export async function startDemoApi(): Promise<boolean> {
+export async function startDemoApi(): Promise<(token: string) => boolean> {
   let reset = false
   const worker = setupWorker(...handlers)
   addDemoRecords()
@@ -57,7 +58,7 @@ export async function startDemoApi(): Promise<boolean> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  return reset
+  return (token) => reset && token !== '' && !db.tokens.has(token)
 }
 
 export { payDemoAlipay } from './handlers/pay'

@@ -7,17 +7,17 @@ import { settings } from '@/app/settings'
 import { startApp } from '@/app/start'
 import { preloadPages } from '@/app/pageComponents'
 import { nextTask, whenIdle } from '@/kit/firstUse'
-import { dropToken } from '@/common/token'
+import { dropToken, getToken } from '@/common/token'
 
 async function main() {
   // The demo API must be answering before the first page asks it anything. `__DEMO__` is fixed at
   // build time: a build for a real API host carries no demo code at all.
   let appStandIn: BrowserPlatformConfig['appStandIn']
   let imDemo: BrowserPlatformConfig['imDemo']
-  let demoReset = false
+  let forgetsToken = (_token: string) => false
   if (__DEMO__) {
     const { startDemoApi, payDemoAlipay, imDemo: demoIm } = await import('@mock/browser')
-    demoReset = await startDemoApi()
+    forgetsToken = await startDemoApi()
     // The demo's messaging users and chats; a configured IM app id names a service we cannot reach.
     if (!settings.imAppId) imDemo = demoIm()
     // No Alipay app answers a browser: the demo's own pays what it is handed.
@@ -28,8 +28,8 @@ async function main() {
   installPlatform(createBrowserPlatform({ scheme: settings.scheme, appStandIn, imDemo }))
   // The entry's evaluation was one long task already: the app mounts in the next one.
   await nextTask()
-  // A fresh demo starts signed out: its members' sessions went with the reset.
-  if (demoReset) await dropToken()
+  // A fresh demo knows none of the sessions of the old one: the app starts signed out.
+  if (forgetsToken(getToken())) await dropToken()
   // The host is small; the dialogs it draws load once the first screen is drawn.
   await startApp('#app', KitOverlays)
   // The map of the later pages comes once the first screen is drawn, usually before the first tap
