@@ -177,6 +177,13 @@ const cards = (app: AppHarness) => texts(app, '.offer-card')
 const lists = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((s) => /^goods-(group|seckill|bargain)\/list/.test(s.action)).map((s) => [s.action, s.body])
 
+describe('a sold-out card', () => {
+  it.each(['groupGoods', 'seckillService', 'bargainingGoods'] as const)('%s says "已售罄" once nothing is left', (name) => {
+    expect(offerCard(name, { ...ROW, allSurplusNum: 0 }).button).toBe('已售罄')
+    expect(offerCard(name, ROW).button).not.toBe('已售罄')
+  })
+})
+
 describe('the promotion centres', () => {
   it('the flash-sale centre lists goods, then services on their tab, and reloads the shown tab at every show', async () => {
     const sent = recordRequests()

@@ -165,7 +165,8 @@ export function offerCard(name: CardListName, row: CentreRow): OfferCard {
     wait: started ? 0 : countOf(row.startTimestamp),
     share: stockShare(sold, left, spec.shown),
     pivot: spec.pivot,
-    button: started ? spec.button : '活动未开始',
+    // Nothing left to take: the card says so rather than invite a tap.
+    button: !started ? '活动未开始' : left > 0 ? spec.button : '已售罄',
     target: spec.target,
   }
 }

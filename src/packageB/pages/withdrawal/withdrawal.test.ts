@@ -116,7 +116,7 @@ describe('the withdrawal terms', () => {
 describe('the withdrawal page', () => {
   it('shows the fee line of its audience and the explanation for 3000 ms on a tap', async () => {
     const app = await openPage(PAGE, { type: '3', balance: '804.00' }, { token: DEMO_TOKEN })
-    expect(texts(app, '.withdrawal__line span')).toEqual(['可提现余额：￥804', '手续费：0.6%'])
+    expect(texts(app, '.withdrawal__line span')).toEqual(['可提现余额：￥804.00', '手续费：0.6%'])
     expect(texts(app, '.withdrawal__tax')).toEqual(['个税：6%'])
     await tap(app, app.topEl().querySelector('.withdrawal__fee'))
     expect(app.toast()).toMatchObject({
