@@ -84,13 +84,13 @@ describe('the bank-transfer page', () => {
   })
 
   it.each([
-    [{ publicAddress: 'shop/updateShopApplyInfo', shopApplyUuid: 's1' }, 0, 's1', { payType: 4, publicPayPictureUrl: 'P1,P2', uuid: 's1' }],
-    [{ publicAddress: 'member-platform-history/updateMemberPlatformHistory', memberPlatformHistoryUuid: 'm1' }, 1, 'm1', { payType: 4, publicPayPictureUrl: 'P1,P2', uuid: 'm1' }],
-    [{ publicAddress: 'wallet/updateOrderTopUp', uuid: 'w1' }, 2, 'w1', { payType: 4, publicPayPictureUrl: 'P1,P2', uuid: 'w1' }],
-    [{ publicAddress: 'lecturer/lecturerEntryApplyWxPay', lecturerUuid: 'l1' }, '-1', 'l1', { payType: 4, remark: 'P1,P2', lecturerUuid: 'l1' }],
+    [{ publicAddress: 'shop/updateShopApplyInfo', shopApplyUuid: 's1' }, 0, 's1', { payType: 4, publicPayPictureUrl: 'https://demo-api.velvora.app/demo-uploads/P1,https://demo-api.velvora.app/demo-uploads/P2', uuid: 's1' }],
+    [{ publicAddress: 'member-platform-history/updateMemberPlatformHistory', memberPlatformHistoryUuid: 'm1' }, 1, 'm1', { payType: 4, publicPayPictureUrl: 'https://demo-api.velvora.app/demo-uploads/P1,https://demo-api.velvora.app/demo-uploads/P2', uuid: 'm1' }],
+    [{ publicAddress: 'wallet/updateOrderTopUp', uuid: 'w1' }, 2, 'w1', { payType: 4, publicPayPictureUrl: 'https://demo-api.velvora.app/demo-uploads/P1,https://demo-api.velvora.app/demo-uploads/P2', uuid: 'w1' }],
+    [{ publicAddress: 'lecturer/lecturerEntryApplyWxPay', lecturerUuid: 'l1' }, '-1', 'l1', { payType: 4, remark: 'https://demo-api.velvora.app/demo-uploads/P1,https://demo-api.velvora.app/demo-uploads/P2', lecturerUuid: 'l1' }],
   ])('%j asks the payee of type %j for %s and posts %j', async (record, type, uuid, proof) => {
     let n = 0
-    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json({ code: 200, data: `P${++n}`, message: '', msg: '' })))
+    server.use(http.post('*/pictureUpload/upload', () => HttpResponse.json({ code: 200, data: `https://demo-api.velvora.app/demo-uploads/P${++n}`, message: '', msg: '' })))
     server.use(http.post(`*/app/${record.publicAddress}`, () => HttpResponse.json({ code: 200, data: true, message: '', msg: '' })))
     const sent = recordRequests()
     const app = await openTransfer(record)

@@ -23,7 +23,7 @@ const PICKERS: [string, object, string, number][] = [
   ['adminForm', AdminForm, '时间 实付 ¥ 0.00 订单编号：编号 - -', 0],
   ['courseware', Courseware, '时间 实付 ¥ 0.00 订单编号：编号 -', 0],
   ['registrationContest', RegistrationContest, '时间 实付 ¥ 0.00 订单编号：编号 -', 1],
-  ['talentOrder', TalentOrder, '时间 实付 ¥ 0.00 订单编号：编号 名称 0岁|未知|未知| 0 简介', 1],
+  ['talentOrder', TalentOrder, '时间 实付 ¥ 0.00 订单编号：编号 - 未知|未知', 1],
 ]
 
 describe('the order pickers', () => {
@@ -48,7 +48,7 @@ describe('the order pickers', () => {
     expect(list).toEqual([{ uuid: 'a' }, { uuid: 'b', selected: true }])
   })
 
-  it('draws the goods properties joined by "/", each or "属性值", and the talent chips each or "技能名称"', () => {
+  it('draws the goods properties joined by "/", each or "属性值", and only the talent chips that have a name', () => {
     const goods = mountComponent(GroodOrder, {
       props: { list: [{ keyAndValueDtoList: [{ attributeValue: '30ml' }, {}, { attributeValue: '礼盒' }] }] },
     })
@@ -66,6 +66,6 @@ describe('the order pickers', () => {
         ],
       },
     })
-    expect(words(talent.element)).toBe('时间 实付 ¥ 0.00 订单编号：编号 名称 24岁|未知|女|美甲师 0 美睫 技能名称 简介')
+    expect(words(talent.element)).toBe('时间 实付 ¥ 0.00 订单编号：编号 - 24岁|未知|女|美甲师 美睫')
   })
 })
