@@ -7,7 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, openPage, server, tap, type AppHarness } from '@/testing'
+import { DEMO_TOKEN, launchApp, openPage, server, tap, type AppHarness } from '@/testing'
 import { moveByUrl } from '@/kit/pages'
 import { buildQuery } from '@/kit/url'
 import { registry } from './pages'
@@ -219,6 +219,20 @@ describe('hostile ids from links and scanned codes', () => {
       })
     }
     expect(verdicts).toEqual(expected)
+  })
+
+  it('a deep link to an order with a path in its uuid asks for that order alone, and never signs out', async () => {
+    const { paths, open } = watch()
+    const app = await launchApp({
+      url: 'pages/tabbar/classification',
+      token: DEMO_TOKEN,
+      before: (f) => f.runtime.setLaunchArgument('velvora://packageA/pages/orderDetails?uuid=..%2F..%2Fmember%2Flogout'),
+    })
+    await app.advance(1000)
+    await settle(app, open)
+    expect(app.top()).toMatchObject({ route: 'packageA/pages/orderDetails', query: { uuid: '../../member/logout' } })
+    expect(paths.filter((p) => p.startsWith('order/'))).toEqual(['order/selectOrderByUuid/..%2F..%2Fmember%2Flogout'])
+    expect(paths.filter((p) => p.startsWith('member/logout'))).toEqual([])
   })
 
   it.each(HOSTILE)('the merchant scanner opens the write-off of %j as one segment, or nothing', async (hostile) => {
