@@ -49,6 +49,12 @@ export default tseslint.config(
     },
   },
   {
+    // The demo API is held to its own code too.
+    files: ['mock/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': ['error', { allow: PAGE_IMPORTS }] },
+  },
+  {
     files: ['src/**/*.{ts,vue}'],
     plugins: { layers },
     rules: {

@@ -33,9 +33,13 @@ const APP_PARTS = ['src/app', 'src/common', 'src/components']
 
 /**
  * Why `target` may not be imported from `file`, or null. `allow` lists [from, to] page folders
- * whose imports are agreed.
+ * whose imports are agreed; `names` are the imported names, `typeOnly` an `import type`.
  */
-export function refusal(file, target, allow = []) {
+export function refusal(file, target, allow = [], names = [], typeOnly = false) {
+  if (/\.test\.ts$/.test(file) && under(file, 'mock')) return null
+  // The demo computes with its own figures, so a fault in the app's arithmetic shows in the journeys.
+  if (under(file, 'mock') && under(target, 'src') && !typeOnly)
+    return 'the demo API imports no app code, only its types'
   if (isTestFile(file) && !under(file, 'src/kit/testing')) return null
   const page = pageFolder(target)
   const inKit = under(file, 'src/kit')
@@ -45,7 +49,8 @@ export function refusal(file, target, allow = []) {
   }
   if (!isTestFile(file)) {
     if (under(target, 'src/kit/testing') || under(target, 'src/testing')) return 'test helpers are for tests only'
-    if (under(target, 'mock') && file !== 'src/main.ts') return 'only the start-up in main.ts reaches the demo API'
+    if (under(target, 'mock') && file !== 'src/main.ts' && !under(file, 'mock'))
+      return 'only the start-up in main.ts reaches the demo API'
   }
   if (under(file, 'src/common') && (page || under(target, 'src/components')))
     return 'common imports no components or pages'
@@ -61,6 +66,8 @@ export function refusal(file, target, allow = []) {
     (under(target, 'src/common/validation') || under(target, 'src/common/token'))
   )
     return 'pages and components check and keep the member through @/common/session'
+  if ((from || under(file, 'src/components')) && under(target, 'src/common/session') && names.includes('memberState'))
+    return 'pages and components read the member through useMember(level), which asks again when it changed'
   if (from && page && page !== from && !allow.some(([a, b]) => a === from && b === page))
     return `${from} may not import ${page}: name the pair in the lint allowlist when it is meant`
   return null
@@ -77,7 +84,9 @@ export default {
           const spec = node.source?.value
           if (typeof spec !== 'string') return
           const target = resolve(spec, file)
-          const why = target && refusal(file, target, allow)
+          const names = (node.specifiers ?? []).map((n) => n.imported?.name ?? n.local?.name).filter(Boolean)
+          const why =
+            target && refusal(file, target, allow, names, node.importKind === 'type' || node.exportKind === 'type')
           if (why) context.report({ node: node.source, message: `Layer rule: ${why} ('${spec}').` })
         }
         return {

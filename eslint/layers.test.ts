@@ -17,7 +17,11 @@ describe('the layer rule', () => {
     ['src/common/nav.ts', 'src/components/loadMore.vue', 'common imports no components or pages'],
     ['src/common/nav.ts', 'src/packageE/pages/tabbar/components/x.vue', 'common imports no components or pages'],
     ['src/components/topMenu.vue', 'src/pages/tabbar/home.vue', 'components import no pages'],
-    ['src/components/topMenu.vue', 'src/app/start', 'components read only settings, globalData and the store of the app'],
+    [
+      'src/components/topMenu.vue',
+      'src/app/start',
+      'components read only settings, globalData and the store of the app',
+    ],
     [
       'src/pages/goods/details.vue',
       'src/pages/tabbar/components/noNetwork.vue',
@@ -37,6 +41,31 @@ describe('the layer rule', () => {
     ],
   ])('%s may not import %s', (file, target, why) => {
     expect(refusal(file, target, ALLOW)).toEqual(why)
+  })
+
+  it.each([
+    ['src/pages/tabbar/home.vue', 'src/common/session', ['memberState'], false, expect.stringContaining('useMember')],
+    [
+      'src/components/useMemberList.ts',
+      'src/common/session',
+      ['isMember', 'memberState'],
+      false,
+      expect.stringContaining('useMember'),
+    ],
+    ['src/packageA/pages/orderCenter.vue', 'src/common/session', ['isMember', 'useMember'], false, null],
+    ['src/common/offerPage.ts', 'src/common/session', ['memberState'], false, null],
+    [
+      'mock/servicePricing.ts',
+      'src/common/cardOpening',
+      ['workOut'],
+      false,
+      'the demo API imports no app code, only its types',
+    ],
+    ['mock/fixtures/questionnaires.ts', 'src/common/questionnaire', ['QuestionnaireDetails'], true, null],
+    ['mock/handlers/goods.ts', 'mock/db', ['db'], false, null],
+    ['mock/pricing.test.ts', 'src/common/cardOpening', ['workOut'], false, null],
+  ])('%s importing %s of %s (type only: %s) is refused with %j', (file, target, names, typeOnly, why) => {
+    expect(refusal(file, target, ALLOW, names, typeOnly)).toEqual(why)
   })
 
   it.each([

@@ -3,7 +3,6 @@ import { db } from './db'
 import { seedHomeServices } from './fixtures/homeGoods'
 import { seedCardOnlyServices } from './fixtures/cardServices'
 import { shopCard } from './heldCards'
-import { centsText, toCents, workOut } from '@/common/cardOpening'
 import { serviceShopUuid } from './fixtures/services'
 import type { CouponRow } from './fixtures/checkout'
 import { money } from './pricing'
@@ -20,6 +19,16 @@ export const SERVICE_PRICING_MESSAGES = {
 } as const
 
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+/**
+ * The demo's own card-tier rule: the highest tier whose floor the sum reaches takes its
+ * percentage of the sum, half up; below the first floor the sum is paid in full.
+ */
+function tierPrice(paid: number, tiers: readonly { chooseFloorPrice: number; cardDiscount: number }[]): number {
+  let percent: number | null = null
+  for (const tier of tiers) if (cents(tier.chooseFloorPrice) <= paid) percent = Math.round(tier.cardDiscount * 100)
+  return percent === null ? paid : Math.floor((paid * percent + 5000) / 10000)
+}
+
 /** Card rights pay this share of the list price when the line names no price of its own. */
 const CARD_RIGHTS_SHARE = 0.85
 
@@ -61,7 +70,12 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
     const points = pointsLine(body, service.uuid)
     integralNeed += (points?.points ?? 0) * count
     const list = cents(
-      points?.yuan ?? groupPrice(body, service.uuid) ?? seckillPrice(body, service.uuid) ?? bargainPrice(body) ?? service.servicePrice ?? 0,
+      points?.yuan ??
+        groupPrice(body, service.uuid) ??
+        seckillPrice(body, service.uuid) ??
+        bargainPrice(body) ??
+        service.servicePrice ??
+        0,
     )
     const unit = cardRights
       ? entry.servicePrice !== undefined
@@ -83,10 +97,7 @@ export function priceService(memberUuid: string, body: Record<string, unknown>):
   }
   // A known card's tiers cut the sum of its picks, as the opening page previews it.
   const card = cardRights ? shopCard(body.memberCardUuid) : undefined
-  if (card) {
-    const sum = [{ goodsServiceUuid: '', chooseNum: 1, servicePrice: centsText(paid) }]
-    paid = toCents(workOut(sum, card.memberCardStairList).payAmount)
-  }
+  if (card) paid = tierPrice(paid, card.memberCardStairList)
   const serviceAllPrice = items.reduce((sum, i) => sum + i.servicePrice * i.serviceNum, 0)
   // Card-rights orders take no coupon.
   const coupons = cardRights ? [] : db.coupons.filter((c) => c.memberUuid === memberUuid && c.usedBy === '')
