@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { addDemoRecords, db, resetDb } from './db'
+import { addDemoRecords, db, seedDbAt } from './db'
 import { DEMO_STATE_KEY, persist, type StateStore } from './persist'
 import { DEMO_START_KEY } from './clock'
 import { imDemo as seedImDemo } from './fixtures/im'
@@ -31,7 +31,7 @@ export async function startDemoApi(): Promise<(token: string) => boolean> {
   if (store) {
     // The records only the demo has are part of its seed, so a reset puts these back too.
     const reseed = (start: number) => {
-      resetDb(start)
+      seedDbAt(start)
       addDemoRecords()
       try {
         store.setItem(DEMO_START_KEY, String(start))

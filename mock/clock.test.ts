@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addDemoRecords, db, resetDb } from './db'
+import { addDemoRecords, db, seedDbAt } from './db'
 import { DEMO_STATE_KEY, persist, serialize, deserialize, type StateStore } from './persist'
 
 const DAY = 86_400_000
@@ -53,7 +53,7 @@ const dayAfter = (date: string, days: number) => {
 afterEach(() => {
   vi.useRealTimers()
   vi.resetModules()
-  resetDb(base)
+  seedDbAt(base)
 })
 
 describe('the demo seeds every time relative to its start', () => {
@@ -70,6 +70,8 @@ describe('the demo seeds every time relative to its start', () => {
         const [, dateA, restA] = DATE.exec(String(a)) ?? []
         const [, dateB, restB] = DATE.exec(String(b)) ?? []
         if (!dateA || !dateB || restA !== restB) return true
+        // A birthday is set by the age it gives (checked above, with every other number).
+        if (/\.birthday$/.test(path)) return false
         // A licence's term runs by calendar years.
         const years = new Date(base + days * DAY).getFullYear() - new Date(base).getFullYear()
         const yearsOn = `${Number(dateA.slice(0, 4)) + years}${dateA.slice(4)}`
@@ -104,7 +106,7 @@ describe('the demo seeds every time relative to its start', () => {
   it('a reload days later keeps the stored state and the start it counts from; a reset starts now', () => {
     const store = memoryStore()
     const reseed = (start: number) => {
-      resetDb(start)
+      seedDbAt(start)
       addDemoRecords()
     }
     // Nothing stored yet: the demo starts now.
@@ -115,7 +117,7 @@ describe('the demo seeds every time relative to its start', () => {
     first.save()
 
     // The page is opened again 40 days later: the module seeds afresh, then finds the stored state.
-    resetDb(started + 40 * DAY)
+    seedDbAt(started + 40 * DAY)
     const again = persist(db, store, DEMO_STATE_KEY, { start: db.startedAt, reseed })
     expect([db.sequence, db.startedAt]).toEqual([41, started])
     again.reset()

@@ -252,10 +252,15 @@ function seed(): Db {
 
 export const db: Db = seed()
 
-/** Restores the seed in place, so modules holding `db` see the fresh state; its times count from `start`. */
-export function resetDb(start = demoStart()): void {
-  setDemoStart(start)
+/** Restores the seed in place, so modules holding `db` see the fresh state. */
+export function resetDb(): void {
   Object.assign(db, seed())
+}
+
+/** Restores the seed as the demo starting at `start`: its seeded times count from then. */
+export function seedDbAt(start: number): void {
+  setDemoStart(start)
+  resetDb()
 }
 
 /** Records only the demo starts with (the unit tests start without them): the member's points orders. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse, actions, http, launchApp, recordRequests, server, tap, until, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
+import { demoTime } from '@mock/clock'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { PLAIN_TOKEN, db } from '@mock/db'
@@ -180,9 +181,9 @@ describe('goods order confirmation', () => {
     await click(app, '[data-row="coupons"]')
     expect(couponsOpen(app)).toBe(true)
     expect(texts(app, '.use-coupons__card')).toEqual([
-      '¥ 10 满50元可用 新人立减券 到期时间：2027-06-30 23:59:59 全场商品可用 全品券',
-      '8.5 折 满100元可用 全场85折券 到期时间：2027-03-31 23:59:59 单笔满100元可用 全品券',
-      '¥ 50 满300元可用 满300减50 到期时间：2027-01-31 23:59:59 指定商品可用 单品券',
+      `¥ 10 满50元可用 新人立减券 到期时间：${demoTime(185, '23:59:59')} 全场商品可用 全品券`,
+      `8.5 折 满100元可用 全场85折券 到期时间：${demoTime(94, '23:59:59')} 单笔满100元可用 全品券`,
+      `¥ 50 满300元可用 满300减50 到期时间：${demoTime(35, '23:59:59')} 指定商品可用 单品券`,
     ])
     const cards = () => app.topEl().querySelectorAll<HTMLElement>('.use-coupons__card')
     cards()[2].click()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse, http, openPage, recordRequests, server, tap } from '@/testing'
+import { demoTime } from '@mock/clock'
 import { navigateBack } from '@/kit/pages'
 import { TECHNICIAN_TOKEN } from '@mock/db'
 import { addressLine, chapterTypeName, contestBadge, or, periodLine, tabOf, zoneLine } from './components/collectRows'
@@ -152,7 +153,7 @@ describe('my collection', () => {
     const app = await openPage(PAGE, { current: '4' }, { token: TECHNICIAN_TOKEN })
     await tap(app, '线下课程章节')
     const cards = all(app, '.collect-chapter-list__card').map((c) => c.textContent?.replace(/\s+/g, ' ').trim())
-    expect(cards[0]).toContain('2027-01-16 09:30')
+    expect(cards[0]).toContain(demoTime(20, '09:30'))
     expect(cards[0]).toContain('地址：浙江省杭州市西湖区文三路478号华星时代广场8楼')
     expect(cards[1]).toContain('地址：----')
     await tap(app, all(app, '.collect-chapter-list__card')[0])
@@ -166,7 +167,7 @@ describe('my collection', () => {
     expect(texts(app, '.collect-translate__badge')).toEqual([
       '距离截稿还有5天',
       '距离截稿还有0天',
-      '开始时间：2027-03-01 00:00:00',
+      `开始时间：${demoTime(64, '00:00:00')}`,
       '活动已结束',
       '',
     ])

@@ -134,7 +134,8 @@ describe('the resume form', () => {
     const sent = recordRequests()
     const app = await openForm(1)
     expect(field(app, '请输入姓名')).toBe('周思雨')
-    expect(rows(app)).toEqual(['学历 小学', '性别 女', '出生日期 2001-01-09', '薪资预期 面议', '人才类型 美甲师'])
+    const born = db.talent.resumes.find((r) => r.uuid === 'rs-10')!.birthday
+    expect(rows(app)).toEqual(['学历 小学', '性别 女', `出生日期 ${born}`, '薪资预期 面议', '人才类型 美甲师'])
     await typeInto(app, '请输入简介', '  ')
     await tap(app, '提交保存')
     expect(app.toast()).toMatchObject({ title: '请填写简介', icon: 'error' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap } from '@/testing'
+import { demoTime } from '@mock/clock'
 import { failBody, okBody } from '@mock/envelope'
 import {
   divisionText,
@@ -103,11 +104,11 @@ describe('the contest list', () => {
         .slice(0, 5)
         .map((c) => c.textContent),
     ).toEqual([
-      '冬季新娘造型大赛报名费￥19.90距离截稿还有5天浙江省杭州市赛区2026-12-01 00:00:00 – 2027-01-31 23:59:59',
-      '新人造型公益赛报名费￥免费距离截稿还有0天浙江省杭州市赛区2026-12-01 00:00:00 – 2027-01-31 23:59:59',
-      '春季新娘造型邀请赛报名费￥19.90开始时间：2027-03-01 00:00:00浙江省杭州市赛区2027-03-01 00:00:00 – 2027-01-31 23:59:59',
-      '秋季新娘造型大赛报名费￥19.90活动已结束浙江省杭州市赛区2026-12-01 00:00:00 – 2027-01-31 23:59:59',
-      '年度新娘造型总决赛报名费￥19.90--赛区2026-12-01 00:00:00 – 2027-01-31 23:59:59',
+      `冬季新娘造型大赛报名费￥19.90距离截稿还有5天浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
+      `新人造型公益赛报名费￥免费距离截稿还有0天浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
+      `春季新娘造型邀请赛报名费￥19.90开始时间：${demoTime(64, '00:00:00')}浙江省杭州市赛区${demoTime(64, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
+      `秋季新娘造型大赛报名费￥19.90活动已结束浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
+      `年度新娘造型总决赛报名费￥19.90--赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
     ])
     await tap(app, cards(app)[0])
     expect(app.routes().at(-1)).toBe('packageD/pages/college/activitySeries/activityDetails/eventDetails')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, actions, openPage, recordRequests, tap, type AppHarness } from '@/testing'
+import { demoDate } from '@mock/clock'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { OFFLINE_HELD_UUID, OFFLINE_PAID_UUID } from '@mock/fixtures/offlineCourses'
@@ -19,7 +20,7 @@ describe('the offline course for points', () => {
     expect(texts(app, '.points-course__price-row')).toEqual(['¥ 199.00+800积分 1980.00 分享'])
     expect(texts(app, '.points-course__stock')).toEqual(['共10份 · 剩余3份'])
     expect(app.topEl().querySelector<HTMLElement>('.points-course__bar i')?.style.width).toBe('70%')
-    expect(texts(app, '.points-course__facts')).toEqual(['专业方向：美甲 学习人数：36人 2027-01-10'])
+    expect(texts(app, '.points-course__facts')).toEqual([`专业方向：美甲 学习人数：36人 ${demoDate(14)}`])
     expect(texts(app, '.van-tabs .van-tab').slice(0, 3)).toEqual(['培训项目(12)', '介绍', '评价'])
     expect(sent.find((s) => s.action.endsWith('listOfflineCourseChapterAppVo'))?.body).toMatchObject({
       courseUuid: OFFLINE_PAID_UUID,
