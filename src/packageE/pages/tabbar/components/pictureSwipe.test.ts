@@ -23,4 +23,24 @@ describe('pictureSwipe', () => {
     await w.setProps({ items: items(length) })
     expect(w.emitted('update:current') ?? []).toEqual(updates)
   })
+
+  it('as the first screen\'s largest picture, fetches the first first and the others once it is in', async () => {
+    const w = mountComponent(PictureSwipe, { props: { items: items(3), interval: 3000, first: true } })
+    const pictures = () => w.findAll('img')
+    expect(pictures().map((i) => [i.attributes('src'), i.attributes('fetchpriority')])).toEqual([
+      ['https://img.example.com/1.png', 'high'],
+      [undefined, undefined],
+      [undefined, undefined],
+    ])
+    expect(w.emitted('shown')).toBeUndefined()
+    await pictures()[0].trigger('load')
+    expect(pictures().map((i) => i.attributes('src'))).toEqual(items(3).map((i) => i.icon))
+    expect(w.emitted('shown')).toEqual([[]])
+  })
+
+  it('does not hold the others back for a first entry without a picture', () => {
+    const w = mountComponent(PictureSwipe, { props: { items: [{}, ...items(1)], interval: 3000, first: true } })
+    expect(w.findAll('img')[1].attributes('src')).toBe('https://img.example.com/1.png')
+    expect(w.emitted('shown')).toEqual([[]])
+  })
 })
