@@ -61,7 +61,11 @@ test("the first screen fetches no icon font; the UI kit's font comes with the fi
   await expect(home.locator('.home-top__banner-picture')).toHaveCount(8)
   await expect(home.getByRole('dialog')).toBeVisible()
   await expect(home.getByRole('link', { name: '更多臻选产品' })).toBeVisible()
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))))
+  // Once the painted frame's fonts have settled, none was fetched.
+  await page.evaluate(async () => {
+    await new Promise(requestAnimationFrame)
+    await document.fonts.ready
+  })
   expect(fonts).toEqual([])
 
   await home.getByRole('dialog').getByRole('button', { name: '关闭' }).click()

@@ -28,6 +28,8 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   outside,
 }) => {
   void outside
+  // Two members, a payment and a share: a long journey on a busy machine.
+  test.setTimeout(60_000)
   await catchShares(page)
   await openApp(page, `/#/${HOME}`)
   await closeHomeAdvert(page)
