@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse, actions, http, launchApp, recordRequests, server, tap, until, DEMO_TOKEN, type AppHarness, type LaunchOptions } from '@/testing'
 import { demoTime } from '@mock/clock'
 import { texts } from '@/testing/goods'
+import { expectQueriedAtEveryShow, unpaidQueries } from '@/testing/payment'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { PLAIN_TOKEN, db } from '@mock/db'
-import { failBody, okBody } from '@mock/envelope'
+import { failBody } from '@mock/envelope'
 import { DEMO_ADDRESS_UUID } from '@mock/fixtures/checkout'
 import { payDemoAlipay } from '@mock/handlers/pay'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
@@ -300,27 +301,12 @@ describe('paying for the order', () => {
   })
 
   it('a held Alipay payment is queried at every show, also after a show whose pricing failed', async () => {
-    const asked: string[] = []
-    server.use(
-      http.get('*/app/pay/queryPayOrder/:id', ({ params }) => {
-        asked.push(String(params.id))
-        return HttpResponse.json(okBody(0))
-      }),
-    )
+    const asked = unpaidQueries()
     const app = await openOrder()
     await payWith(app, 3)
     await app.answerModal('confirm')
     await app.advance(2000)
-    expect(asked).toHaveLength(1)
-    server.use(http.post('*/app/order/willSaveOrder', () => HttpResponse.json(failBody(500, '系统繁忙')), { once: true }))
-    await app.hideApp()
-    await app.showApp()
-    expect(texts(app, '.place-order')[0]).toContain('信息获取失败')
-    expect(asked).toHaveLength(2)
-    await app.hideApp()
-    await app.showApp()
-    expect(asked).toHaveLength(3)
-    expect(new Set(asked).size).toBe(1)
+    await expectQueriedAtEveryShow(app, asked, 'order/willSaveOrder')
   })
 
   it.each([

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, HttpResponse, http, launchApp, recordRequests, server, tap, until, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
+import { expectQueriedAtEveryShow, unpaidQueries } from '@/testing/payment'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { db } from '@mock/db'
-import { failBody, okBody } from '@mock/envelope'
+import { failBody } from '@mock/envelope'
 import { DEMO_MEMBER_UUID } from '@mock/fixtures/ids'
 import { serviceUuid } from '@mock/fixtures/services'
 import { setInviter } from '@/app/globalData'
@@ -163,27 +164,12 @@ describe('paying for the service order', () => {
   })
 
   it('a held Alipay payment is queried at every show, also after a show whose pricing failed', async () => {
-    const asked: string[] = []
-    server.use(
-      http.get('*/app/pay/queryPayOrder/:id', ({ params }) => {
-        asked.push(String(params.id))
-        return HttpResponse.json(okBody(0))
-      }),
-    )
+    const asked = unpaidQueries()
     const app = await openSubmit()
     await payWith(app, 3)
     await app.answerModal('confirm')
     await app.advance(2000)
-    expect(asked).toHaveLength(1)
-    server.use(http.post('*/app/order/willSaveServiceOrder', () => HttpResponse.json(failBody(500, '系统繁忙')), { once: true }))
-    await app.hideApp()
-    await app.showApp()
-    expect(app.text()).toContain('信息获取失败')
-    expect(asked).toHaveLength(2)
-    await app.hideApp()
-    await app.showApp()
-    expect(asked).toHaveLength(3)
-    expect(new Set(asked).size).toBe(1)
+    await expectQueriedAtEveryShow(app, asked, 'order/willSaveServiceOrder')
   })
 
   it('every press creates a new order; a failed save closes the sheet', async () => {
