@@ -3,6 +3,7 @@
  * worked in whole cents, so that rounding half up is exact where binary fractions are not.
  */
 import type { CardTier } from '@/types/memberCard'
+import { centsText, toCents } from './money'
 import type { ServiceLine } from '@/types/order'
 
 /** A service that can be opened on the card, with its pick mark. */
@@ -19,25 +20,7 @@ export interface CardService {
 /** A pick: the service, its quantity and unit price, in this field order. */
 export type Pick = Required<ServiceLine>
 
-/** Yuan (a number or a decimal text) as whole cents, half up; anything unreadable is 0. */
-export function toCents(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const exact = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (exact && (exact[2] || exact[3])) {
-    const digits = `${exact[3] ?? ''}000`
-    const cents = Number(exact[2] || 0) * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
-    return exact[1] ? -cents : cents
-  }
-  const n = Number(text)
-  return Number.isFinite(n) && text !== '' ? Math.round(n * 100) : 0
-}
-
-/** Cents as a money text with two decimals. */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+export { centsText, toCents }
 
 /** `cents` × `percent` / 100, half up, with the percentage taken to two decimals. */
 function share(cents: number, percent: unknown): number {

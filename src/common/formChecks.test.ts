@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isChinese, isLettersAndDigits, isMoney, isResidentId } from './formChecks'
+import { blank, isChinese, isLettersAndDigits, isMoney, isResidentId } from './formChecks'
 
 describe('form tests', () => {
   it.each([
@@ -55,5 +55,20 @@ describe('form tests', () => {
     ['1e3', false],
   ])('the amount %j is money: %s', (value, passes) => {
     expect(isMoney(value)).toBe(passes)
+  })
+})
+
+describe('blank', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['  ', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['a', false],
+  ])('%j is blank: %s', (value, isBlank) => {
+    expect(blank(value)).toBe(isBlank)
   })
 })

@@ -26,3 +26,7 @@ export function isMoney(value: number | string): boolean {
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return false
   return Number(text) > 0
 }
+
+/** Nothing entered: undefined, null, or a text of only spaces. `0` and "0" are values. */
+export const blank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '')

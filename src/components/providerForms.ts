@@ -1,6 +1,7 @@
 /** The payment-account provider's forms: the enterprise and the distributor, their checks and bodies. */
 import type { ToastIcon } from '@/kit/ui'
 import { beginsBefore, bodyDates, isMobile, validateIdCard, type DateValue, type ValidityType } from './settleIn'
+import { blank } from '@/common/formChecks'
 
 export interface CompanyInfo {
   regName: string
@@ -63,7 +64,6 @@ export interface Refusal {
   icon: ToastIcon
 }
 
-const empty = (v: unknown) => v === '' || v === null || v === undefined || (typeof v === 'string' && v.trim() === '')
 const first = (steps: [boolean, string][]): Refusal | null => {
   const failed = steps.find(([fails]) => fails)
   return failed ? { title: failed[1], icon: 'error' } : null
@@ -90,20 +90,20 @@ export function companyRefusal(info: CompanyInfo, consented: boolean, today: Dat
   const body = companyBody(info, today)
   return first([
     [!consented, '请勾选隐私政策'],
-    [empty(info.regName), '请填写企业名称'],
-    [empty(info.shortName), '请填写简称'],
-    [empty(info.licenseCode), '请填写营业执照编码'],
-    [empty(body.licenseBeginDate), '请选择营业执照开始日期'],
-    [info.licenseValidityType === 0 && empty(body.licenseEndDate), '请选择营业执照结束日期'],
-    [empty(info.regProvId), '请选择省份'],
-    [empty(info.regAreaId), '请选择城市'],
-    [empty(info.regDistrictId), '请选择区县'],
-    [empty(info.regDetail), '请填写详细地址'],
-    [empty(info.legalName), '请填写法人姓名'],
-    [empty(info.legalCertNo), '请填写法人身份证号'],
+    [blank(info.regName), '请填写企业名称'],
+    [blank(info.shortName), '请填写简称'],
+    [blank(info.licenseCode), '请填写营业执照编码'],
+    [blank(body.licenseBeginDate), '请选择营业执照开始日期'],
+    [info.licenseValidityType === 0 && blank(body.licenseEndDate), '请选择营业执照结束日期'],
+    [blank(info.regProvId), '请选择省份'],
+    [blank(info.regAreaId), '请选择城市'],
+    [blank(info.regDistrictId), '请选择区县'],
+    [blank(info.regDetail), '请填写详细地址'],
+    [blank(info.legalName), '请填写法人姓名'],
+    [blank(info.legalCertNo), '请填写法人身份证号'],
     [!validateIdCard(info.legalCertNo), '法人身份证号格式不正确'],
-    [empty(body.legalCertBeginDate), '请选择法人证件开始日期'],
-    [info.legalCertValidityType === 0 && empty(body.legalCertEndDate), '请选择法人证件结束日期'],
+    [blank(body.legalCertBeginDate), '请选择法人证件开始日期'],
+    [info.legalCertValidityType === 0 && blank(body.legalCertEndDate), '请选择法人证件结束日期'],
     [!isMobile(info.contactMobile), '联系手机号格式错误'],
     [
       !beginsBefore([body.licenseBeginDate as string, body.licenseEndDate as string]),
@@ -126,11 +126,11 @@ export function distributorRefusal(info: DistributorInfo, consented: boolean, to
   const body = distributorBody(info, today)
   return first([
     [!consented, '请勾选隐私政策'],
-    [empty(info.name), '请填写姓名'],
-    [empty(info.certNo), '请填写身份证号码'],
+    [blank(info.name), '请填写姓名'],
+    [blank(info.certNo), '请填写身份证号码'],
     [!validateIdCard(info.certNo), '身份证号码格式不正确'],
-    [empty(body.certBeginDate), '请选择证件开始日期'],
-    [info.certValidityType === 0 && empty(body.certEndDate), '请选择证件结束日期'],
+    [blank(body.certBeginDate), '请选择证件开始日期'],
+    [info.certValidityType === 0 && blank(body.certEndDate), '请选择证件结束日期'],
     [!isMobile(info.mobileNo), '手机号码错误'],
     [!beginsBefore([body.certBeginDate as string, body.certEndDate as string]), '开始日期必须小于结束日期'],
   ])

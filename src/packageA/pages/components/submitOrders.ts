@@ -1,4 +1,5 @@
 // Service order confirmation: the rows that depend on the kind of pending order, counts and prices.
+import { centsText, toCents } from '@/common/money'
 import type { OrderData } from '@/types/order'
 import type { ServiceOrderPreview, ServicePreviewLine } from '@/types/service'
 import { above0 } from './placeOrder'
@@ -11,14 +12,10 @@ export const showsCoupons = (order: OrderData): boolean => Number(order.orderTyp
 /** The membership-card discount row belongs to card-rights pending orders only. */
 export const showsCardRights = (order: OrderData): boolean => Number(order.orderType) === CARD_RIGHTS
 
-const cents = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
 
 /** "- ￥" and the services amount less the amount to pay, with two decimals. */
 export const cardRightsDiscount = (preview: ServiceOrderPreview): string =>
-  `- ￥${((cents(preview.serviceAllPrice) - cents(preview.orderTotalPrice)) / 100).toFixed(2)}`
+  `- ￥${centsText(toCents(preview.serviceAllPrice) - toCents(preview.orderTotalPrice))}`
 
 /** A line's price: money when above 0, points when above 0, "+" between them. */
 export function serviceLinePrice(line: ServicePreviewLine): { money: string; points: string } {

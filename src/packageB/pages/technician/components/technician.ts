@@ -1,4 +1,5 @@
 import type { TechnicianRecord } from '@/types/service'
+import { blank } from '@/common/formChecks'
 
 /** The record with its tags as a list; a record without tags gets none. */
 export function withTagList(record: TechnicianRecord): TechnicianRecord {
@@ -7,7 +8,6 @@ export function withTagList(record: TechnicianRecord): TechnicianRecord {
     : { ...record }
 }
 
-const empty = (v: unknown) => v === undefined || v === null || v === ''
 
 export const seniorityText = (record: TechnicianRecord): string =>
-  `从业时间：${empty(record.workingSeniority) ? 0 : String(record.workingSeniority)}年`
+  `从业时间：${blank(record.workingSeniority) ? 0 : String(record.workingSeniority)}年`

@@ -1,6 +1,6 @@
 // The withdrawal page's rules: which parameters apply, the checks of an application, the texts it shows.
-import { centsText, toCents } from '@/common/cardOpening'
-import { isMoney } from '@/common/formChecks'
+import { centsText, toCents } from '@/common/money'
+import { blank, isMoney } from '@/common/formChecks'
 import type { Member } from '@/types/member'
 import type { BankCard, WalletType, WithdrawalRecord } from '@/types/wallet'
 
@@ -12,7 +12,6 @@ export interface FeeTerms {
   commissionDescription: string
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** The fee, minimum and explanation for this member and kind. */
 export function feeTerms(params: WithdrawalParams, member: Member, type: WalletType): FeeTerms {

@@ -4,7 +4,7 @@
  */
 
 import type { PlaceRecord } from '@/common/placeData'
-import { centsText, toCents } from '@/common/cardOpening'
+import { centsText, toCents } from '@/common/money'
 
 export type PaneKind = 'online' | 'offline' | 'form'
 

@@ -9,6 +9,7 @@ import {
   type ValidityType,
 } from '@/components/settleIn'
 import type { ShopApplyDetails } from '@/types/settleIn'
+import { blank } from '@/common/formChecks'
 
 export interface Kind {
   heading: string
@@ -152,7 +153,6 @@ export interface Refusal {
   icon: ToastIcon
 }
 
-const empty = (v: unknown) => v === '' || v === null || v === undefined
 
 /** The first failed check of a save in the form's order, or null when the body may go out. */
 export function tenantsRefusal(info: TenantsInfo, consented: boolean, today: Date): Refusal | null {
@@ -160,23 +160,23 @@ export function tenantsRefusal(info: TenantsInfo, consented: boolean, today: Dat
   const body = tenantsBody(info, today)
   const steps: [boolean, string, ToastIcon?][] = [
     [!consented, '请勾选隐私政策'],
-    [empty(info.shopPlaceDetail), `请选择${kind.noun}地址`],
-    [empty(info.shopName), `请选择${kind.noun}名称`],
-    [empty(info.realName), '请填写联系姓名'],
-    [empty(info.socialCreditCode), '请填写营业执照编码'],
-    [empty(body.licenseBeginDate), '请选择营业执照开始日期'],
-    [info.licenseValidityType === 0 && empty(body.licenseEndDate), '请选择营业执照结束日期'],
-    [empty(info.regProvId), '请选择省份'],
-    [empty(info.regAreaId), '请选择城市'],
-    [empty(info.regDistrictId), '请选择区县'],
+    [blank(info.shopPlaceDetail), `请选择${kind.noun}地址`],
+    [blank(info.shopName), `请选择${kind.noun}名称`],
+    [blank(info.realName), '请填写联系姓名'],
+    [blank(info.socialCreditCode), '请填写营业执照编码'],
+    [blank(body.licenseBeginDate), '请选择营业执照开始日期'],
+    [info.licenseValidityType === 0 && blank(body.licenseEndDate), '请选择营业执照结束日期'],
+    [blank(info.regProvId), '请选择省份'],
+    [blank(info.regAreaId), '请选择城市'],
+    [blank(info.regDistrictId), '请选择区县'],
     [!isMobile(info.memberPhone), '联系人号码错误'],
-    [empty(info.businessLicense), '请上传营业执照'],
-    [empty(info.legalCertNo), '请填写法人身份证号'],
+    [blank(info.businessLicense), '请上传营业执照'],
+    [blank(info.legalCertNo), '请填写法人身份证号'],
     [!validateIdCard(info.legalCertNo), '法人身份证号格式不正确'],
-    [empty(body.legalCertBeginDate), '请选择法人证件开始日期'],
-    [info.legalCertValidityType === 0 && empty(body.legalCertEndDate), '请选择法人证件结束日期'],
-    [empty(info.companyName), '请填写公司全称', 'none'],
-    [empty(info.legalPersonName), '请填写法人姓名'],
+    [blank(body.legalCertBeginDate), '请选择法人证件开始日期'],
+    [info.legalCertValidityType === 0 && blank(body.legalCertEndDate), '请选择法人证件结束日期'],
+    [blank(info.companyName), '请填写公司全称', 'none'],
+    [blank(info.legalPersonName), '请填写法人姓名'],
     [
       !beginsBefore([body.licenseBeginDate as string, body.licenseEndDate as string]),
       '营业执照开始日期必须小于结束日期',
@@ -185,7 +185,7 @@ export function tenantsRefusal(info: TenantsInfo, consented: boolean, today: Dat
       !beginsBefore([body.legalCertBeginDate as string, body.legalCertEndDate as string]),
       '法人证件开始日期必须小于结束日期',
     ],
-    [empty(info[kind.picture]), kind.picture === 'logo' ? '请上传LOGO' : '请上传门头照片'],
+    [blank(info[kind.picture]), kind.picture === 'logo' ? '请上传LOGO' : '请上传门头照片'],
   ]
   const failed = steps.find(([fails]) => fails)
   return failed ? { title: failed[1], icon: failed[2] ?? 'error' } : null

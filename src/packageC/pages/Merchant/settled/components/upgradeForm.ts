@@ -3,6 +3,7 @@ import type { ToastIcon } from '@/kit/ui'
 import { isMobile } from '@/components/settleIn'
 import type { Member } from '@/types/member'
 import type { SettleInTexts } from '@/types/settleIn'
+import { blank } from '@/common/formChecks'
 
 /** The own shop as `shop/wxSelectShopByUuid/` answers it for the upgrade. */
 export interface UpgradeShop {
@@ -84,22 +85,21 @@ export function upgradeInfo(shop: UpgradeShop): UpgradeInfo {
   }
 }
 
-const empty = (v: unknown) => v === '' || v === null || v === undefined
 
 /** The first failed check of "选择经营类目", or null. */
 export function upgradeRefusal(info: UpgradeInfo): { title: string; icon: ToastIcon } | null {
   const steps: [boolean, string, ToastIcon?][] = [
-    [empty(info.shopPlaceDetail), '请选择店铺地址'],
-    [empty(info.shopName), '请填写店铺名称'],
-    [empty(info.realName), '请填写联系姓名'],
+    [blank(info.shopPlaceDetail), '请选择店铺地址'],
+    [blank(info.shopName), '请填写店铺名称'],
+    [blank(info.realName), '请填写联系姓名'],
     [!isMobile(info.memberPhone), '联系人号码错误'],
-    [empty(info.companyName), '请填写公司全称', 'none'],
-    [empty(info.depositBank), '请填写开户银行', 'none'],
-    [empty(info.publicAccount), '请填写对公账号', 'none'],
-    [empty(info.legalPersonName), '请填写法人姓名'],
-    [empty(info.idCardFront), '请上传身份证正面', 'none'],
-    [empty(info.idCardBack), '请上传身份证反面', 'none'],
-    [empty(info.businessLicense), '请上传营业执照'],
+    [blank(info.companyName), '请填写公司全称', 'none'],
+    [blank(info.depositBank), '请填写开户银行', 'none'],
+    [blank(info.publicAccount), '请填写对公账号', 'none'],
+    [blank(info.legalPersonName), '请填写法人姓名'],
+    [blank(info.idCardFront), '请上传身份证正面', 'none'],
+    [blank(info.idCardBack), '请上传身份证反面', 'none'],
+    [blank(info.businessLicense), '请上传营业执照'],
     [info.logo.length === 0, '请上传logo'],
   ]
   const failed = steps.find(([fails]) => fails)

@@ -1,6 +1,7 @@
 /** What the contest work pages show and offer: places, scores, the vote button, the download hand-off and a vote. */
 import type { PlaceRecord } from '@/common/placeData'
 import type { ShareOptions } from '@/common/share'
+import { blank } from '@/common/formChecks'
 
 export interface ActivityWork {
   uuid?: string
@@ -51,8 +52,7 @@ export interface MemberVote extends Omit<WorkVote, 'icon' | 'nickname' | 'isExpe
   activityType?: number | string
 }
 
-const empty = (v: unknown): boolean => v === undefined || v === null || v === ''
-const or = (v: unknown, fallback: string): string => (empty(v) ? fallback : String(v))
+const or = (v: unknown, fallback: string): string => (blank(v) ? fallback : String(v))
 
 /** "创意构思：4星"; a score without stars reads 0. */
 export const scoreText = (score: Score): string => `${or(score.scoringOptionName, '-')}：${or(score.star, '0')}星`

@@ -1,4 +1,5 @@
 // Card gifting and return: the record tabs and their actions, and the return amounts in whole cents.
+import { centsOf } from '@/common/money'
 
 export interface GiftInfo {
   presentDetail?: string
@@ -30,12 +31,6 @@ export function cardGiftActions(code: unknown, tab: number): CardGiftAction[] {
   return tab === 0 ? ['拒绝接收', '确认接收'] : ['取消转赠']
 }
 
-/** An amount in whole cents; null when it is missing or not a number. */
-export function toCents(value: unknown): number | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : null
-}
 
 export interface ReturnTotal {
   /** "合计": two decimals, "-" when an amount is missing. */
@@ -47,8 +42,8 @@ export interface ReturnTotal {
 }
 
 export function returnTotal(balance: unknown, fee: unknown): ReturnTotal {
-  const a = toCents(balance)
-  const b = toCents(fee)
+  const a = centsOf(balance)
+  const b = centsOf(fee)
   if (a === null || b === null) return { text: '-', refundable: false, missing: true }
   const net = a - b
   const sign = net < 0 ? '-' : ''
