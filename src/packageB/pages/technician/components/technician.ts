@@ -8,6 +8,5 @@ export function withTagList(record: TechnicianRecord): TechnicianRecord {
     : { ...record }
 }
 
-
 export const seniorityText = (record: TechnicianRecord): string =>
   `从业时间：${blank(record.workingSeniority) ? 0 : String(record.workingSeniority)}年`

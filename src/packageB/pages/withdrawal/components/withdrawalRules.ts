@@ -12,7 +12,6 @@ export interface FeeTerms {
   commissionDescription: string
 }
 
-
 /** The fee, minimum and explanation for this member and kind. */
 export function feeTerms(params: WithdrawalParams, member: Member, type: WalletType): FeeTerms {
   let prefix: 'supportingService' | 'shop' | '' = ''

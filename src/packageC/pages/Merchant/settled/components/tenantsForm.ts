@@ -153,7 +153,6 @@ export interface Refusal {
   icon: ToastIcon
 }
 
-
 /** The first failed check of a save in the form's order, or null when the body may go out. */
 export function tenantsRefusal(info: TenantsInfo, consented: boolean, today: Date): Refusal | null {
   const kind = kindOf(info.enterType)

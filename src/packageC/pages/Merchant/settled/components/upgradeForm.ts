@@ -85,7 +85,6 @@ export function upgradeInfo(shop: UpgradeShop): UpgradeInfo {
   }
 }
 
-
 /** The first failed check of "选择经营类目", or null. */
 export function upgradeRefusal(info: UpgradeInfo): { title: string; icon: ToastIcon } | null {
   const steps: [boolean, string, ToastIcon?][] = [

@@ -31,7 +31,6 @@ export function cardGiftActions(code: unknown, tab: number): CardGiftAction[] {
   return tab === 0 ? ['拒绝接收', '确认接收'] : ['取消转赠']
 }
 
-
 export interface ReturnTotal {
   /** "合计": two decimals, "-" when an amount is missing. */
   text: string
