@@ -55,6 +55,15 @@ describe('the layer rule', () => {
     ['src/packageA/pages/orderCenter.vue', 'src/common/session', ['isMember', 'useMember'], false, null],
     ['src/common/offerPage.ts', 'src/common/session', ['memberState'], false, null],
     [
+      'src/pages/goods/goodsDetails.vue',
+      'src/common/decoding',
+      ['decoding'],
+      false,
+      expect.stringContaining('scannedQuery'),
+    ],
+    ['src/pages/goods/goodsDetails.vue', 'src/common/decoding', ['scannedQuery'], false, null],
+    ['src/common/sweepQrCode.ts', 'src/common/decoding', ['decoding'], false, null],
+    [
       'mock/servicePricing.ts',
       'src/common/cardOpening',
       ['workOut'],

@@ -70,3 +70,12 @@ export function decoding(text: unknown): Promise<DecodedText> {
     hideLoading()
   }
 }
+
+/**
+ * The pairs a record page opens with, when its query carries a scanned `q`: the decoded text's
+ * pairs, or none for a refused text, so the page has no uuid and shows its failure. One rule for
+ * every record page; a page opened by a link reads its query as it is.
+ */
+export function scannedQuery(q: unknown): Promise<DecodedText> {
+  return decoding(q).catch(() => ({}))
+}

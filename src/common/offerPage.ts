@@ -5,7 +5,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShareRequest, onShow } from '@/kit/pages'
-import { decoding } from './decoding'
+import { scannedQuery } from './decoding'
 import { isMember, setInviter, useMember } from './session'
 import type { Loadable } from '@/types/loadable'
 import type { Member, MemberState } from '@/types/member'
@@ -66,15 +66,10 @@ export function useOfferPage<T>(options: OfferPageOptions<T>): OfferPage<T> {
 
   onLoad((query) => {
     if (query.q !== undefined) {
-      queryRead = decoding(query.q).then(
-        (pairs) => {
-          uuid.value = pairs.uuid ?? ''
-          historyUuid.value = pairs[historyKey] || null
-        },
-        () => {
-          // Refused: no offer uuid, so the load fails to the failure screen.
-        },
-      )
+      queryRead = scannedQuery(query.q).then((pairs) => {
+        uuid.value = pairs.uuid ?? ''
+        historyUuid.value = pairs[historyKey] || null
+      })
       return
     }
     setInviter(query.pid)

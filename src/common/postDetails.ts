@@ -1,9 +1,9 @@
 // The record of one community post as both details pages load it: by the query's uuid, or by the
-// uuid a shared or scanned text carries once `decoding` has read it; again at every show.
+// uuid a shared or scanned text carries once `scannedQuery` has read it; again at every show.
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/kit/pages'
 import { setInviter } from '@/app/globalData'
-import { decoding } from '@/common/decoding'
+import { scannedQuery } from '@/common/decoding'
 import { apiPath, request } from '@/common/request'
 import type { Loadable } from '@/types/loadable'
 import type { XingYueCircle } from '@/types/community'
@@ -33,17 +33,11 @@ export function usePostDetails() {
 
   onLoad((query) => {
     if (query.q !== undefined) {
-      decoding(query.q).then(
-        (record) => {
-          uuid.value = record.uuid ?? ''
-          ranking.value = positive(record.ranking)
-          void load()
-        },
-        () => {
-          uuid.value = ''
-          details.value = '-1'
-        },
-      )
+      void scannedQuery(query.q).then((record) => {
+        uuid.value = record.uuid ?? ''
+        ranking.value = positive(record.ranking)
+        void load()
+      })
       return
     }
     setInviter(query.pid)

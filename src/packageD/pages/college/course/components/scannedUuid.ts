@@ -5,7 +5,7 @@
  */
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, onShow, type Query } from '@/kit/pages'
-import { decoding } from '@/common/decoding'
+import { scannedQuery } from '@/common/decoding'
 import { setInviter } from '@/common/session'
 
 export function useScannedUuid(open: () => Promise<void>, fromQuery?: (query: Query) => void): Ref<string> {
@@ -15,11 +15,8 @@ export function useScannedUuid(open: () => Promise<void>, fromQuery?: (query: Qu
   onLoad((query) => {
     if (query.q !== undefined) {
       decodingText = true
-      decoding(query.q)
-        .then(
-          (decoded) => (uuid.value = decoded.uuid ?? ''),
-          () => (uuid.value = ''),
-        )
+      void scannedQuery(query.q)
+        .then((decoded) => (uuid.value = decoded.uuid ?? ''))
         .finally(() => {
           decodingText = false
           void open()
