@@ -28,7 +28,7 @@ describe('the college rows', () => {
     [{ activityStatus: 0, activityStartTime: '2027-03-01' }, '开始时间：2027-03-01', false],
     [{ activityStatus: 0 }, '开始时间：-', false],
     [{ activityStatus: 1, dayNum: 12 }, '距离截稿还有12天', true],
-    [{ activityStatus: '1' }, '距离截稿还有0天', true],
+    [{ activityStatus: '1' }, '', true],
     [{ activityStatus: 2 }, '活动已结束', false],
     [{ activityStatus: 3 }, '', false],
     [{}, '', false],
@@ -166,12 +166,10 @@ describe('my collection', () => {
     const app = await openPage(PAGE, { current: '5' }, { token: TECHNICIAN_TOKEN })
     expect(texts(app, '.collect-translate__badge')).toEqual([
       '距离截稿还有5天',
-      '距离截稿还有0天',
       `开始时间：${demoTime(64, '00:00:00')}`,
       '活动已结束',
-      '',
     ])
-    expect(all(app, '.collect-translate__badge--on')).toHaveLength(2)
+    expect(all(app, '.collect-translate__badge--on')).toHaveLength(1)
     expect(texts(app, '.collect-translate__fee')[1]).toBe('报名费￥免费')
     expect(texts(app, '.collect-translate__zone').at(-1)).toBe('--赛区')
     await tap(app, '短视频造型')

@@ -32,9 +32,9 @@ describe('a contest by its state', () => {
     ],
     [{ activityStatus: 0 }, '开始时间：-', false, '开始时间：-', 'none'],
     [{ activityStatus: 1, dayNum: 3 }, '距离截稿还有3天', true, '立即参与', 'signUp'],
-    [{ activityStatus: '1' }, '距离截稿还有0天', true, '立即参与', 'signUp'],
-    [{ activityStatus: 1, isSignUp: true }, '距离截稿还有0天', true, '发布作品', 'publish'],
-    [{ activityStatus: 1, isSignUp: true, isPublishWork: true }, '距离截稿还有0天', true, '已发布作品', 'none'],
+    [{ activityStatus: '1' }, '', true, '立即参与', 'signUp'],
+    [{ activityStatus: 1, isSignUp: true }, '', true, '发布作品', 'publish'],
+    [{ activityStatus: 1, isSignUp: true, isPublishWork: true }, '', true, '已发布作品', 'none'],
     [{ activityStatus: 2, isSignUp: true }, '活动已结束', false, '活动已结束', 'none'],
     [{ activityStatus: 3 }, '', false, '已开奖', 'none'],
   ])('%j shows the badge %j (gold %s) and the button %j doing %s', (contest, badge, gold, button, action) => {
@@ -105,7 +105,7 @@ describe('the contest list', () => {
         .map((c) => c.textContent),
     ).toEqual([
       `冬季新娘造型大赛报名费￥19.90距离截稿还有5天浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
-      `新人造型公益赛报名费￥免费距离截稿还有0天浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
+      `新人造型公益赛报名费￥免费浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
       `春季新娘造型邀请赛报名费￥19.90开始时间：${demoTime(64, '00:00:00')}浙江省杭州市赛区${demoTime(64, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
       `秋季新娘造型大赛报名费￥19.90活动已结束浙江省杭州市赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,
       `年度新娘造型总决赛报名费￥19.90--赛区${demoTime(-26, '00:00:00')} – ${demoTime(35, '23:59:59')}`,

@@ -67,7 +67,8 @@ export function contestBadge(row: Fields): Badge {
     case '0':
       return { text: `开始时间：${or(row.activityStartTime, '-')}`, highlighted: false }
     case '1':
-      return { text: `距离截稿还有${or(row.dayNum, '0')}天`, highlighted: true }
+      // Without its day count no badge: a count of 0 would say the deadline is today.
+      return { text: or(row.dayNum, '') ? `距离截稿还有${or(row.dayNum, '')}天` : '', highlighted: true }
     case '2':
       return { text: '活动已结束', highlighted: false }
     default:

@@ -50,13 +50,16 @@ export const CONTEST_TABS = [
 const orDash = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v))
 const empty = (v: unknown): boolean => v === undefined || v === null || v === ''
 
-/** The state badge of a card and the tag of the details; `gold` only while entries are taken. */
+/**
+ * The state badge of a card and the tag of the details; `gold` only while entries are taken. Without
+ * its day count a contest taking entries shows no badge: a count of 0 would say the deadline is today.
+ */
 export function stateBadge(contest: Contest): { text: string; gold: boolean } {
   switch (Number(contest.activityStatus)) {
     case 0:
       return { text: `开始时间：${orDash(contest.activityStartTime)}`, gold: false }
     case 1:
-      return { text: `距离截稿还有${empty(contest.dayNum) ? 0 : String(contest.dayNum)}天`, gold: true }
+      return { text: empty(contest.dayNum) ? '' : `距离截稿还有${String(contest.dayNum)}天`, gold: true }
     case 2:
       return { text: '活动已结束', gold: false }
     default:
