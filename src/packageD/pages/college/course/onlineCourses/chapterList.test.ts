@@ -9,9 +9,9 @@ const PAGE = 'packageD/pages/college/course/onlineCourses/chapterList'
 const paid = CHAPTERS.filter((c) => c.courseUuid === PAID_COURSE_UUID)
 
 describe('the chapter list page', () => {
-  it('lists ten chapters with the lecturer fallbacks, pages on and opens a tapped chapter on its own page', async () => {
+  it('lists ten chapters without a lecturer block (no course record names one), pages on and opens a tapped chapter on its own page', async () => {
     const app = await openPage(PAGE, { uuid: PAID_COURSE_UUID }, { token: DEMO_TOKEN })
-    expect(texts(app, '.chapter-card')[0]).toBe('第1节 皮肤的结构与类型 讲师名称 讲师等级 讲师介绍 类型： 视频')
+    expect(texts(app, '.chapter-card')[0]).toBe('第1节 皮肤的结构与类型 类型： 视频')
     expect(texts(app, '.chapter-card')).toHaveLength(10)
     await app.reachBottom()
     expect(texts(app, '.chapter-card')).toHaveLength(12)
