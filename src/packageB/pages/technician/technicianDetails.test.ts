@@ -29,10 +29,10 @@ async function openTechnician(uuid: string, token: string | undefined = DEMO_TOK
 const shopUuid = () => db.goods.shops.find((s) => s.shopName === SERVICE_SHOP_NAME)!.uuid
 
 describe('the technician page', () => {
-  it('shows the header with the fixed badges and tags, the services, the shop and the introduction', async () => {
+  it('shows the header with the tags (no score on record, so none shown), the services, the shop and the introduction', async () => {
     const app = await openTechnician(technicianUuid(1))
     expect(texts(app, '.technician-head__band')).toEqual([
-      '林可欣 好评4.8分 信誉分20分 面部护理 皮肤管理 补水 从业时间：6年',
+      '林可欣 面部护理 皮肤管理 补水 从业时间：6年',
     ])
     expect(texts(app, '.service-content__row')).toEqual([
       '面部深层清洁护理 服务时间：09:30-21:30 ¥168.00 ¥298.00 购买',
@@ -46,10 +46,10 @@ describe('the technician page', () => {
     expect(app.top()).toMatchObject({ route: 'packageB/pages/service/serviceDetails', query: { uuid: serviceUuid(6) } })
   })
 
-  it('a technician without tags or years shows no tag row and 0 years', async () => {
+  it('a technician without tags or years shows no tag row and no years', async () => {
     const app = await openTechnician(technicianUuid(4))
     expect(all(app, '.technician-head__tags')).toHaveLength(0)
-    expect(texts(app, '.technician-head__years')).toEqual(['从业时间：0年'])
+    expect(texts(app, '.technician-head__years')).toEqual([])
   })
 
   it('loads a loaded technician once; a failed one again at the next show', async () => {
@@ -84,15 +84,15 @@ describe('the technician page', () => {
 })
 
 describe('the technician list', () => {
-  it('shows the shop technicians in cards with the fixed texts and opens one', async () => {
+  it('shows the shop technicians in cards with their years on record and opens one', async () => {
     const sent = recordRequests()
     const app = await openPage(LIST, { uuid: shopUuid() })
     await until(app, () => all(app, '.technician-list__card').length > 0)
     expect(texts(app, '.technician-list__card')).toEqual([
-      '林可欣 4.8分 从业时间：6年 信誉分：29',
-      '周雨桐 4.8分 从业时间：4年 信誉分：29',
-      '陈思琪 4.8分 从业时间：3年 信誉分：29',
-      '王若曦 4.8分 从业时间：0年 信誉分：29',
+      '林可欣 从业时间：6年',
+      '周雨桐 从业时间：4年',
+      '陈思琪 从业时间：3年',
+      '王若曦',
     ])
     expect(sent.find((s) => s.action === 'technician/listTechnician')?.body).toEqual({
       curPage: 1,

@@ -8,5 +8,6 @@ export function withTagList(record: TechnicianRecord): TechnicianRecord {
     : { ...record }
 }
 
+/** The years in the trade; none when the record has none (never a made-up 0). */
 export const seniorityText = (record: TechnicianRecord): string =>
-  `从业时间：${blank(record.workingSeniority) ? 0 : String(record.workingSeniority)}年`
+  blank(record.workingSeniority) ? '' : `从业时间：${String(record.workingSeniority)}年`

@@ -84,7 +84,7 @@ describe('styling work details', () => {
 
   it('opens the technician showcase from the technician row, and a work without a technician has no row', async () => {
     const app = await open({ uuid: workUuid(1) })
-    expect(app.text()).toContain('从业时间：8年')
+    expect(app.text()).not.toMatch(/从业时间|信誉分|评价分/)
     await tap(app, app.topEl().querySelector('.modelling-details__technician'))
     await until(app, () => app.routes().length === 2)
     expect(app.routes()[1]).toBe('packageB/pages/technician/xingyueTechnician')
