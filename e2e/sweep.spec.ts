@@ -286,6 +286,9 @@ for (const row of SWEEP_ROUTES) {
     const entry = entryOf(row.route)
     const wantBack = !(entry && ('tab' in entry || 'quitOnBack' in entry))
     const findings: Finding[] = []
+    // A signed-in member is never asked to sign in: that would be a page that lost the session.
+    if (token && (await page.getByText('当前板块需要登录后查看').isVisible()))
+      findings.push({ check: 'signedIn', text: 'the signed-in member is asked to sign in' })
     for (const f of await look(page, wantBack)) findings.push({ ...f, text: `390: ${f.text}` })
     findings.push(...(await overlaysPainted(page)))
     await page.setViewportSize({ width: 320, height: 700 })

@@ -2,7 +2,7 @@
 // signed in, and the checks a route is known to fail for now (each with its reason).
 
 /** The checks the sweep makes on every route. */
-export type SweepCheck = 'covered' | 'back' | 'overlays' | 'raw' | 'console'
+export type SweepCheck = 'covered' | 'back' | 'overlays' | 'raw' | 'console' | 'signedIn'
 
 export interface SweepRoute {
   route: string
@@ -83,10 +83,7 @@ export const SWEEP_ROUTES: SweepRoute[] = [
   { route: 'packageA/pages/Serve/reserve/myAppointment' },
   { route: 'packageA/pages/Serve/serveUnused' },
   { route: 'packageB/pages/activity/active', query: 'id=9' },
-  {
-    route: 'packageB/pages/activity/companyInformation',
-    known: { back: 'no back control yet (first audit, D22), being mended with the first half of the routes' },
-  },
+  { route: 'packageB/pages/activity/companyInformation' },
   { route: 'packageB/pages/group/groupCenter' },
   { route: 'packageB/pages/group/groupServiceDetails', query: `uuid=${id('a3c6e9', 1)}` },
   { route: 'packageB/pages/group/groupProductDetails', query: `uuid=${id('6f03a1', 1)}` },
