@@ -15,6 +15,7 @@ export const feeOf = (a: ShopApply): string => {
   return fee === null || fee === undefined || fee === '' ? '0.00' : String(fee)
 }
 
+/** Each line's label and what it shows when the record has no value (never a label in its place). */
 export interface RecordLabels {
   person: [label: string, placeholder: string]
   phone: [label: string, placeholder: string]
@@ -22,15 +23,15 @@ export interface RecordLabels {
 }
 
 export const SHOP_LABELS: RecordLabels = {
-  person: ['负责人姓名：', '联系人'],
-  phone: ['联系方式(负责人手机号)：', '联系电话'],
-  shop: ['商家名称：', '商家名称'],
+  person: ['负责人姓名：', '-'],
+  phone: ['联系方式(负责人手机号)：', '-'],
+  shop: ['商家名称：', '-'],
 }
 
 export const LECTURER_LABELS: RecordLabels = {
-  person: ['联系人：', '联系人'],
-  phone: ['联系电话：', '联系电话'],
-  shop: ['店铺名称：', '店铺名称'],
+  person: ['联系人：', '-'],
+  phone: ['联系电话：', '-'],
+  shop: ['店铺名称：', '-'],
 }
 
 export interface RecordCard {

@@ -76,7 +76,7 @@ describe('the programme centre', () => {
       )
       expect(rail(app).map((r) => r.style.animationDelay)).toEqual(rail(app).map((_, i) => `${(i + 1) * 0.1}s`))
       expect(names(app)).toEqual(ONLINE_ROWS)
-      expect(app.text()).toContain('护肤入门基础理论皮肤结构与护理基础讲师：讲师名称时长：45分钟在看：1286¥0.10¥9.90')
+      expect(app.text()).toContain('护肤入门基础理论皮肤结构与护理基础时长：45分钟在看：1286¥0.10¥9.90')
       expect(app.text()).toContain('进阶实操暂无相关课程仪器应用')
       expect(app.text()).not.toContain('待上架')
       expect(app.text()).not.toContain('已下线课程')
@@ -296,7 +296,7 @@ describe('the offline pane', () => {
     expect(rows(app).map((r) => r.textContent)).toEqual([
       '日式美甲精修班2027-01-10至2027-01-14浙江省杭州市| 西湖区文三路 90 号¥1280.00¥1980.00',
       '嫁接睫毛速成班2027-02-02至2027-02-04上海市上海市免费',
-      '美甲色彩搭配课开始时间至结束时间¥368.00¥499.00',
+      '美甲色彩搭配课¥368.00¥499.00',
     ])
     expect(app.text()).toContain('筹备中暂无相关分类')
     await tap(app, '选择购买')

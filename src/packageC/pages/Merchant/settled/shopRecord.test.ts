@@ -41,14 +41,14 @@ describe('the record cards', () => {
     },
   )
 
-  it('writes the lines with their labels, the placeholders standing in for empty fields', () => {
+  it('writes the lines with their labels, a dash standing in for empty fields', () => {
     expect(
       recordCard({ uuid: 'a', legalPersonName: '周子航', memberPhone: '', shopName: '' }, false, SHOP_LABELS).lines,
-    ).toEqual(['负责人姓名：周子航', '联系方式(负责人手机号)：联系电话', '商家名称：商家名称'])
+    ).toEqual(['负责人姓名：周子航', '联系方式(负责人手机号)：-', '商家名称：-'])
     expect(recordCard({ uuid: 'a' }, false, LECTURER_LABELS).lines).toEqual([
-      '联系人：联系人',
-      '联系电话：联系电话',
-      '店铺名称：店铺名称',
+      '联系人：-',
+      '联系电话：-',
+      '店铺名称：-',
     ])
   })
 

@@ -22,12 +22,12 @@ describe('the voting record', () => {
     const app = await open()
     expect(texts(app).slice(0, 2)).toEqual([
       '新娘造型作品3投票时间：2026-12-21 09:30:00创意构思：1星技术难度：2星整体效果：3星发型线条干净，配饰有层次。',
-      '新娘造型作品4投票时间：2026-12-20 09:30:00评论内容',
+      '新娘造型作品4投票时间：2026-12-20 09:30:00',
     ])
     expect(app.topEl().querySelector('.voting-record__expert')).toBeNull()
     await app.reachBottom()
     expect(texts(app)).toHaveLength(12)
-    expect(texts(app)[10]).toBe('用户昵称投票时间：2026-12-11 09:30:00创意构思：1星技术难度：2星整体效果：3星评论内容')
+    expect(texts(app)[10]).toBe('-投票时间：2026-12-11 09:30:00创意构思：1星技术难度：2星整体效果：3星')
     await app.hideApp()
     await app.showApp()
     expect(sent.filter((s) => s.action.endsWith('listCollegeActivityWorkVoteMemberAppVo')).map((s) => s.body)).toEqual([

@@ -17,8 +17,8 @@ describe('the vote list', () => {
     const app = await open(PICTURE_WORK_UUID)
     expect(rows(app)).toHaveLength(10)
     expect(rows(app).slice(2, 4)).toEqual([
-      '张一诺2026-12-22 12:02:00创意构思：3星技术难度：4星整体效果：5星评论内容',
-      '用户昵称2026-12-23 13:03:00创意构思：4星技术难度：5星整体效果：1星细节还可以再打磨。',
+      '张一诺2026-12-22 12:02:00创意构思：3星技术难度：4星整体效果：5星',
+      '-2026-12-23 13:03:00创意构思：4星技术难度：5星整体效果：1星细节还可以再打磨。',
     ])
     expect(app.topEl().querySelectorAll('.votes__expert')).toHaveLength(3)
     await app.reachBottom()
