@@ -1,17 +1,8 @@
 // How the points redemption records read: state texts, totals and exchange rows.
-import { GOODS_STATE_NAMES } from './goodsOrder'
-import { codeOf, type StatusCode } from './orderStatus'
+import { GOODS_STATE_NAMES, SERVICE_STATE_NAMES, stateName, type StatusCode } from './orderStatus'
 
-const SERVICE_STATE_NAMES = ['待付款', '待预约', '待核销', '待评价', '已完成', '退款订单', '已转赠', '订单取消']
-
-function pick(names: readonly string[], code: StatusCode): string {
-  const n = codeOf(code)
-  if (n === -1) return names[names.length - 1]
-  return Number.isInteger(n) && n >= 0 && n < names.length - 1 ? names[n] : ''
-}
-
-export const goodsStateText = (code: StatusCode): string => pick(GOODS_STATE_NAMES, code)
-export const serviceStateText = (code: StatusCode): string => pick(SERVICE_STATE_NAMES, code)
+export const goodsStateText = (code: StatusCode): string => stateName(GOODS_STATE_NAMES, code)
+export const serviceStateText = (code: StatusCode): string => stateName(SERVICE_STATE_NAMES, code)
 
 const money = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
 const count = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
@@ -34,7 +25,10 @@ export interface ExchangeRecord {
 export function exchangeRow(r: ExchangeRecord) {
   return {
     name: r.productName || '课程标题',
-    kind: Number(r.deductionType) === 0 && r.deductionType !== '' && r.deductionType !== undefined ? '积分兑换' : '积分抵扣',
+    kind:
+      Number(r.deductionType) === 0 && r.deductionType !== '' && r.deductionType !== undefined
+        ? '积分兑换'
+        : '积分抵扣',
     time: r.createTime || '-',
     paid: `¥${money(r.spendAmount)}+${money(r.spendIntegral)}积分`,
     price: `¥${money(r.productPrice)}`,

@@ -1,13 +1,13 @@
 // How the merchant reads the shop's orders: state and refund texts by code, the card and details
 // rows with their fallbacks, and when a shipped order shows one tracking block for all its lines.
 
+import { GOODS_STATE_NAMES, SERVICE_STATE_NAMES } from '@/common/orderStatus'
+
 /** The state tabs of each kind; tab i sends `TAB_CODES[i]` ("" for every state). */
-export const GOODS_TABS = ['全部', '待付款', '待发货', '待收货', '待评价', '已完成']
-export const SERVICE_TABS = ['全部', '待付款', '待预约', '待核销', '待评价', '已完成']
+export { GOODS_TABS, SERVICE_TABS } from '@/common/orderStatus'
 export const TAB_CODES = ['', 0, 1, 2, 3, 4] as const
 export type StateCode = (typeof TAB_CODES)[number]
 
-const GOODS_TITLES = ['待付款', '待发货', '待收货', '待评价', '已完成', '退款订单', '订单取消']
 const GOODS_EXPLANATIONS = [
   '用户已下单，未付款',
   '请在2-7个工作日发货',
@@ -17,7 +17,6 @@ const GOODS_EXPLANATIONS = [
   '订单发起退款',
   '当前订单已被取消，可重新下单',
 ]
-const SERVICE_TITLES = ['待付款', '待预约', '待核销', '待评价', '已完成', '退款订单', '已转赠', '订单取消']
 const SERVICE_EXPLANATIONS = [
   '用户已下单，未付款',
   '用户已付款，未预约',
@@ -39,7 +38,7 @@ export const isUnpaid = (code: Code): boolean =>
   code !== null && code !== undefined && code !== '' && Number(code) === 0
 
 /** The entry of a code in a list whose last entry stands for "-1"; undefined for a code without text. */
-function byCode(list: string[], code: Code): string | undefined {
+function byCode(list: readonly string[], code: Code): string | undefined {
   if (isCancelled(code)) return list[list.length - 1]
   const i = Number(code)
   return code !== null && code !== undefined && code !== '' && Number.isInteger(i) && i >= 0 && i < list.length - 1
@@ -48,11 +47,11 @@ function byCode(list: string[], code: Code): string | undefined {
 }
 
 export const goodsState = (code: Code) => ({
-  title: byCode(GOODS_TITLES, code) ?? '',
+  title: byCode(GOODS_STATE_NAMES, code) ?? '',
   explanation: byCode(GOODS_EXPLANATIONS, code) ?? '',
 })
 export const serviceState = (code: Code) => ({
-  title: byCode(SERVICE_TITLES, code) ?? '-',
+  title: byCode(SERVICE_STATE_NAMES, code) ?? '-',
   explanation: byCode(SERVICE_EXPLANATIONS, code) ?? '',
 })
 
