@@ -118,7 +118,8 @@ test('from "我的" a member opens "佣金钱包", withdraws to a newly added ca
   await withdrawal.getByText('去选择银行卡').click()
   await withdrawal.getByRole('radio', { name: '中国建设银行(王芳)' }).click()
   await withdrawal.getByRole('button', { name: '确定' }).click()
-  await expect(withdrawal.getByText('中国建设银行(6217000010001234567)')).toBeVisible()
+  // A card shows only its last digits once saved.
+  await expect(withdrawal.getByText('中国建设银行(4567)')).toBeVisible()
   await withdrawal.getByPlaceholder('请输入提现金额').fill('5')
   await withdrawal.getByRole('button', { name: '申请提现' }).click()
   await expect(page.getByText('单次最低提现金额为10元')).toBeVisible()
@@ -131,13 +132,11 @@ test('from "我的" a member opens "佣金钱包", withdraws to a newly added ca
   await expect(wallet.locator('[data-field="frzBal"]')).toHaveText('¥ 100.50')
   await wallet.getByRole('button', { name: '提现' }).click()
   await expect.poll(() => topRoute(page)).toBe(WITHDRAWAL)
-  await expect(withdrawal.getByText('可提现余额：￥427.5')).toBeVisible()
+  await expect(withdrawal.getByText('可提现余额：￥427.50')).toBeVisible()
   await withdrawal.getByRole('button', { name: '提现记录' }).click()
   await expect.poll(() => topRoute(page)).toBe(RECORDS)
   const records = onPage(page, RECORDS)
-  await expect(records.locator('.withdrawal-record__title').first()).toHaveText(
-    '提现至-中国建设银行(6217000010001234567)',
-  )
+  await expect(records.locator('.withdrawal-record__title').first()).toHaveText('提现至-中国建设银行(4567)')
   await expect(records.locator('.withdrawal-record__state').first()).toHaveText('佣金提现-审核中')
   await expect(records.locator('.withdrawal-record__amount').first()).toHaveText('¥ 100.50')
 })
