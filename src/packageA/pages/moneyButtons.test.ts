@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, type as typeInto, until, type AppHarness } from '@/testing'
 import { REQUEST_TIMEOUT } from '@/common/request'
-import { db, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID } from '@mock/db'
+import { db, DEMO_MEMBER_UUID, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID, PLAIN_TOKEN } from '@mock/db'
+import { HELD_CARD_UUID } from '@mock/fixtures/heldCards'
+import { DEMO_CARD_UUID } from '@mock/fixtures/wallet'
 import { failBody } from '@mock/envelope'
 import { seedGoodsOrders, seedServiceOrders } from '@mock/fixtures/orders'
 import { seedAppointments } from '@mock/fixtures/appointments'
@@ -13,6 +15,8 @@ interface MoneyButton {
   name: string
   route: string
   query?: Record<string, string>
+  /** Who is signed in, the demo member unless said. */
+  token?: string
   /** The call the button makes, as `recordRequests` names it. */
   action: string
   seed?: () => void
@@ -41,6 +45,22 @@ const payBy = (payType: number) => async (app: AppHarness) => {
   await click(app, byText(app, '立即付款'))
   await click(app, el(app, `[data-pay-type="${payType}"]`))
 }
+
+/** Leaves the receiver field with a known member's phone, then opens the fee's pay sheet on the wallet. */
+async function giftTo(app: AppHarness): Promise<void> {
+  const field = app.topEl().querySelector<HTMLInputElement>('input[placeholder="输入接收人手机号"]')
+  if (field && field.value === '') {
+    field.value = '13998765432'
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new Event('blur'))
+    await app.flush()
+  }
+  if (!app.text().includes('确认支付')) await click(app, byText(app, '确认转赠'))
+  await click(app, el(app, '[data-pay-type="1"]'))
+}
+const BANK_FIELDS = ['请输入持卡人姓名', '请输入身份证号', '请输入开户银行', '请输入银行卡号']
+const bankValues = (app: AppHarness) =>
+  BANK_FIELDS.map((p) => app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${p}"]`)?.value).join('|')
 
 const buttons: MoneyButton[] = [
   {
@@ -140,11 +160,111 @@ const buttons: MoneyButton[] = [
     confirms: true,
     success: '删除成功',
   },
+  {
+    name: '确认收货, goods order details',
+    route: 'packageA/pages/orderDetails',
+    query: { uuid: 'goodsorder-seed-1' },
+    action: 'order/confirmGoods/goodsorder-seed-1-0',
+    seed: () => {
+      const [order] = seedGoodsOrders([1])
+      order.shipAt = Date.now() - 1
+      db.orders.push(order)
+    },
+    press: (app) => el(app, '.details-line__button--main'),
+    confirms: true,
+    success: '收货成功',
+  },
+  {
+    name: '确认支付, the service gift fee',
+    route: 'packageA/pages/Serve/giveAway/giveAway',
+    query: { uuid: 'serviceitem-seed-1', num: '2' },
+    action: 'service-order/presentServiceOrderItem',
+    seed: () => void db.serviceOrders.push(...seedServiceOrders([1], 3)),
+    prepare: giftTo,
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '确认支付, the card gift fee',
+    route: 'packageC/pages/PlatformUsers/members/membershipCard/giveAway',
+    query: { uuid: HELD_CARD_UUID },
+    action: 'member-card-history/presentMemberCard',
+    prepare: giftTo,
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '确定, a new bank card',
+    route: 'packageB/pages/withdrawal/bankCardManagement/editBankCard',
+    query: { type: '0' },
+    action: 'bank-card/saveBankCard',
+    prepare: async (app) => {
+      const form = ['林小悦', '33010619920315472X', '建设银行', '6217000010001234567']
+      for (const [i, placeholder] of BANK_FIELDS.entries()) await typeInto(app, placeholder, form[i])
+    },
+    press: '确定',
+    success: '提交成功',
+    kept: bankValues,
+  },
+  {
+    name: '确定, a bank card changed',
+    route: 'packageB/pages/withdrawal/bankCardManagement/editBankCard',
+    query: { type: '1', uuid: DEMO_CARD_UUID },
+    action: 'bank-card/updateBankCard',
+    prepare: async (app) => {
+      await until(app, () => el(app, 'input[placeholder="请输入开户银行"]') !== null)
+      await typeInto(app, '请输入开户银行', '中国工商银行杭州分行')
+    },
+    press: '确定',
+    success: '提交成功',
+    kept: bankValues,
+  },
+  {
+    name: '删除, cart lines',
+    route: 'packageA/pages/shoppingCart/shoppingCart',
+    action: 'order/deleteShoppingCar',
+    seed: () => {
+      db.goods.cart = [{ uuid: 'cart-t0', memberUuid: DEMO_MEMBER_UUID, commonUuid: 'sku-cream-1', goodsType: 0, chooseNum: 2 }]
+    },
+    prepare: async (app) => {
+      await until(app, () => el(app, '.cart-lines__tick') !== null)
+      await click(app, byText(app, '编辑'))
+      await click(app, el(app, '.cart-lines__tick'))
+    },
+    press: (app) => el(app, '.cart__delete'),
+    success: '删除成功',
+    kept: (app) => [...app.topEl().querySelectorAll('.cart-lines__tick')].map((t) => t.getAttribute('aria-pressed')).join(),
+  },
+  {
+    name: '确认支付, the platform membership fee',
+    route: 'packageC/pages/PlatformUsers/members/memberCenter',
+    token: PLAIN_TOKEN,
+    action: 'member-platform-history/saveMemberPlatformHistory',
+    prepare: async (app) => {
+      await click(app, byText(app, '立即开通'))
+      await click(app, el(app, '[data-pay-type="1"]'))
+    },
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '确认支付, a resume contact',
+    route: 'packageE/pages/talentHall/talentDetails',
+    query: { uuid: 'rs-01' },
+    action: 'resumer/saveResumerHistory/rs-01',
+    prepare: async (app) => {
+      await until(app, () => el(app, '.talent-details__reveal') !== null)
+      await click(app, el(app, '.talent-details__reveal'))
+      await click(app, el(app, '[data-pay-type="1"]'))
+    },
+    press: '确认支付',
+    success: '支付成功',
+  },
 ]
 
 async function open(b: MoneyButton): Promise<AppHarness> {
   b.seed?.()
-  const app = await openPage(b.route, b.query ?? {}, { token: DEMO_TOKEN })
+  const app = await openPage(b.route, b.query ?? {}, { token: b.token ?? DEMO_TOKEN })
   await b.prepare?.(app)
   return app
 }
