@@ -21,7 +21,7 @@ describe('the points redemption records', () => {
   })
 
   it.each([
-    [{ uuid: 'a', deductionType: 0 }, { name: '课程标题', kind: '积分兑换', time: '-', paid: '¥0.00+0.00积分', price: '¥0.00' }],
+    [{ uuid: 'a', deductionType: 0 }, { name: '课程标题', kind: '积分兑换', time: '-', paid: '¥0.00+0积分', price: '¥0.00' }],
     [
       { uuid: 'b', deductionType: 1, productName: '美睫课', createTime: '2026-12-20 15:20:00', spendAmount: '49.00', spendIntegral: '200', productPrice: '299.00' },
       { name: '美睫课', kind: '积分抵扣', time: '2026-12-20 15:20:00', paid: '¥49.00+200积分', price: '¥299.00' },

@@ -30,7 +30,7 @@ export function exchangeRow(r: ExchangeRecord) {
         ? '积分兑换'
         : '积分抵扣',
     time: r.createTime || '-',
-    paid: `¥${money(r.spendAmount)}+${money(r.spendIntegral)}积分`,
+    paid: moneyAndPoints(r.spendAmount, r.spendIntegral),
     price: `¥${money(r.productPrice)}`,
   }
 }
