@@ -50,6 +50,8 @@ test('a member without a shop applies as a service shop and finds the applicatio
   outside,
 }) => {
   void outside
+  // A long form with five pictures drawn anew before upload: a minute, like the other long journeys.
+  test.setTimeout(60_000)
   await page.addInitScript((token) => localStorage.setItem('kit:token', JSON.stringify(token)), PLAIN_TOKEN)
   await openApp(page, `/#/${CENTRE}`)
   await onPage(page, CENTRE).getByText('我想开店').click()
