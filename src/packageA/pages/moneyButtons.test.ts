@@ -2,8 +2,11 @@
 // timed-out call is never told as success, keeps what was typed and leaves the button usable again.
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, type as typeInto, until, type AppHarness } from '@/testing'
+import { DEMO_TOKEN, HttpResponse, http, launchApp, openPage, recordRequests, server, type as typeInto, until, type AppHarness } from '@/testing'
 import { REQUEST_TIMEOUT } from '@/common/request'
+import { nav, withQuery } from '@/common/nav'
+import { SLIDE_MS } from '@/kit/pages/stack'
+import { serviceUuid } from '@mock/fixtures/services'
 import { db, DEMO_MEMBER_UUID, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID, PLAIN_TOKEN } from '@mock/db'
 import { HELD_CARD_UUID } from '@mock/fixtures/heldCards'
 import { DEMO_CARD_UUID } from '@mock/fixtures/wallet'
@@ -15,6 +18,8 @@ interface MoneyButton {
   name: string
   route: string
   query?: Record<string, string>
+  /** How the page is reached when it is not opened alone at `route`. */
+  reach?: () => Promise<AppHarness>
   /** Who is signed in, the demo member unless said. */
   token?: string
   /** The call the button makes, as `recordRequests` names it. */
@@ -58,6 +63,17 @@ async function giftTo(app: AppHarness): Promise<void> {
   if (!app.text().includes('确认支付')) await click(app, byText(app, '确认转赠'))
   await click(app, el(app, '[data-pay-type="1"]'))
 }
+/** An order confirmation opened over the details that buy, with the pending order stored as they store it. */
+async function confirmation(under: string, page: string, orderData: unknown): Promise<AppHarness> {
+  const app = await launchApp({ url: under, token: DEMO_TOKEN, before: (f) => f.storage.seed({ orderData }) })
+  const moving = nav(withQuery(page, {}), '', 'a')
+  await until(app, () => app.routes().at(-1) === `packageA/pages/${page}`)
+  await app.advance(SLIDE_MS)
+  await moving
+  await until(app, () => app.loading() === null)
+  return app
+}
+
 const BANK_FIELDS = ['请输入持卡人姓名', '请输入身份证号', '请输入开户银行', '请输入银行卡号']
 const bankValues = (app: AppHarness) =>
   BANK_FIELDS.map((p) => app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${p}"]`)?.value).join('|')
@@ -159,6 +175,61 @@ const buttons: MoneyButton[] = [
       ) ?? null,
     confirms: true,
     success: '删除成功',
+  },
+  {
+    name: '确认支付, goods order confirmation',
+    route: 'packageA/pages/placeOrder',
+    reach: () =>
+      confirmation('pages/goods/goodsDetails', 'placeOrder', {
+        orderType: 0,
+        orderItemInsDtoList: [{ chooseNum: 2, goodsSkuUuid: 'sku-lipstick-bean-s' }],
+      }),
+    action: 'order/saveOrder',
+    prepare: payBy(1),
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '确认支付, service order confirmation',
+    route: 'packageA/pages/submitOrders',
+    reach: () =>
+      confirmation(`packageB/pages/service/serviceDetails?uuid=${serviceUuid(1)}`, 'submitOrders', {
+        orderType: 0,
+        serviceOrderItemInsDtoList: [{ chooseNum: 1, goodsServiceUuid: serviceUuid(1) }],
+      }),
+    action: 'order/saveServiceOrder',
+    prepare: payBy(1),
+    press: '确认支付',
+    success: '支付成功',
+  },
+  {
+    name: '取消订单, the goods order list',
+    route: 'packageA/pages/orderCenter',
+    query: { current: '1' },
+    action: 'order/cancelOrder/goodsorder-seed-1',
+    seed: () => void db.orders.push(...seedGoodsOrders([0])),
+    press: '取消订单',
+    confirms: true,
+    success: '订单取消成功',
+  },
+  {
+    name: '取消订单, the service order list',
+    route: 'packageA/pages/orderCenter',
+    query: { typeCurrent: '1', current: '1' },
+    action: 'service-order/cancelServiceOrder/serviceorder-seed-1',
+    seed: () => void db.serviceOrders.push(...seedServiceOrders([0])),
+    press: '取消订单',
+    confirms: true,
+    success: '订单取消成功',
+  },
+  {
+    name: '取消订单, the points order list',
+    route: 'packageE/pages/pointsRedemption/pointsRedemption',
+    action: 'order/cancelOrder/goodsorder-seed-1',
+    seed: () => void db.orders.push({ ...seedGoodsOrders([0])[0], orderType: 5, integralNeed: 200 }),
+    press: '取消订单',
+    confirms: true,
+    success: '订单取消成功',
   },
   {
     name: '确认收货, goods order details',
@@ -264,7 +335,7 @@ const buttons: MoneyButton[] = [
 
 async function open(b: MoneyButton): Promise<AppHarness> {
   b.seed?.()
-  const app = await openPage(b.route, b.query ?? {}, { token: b.token ?? DEMO_TOKEN })
+  const app = b.reach ? await b.reach() : await openPage(b.route, b.query ?? {}, { token: b.token ?? DEMO_TOKEN })
   await b.prepare?.(app)
   return app
 }
@@ -316,13 +387,14 @@ describe('money buttons', () => {
       const sent = recordRequests()
       const app = await open(b)
       const typed = b.kept?.(app)
+      const stack = app.routes()
       await doubleTap(app, b)
       expect(sends(sent, b)).toBe(1)
       await app.advance(REQUEST_TIMEOUT)
       expect(told(app, b.success)).toBe(false)
       answerModals(app)
       await app.flush()
-      expect(app.routes()).toEqual([b.route])
+      expect(app.routes()).toEqual(stack)
       expect(b.kept?.(app)).toBe(typed)
       if (b.prepare && !b.kept) await b.prepare(app)
       await doubleTap(app, b)
