@@ -2,7 +2,7 @@
 // timed-out call is never told as success, keeps what was typed and leaves the button usable again.
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { DEMO_TOKEN, HttpResponse, http, launchApp, openPage, recordRequests, server, type as typeInto, until, type AppHarness } from '@/testing'
+import { DEMO_TOKEN, HttpResponse, http, launchApp, openPage, recordRequests, server, tap, type as typeInto, until, type AppHarness } from '@/testing'
 import { REQUEST_TIMEOUT } from '@/common/request'
 import { nav, withQuery } from '@/common/nav'
 import { SLIDE_MS } from '@/kit/pages/stack'
@@ -13,6 +13,7 @@ import { DEMO_CARD_UUID } from '@mock/fixtures/wallet'
 import { failBody } from '@mock/envelope'
 import { seedGoodsOrders, seedServiceOrders } from '@mock/fixtures/orders'
 import { seedAppointments } from '@mock/fixtures/appointments'
+import { goodsReturn, serviceReturn } from '@mock/fixtures/refunds'
 
 interface MoneyButton {
   name: string
@@ -33,8 +34,8 @@ interface MoneyButton {
   confirms?: boolean
   /** What follows the answer before the success is told. */
   after?: (app: AppHarness) => Promise<void>
-  /** The toast or the modal title that tells the success. */
-  success: string
+  /** The toast or the modal title that tells the success, or what the page shows after it. */
+  success: string | ((app: AppHarness) => boolean)
   /** What the user typed, still there after a failure. */
   kept?: (app: AppHarness) => unknown
 }
@@ -73,6 +74,34 @@ async function confirmation(under: string, page: string, orderData: unknown): Pr
   await until(app, () => app.loading() === null)
   return app
 }
+
+/** A paid goods order with a refund of its line waiting for review. */
+function seedGoodsRefund(): void {
+  const [order] = seedGoodsOrders([2])
+  order.lines[0].orderStatus = 2
+  db.orders.push(order)
+  db.orderReturns.push(goodsReturn(order, 0))
+}
+/** A paid service order with a refund of its one use waiting for review. */
+function seedServiceRefund(): void {
+  const [order] = seedServiceOrders([1], 1)
+  order.items[0].usesLeft = 0
+  db.serviceOrders.push(order)
+  db.serviceReturns.push(serviceReturn(order, 0))
+}
+const refundCancelled = (app: AppHarness) => app.topEl().querySelector('.refund-head')?.textContent?.includes('退款已被取消') === true
+/** A refund request opened over the order details it is asked from. */
+async function refundRequest(details: string, request: string, uuid: string): Promise<AppHarness> {
+  const app = await launchApp({ url: details, token: DEMO_TOKEN })
+  await until(app, () => app.loading() === null)
+  const moving = nav(withQuery(request, { uuid }), '', 'a')
+  await until(app, () => app.routes().at(-1) === `packageA/pages/${request}`)
+  await app.advance(SLIDE_MS)
+  await moving
+  await until(app, () => app.text().includes('确认提交') || el(app, '.initiate-refund__kind') !== null)
+  return app
+}
+const replacedBy = (route: string) => (app: AppHarness) => app.routes().at(-1) === route
 
 const BANK_FIELDS = ['请输入持卡人姓名', '请输入身份证号', '请输入开户银行', '请输入银行卡号']
 const bankValues = (app: AppHarness) =>
@@ -232,6 +261,56 @@ const buttons: MoneyButton[] = [
     success: '订单取消成功',
   },
   {
+    name: '确认提交, a goods refund request',
+    route: 'packageA/pages/orderRefund/initiateRefund',
+    reach: () => refundRequest('packageA/pages/orderDetails?uuid=goodsorder-seed-1', 'orderRefund/initiateRefund', 'goodsorder-seed-1-0'),
+    action: 'order-return/saveOrderReturn',
+    seed: () => {
+      const [order] = seedGoodsOrders([1])
+      order.freightAllPrice = 0
+      db.orders.push(order)
+    },
+    prepare: async (app) => {
+      await click(app, el(app, '.initiate-refund__kind'))
+      await click(app, el(app, '[data-row="reason"]'))
+      await tap(app, '其他')
+      await tap(app, '确认')
+    },
+    press: '确认提交',
+    success: replacedBy('packageA/pages/orderRefund/detailsRefund'),
+    kept: (app) => el(app, '[data-row="reason"]')?.textContent,
+  },
+  {
+    name: '取消退款, a goods refund',
+    route: 'packageA/pages/orderRefund/detailsRefund',
+    query: { uuid: 'return-1' },
+    action: 'order-return/cancelOrderReturn/return-1',
+    seed: seedGoodsRefund,
+    press: '取消退款',
+    confirms: true,
+    success: refundCancelled,
+  },
+  {
+    name: '确认提交, a service refund request',
+    route: 'packageA/pages/orderRefund/Serve/requestRefund',
+    reach: () => refundRequest('packageA/pages/Serve/orderDetails?uuid=serviceorder-seed-1', 'orderRefund/Serve/requestRefund', 'serviceitem-seed-1'),
+    action: 'service-order-return/saveServiceOrderReturn',
+    seed: () => void db.serviceOrders.push(...seedServiceOrders([1], 3)),
+    prepare: (app) => click(app, app.topEl().querySelectorAll<HTMLElement>('.request-refund__reason')[1]),
+    press: '确认提交',
+    success: replacedBy('packageA/pages/orderRefund/Serve/refundDetails'),
+  },
+  {
+    name: '取消退款, a service refund',
+    route: 'packageA/pages/orderRefund/Serve/refundDetails',
+    query: { uuid: 'sreturn-1' },
+    action: 'service-order-return/cancelServiceOrderReturn/sreturn-1',
+    seed: seedServiceRefund,
+    press: '取消退款',
+    confirms: true,
+    success: '取消成功',
+  },
+  {
     name: '确认收货, goods order details',
     route: 'packageA/pages/orderDetails',
     query: { uuid: 'goodsorder-seed-1' },
@@ -355,8 +434,10 @@ async function doubleTap(app: AppHarness, b: MoneyButton): Promise<void> {
   await b.after?.(app)
 }
 
-const told = (app: AppHarness, text: string) =>
-  app.toastTexts().includes(text) || app.fakes.ui.modals.some((m) => m.title === text)
+const told = (app: AppHarness, success: MoneyButton['success']) =>
+  typeof success === 'function'
+    ? success(app)
+    : app.toastTexts().includes(success) || app.fakes.ui.modals.some((m) => m.title === success)
 const sends = (sent: ReturnType<typeof recordRequests>, b: MoneyButton) => sent.filter((s) => s.action === b.action).length
 
 /** The client's failure modals are confirmed (staying on the page); any other is cancelled. */

@@ -16,7 +16,7 @@ import { nav, withQuery } from '@/common/nav'
 import { db } from '@mock/db'
 import { okBody } from '@mock/envelope'
 import { seedGoodsOrders } from '@mock/fixtures/orders'
-import type { OrderReturnRow } from '@mock/fixtures/refunds'
+import { goodsReturn, type OrderReturnRow } from '@mock/fixtures/refunds'
 import { REVIEW_AFTER_MS } from '@mock/refunds'
 
 const REFUND = 'packageA/pages/orderRefund/detailsRefund'
@@ -27,26 +27,7 @@ function seedRefund(returnStatus: number, extra: Partial<OrderReturnRow> = {}): 
   const [order] = seedGoodsOrders([2])
   order.lines[0].orderStatus = 2
   db.orders.push(order)
-  const row: OrderReturnRow = {
-    uuid: 'return-1',
-    memberUuid: order.memberUuid,
-    orderUuid: order.uuid,
-    lineIndex: 0,
-    returnType: 1,
-    returnReason: '1',
-    description: '',
-    freightPictures: [],
-    itemRealPrice: 5900,
-    returnStatus,
-    expressageNo: '',
-    returnLogisticsCompany: '',
-    expressagePictures: [],
-    turnOrderReturnReason: '',
-    createTime: '2026-12-03 09:00:00',
-    sentTime: '',
-    doneTime: '',
-    ...extra,
-  }
+  const row = goodsReturn(order, returnStatus, extra)
   db.orderReturns.push(row)
   return row
 }

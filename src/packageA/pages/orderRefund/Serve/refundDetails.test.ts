@@ -3,7 +3,7 @@ import { DEMO_TOKEN, openPage, tap, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
 import { db } from '@mock/db'
 import { seedServiceOrders } from '@mock/fixtures/orders'
-import type { ServiceReturnRow } from '@mock/fixtures/refunds'
+import { serviceReturn, type ServiceReturnRow } from '@mock/fixtures/refunds'
 
 const REFUND = 'packageA/pages/orderRefund/Serve/refundDetails'
 
@@ -12,20 +12,7 @@ function seedRefund(checkStatus: number, extra: Partial<ServiceReturnRow> = {}):
   // The refund holds the one use.
   order.items[0].usesLeft = 0
   db.serviceOrders.push(order)
-  db.serviceReturns.push({
-    uuid: 'sreturn-1',
-    memberUuid: order.memberUuid,
-    orderUuid: order.uuid,
-    itemUuid: order.items[0].uuid,
-    serviceNum: 1,
-    returnPrice: 19900,
-    returnReason: '价格问题',
-    checkStatus,
-    turnOrderReturnReason: '',
-    createTime: '2026-12-06 11:00:00',
-    updateTime: '',
-    ...extra,
-  })
+  db.serviceReturns.push(serviceReturn(order, checkStatus, extra))
 }
 
 const openRefund = () => openPage(REFUND, { uuid: 'sreturn-1' }, { token: DEMO_TOKEN })
