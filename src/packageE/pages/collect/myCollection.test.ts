@@ -171,7 +171,7 @@ describe('my collection', () => {
     ])
     expect(all(app, '.collect-translate__badge--on')).toHaveLength(1)
     expect(texts(app, '.collect-translate__fee')[1]).toBe('报名费￥免费')
-    expect(texts(app, '.collect-translate__zone').at(-1)).toBe('--赛区')
+    expect(texts(app, '.collect-translate__zone').at(-1)).toBe('浙江省杭州市赛区')
     await tap(app, '短视频造型')
     expect(app.text()).toContain('暂无相关收藏')
     server.use(
