@@ -17,6 +17,8 @@ test('two creams from the cart are paid, shipped by the demo shop, one received 
   outside,
 }) => {
   void outside
+  // The page runs on a clock the journey can move on, from its first moment.
+  await page.clock.install()
   test.setTimeout(60_000)
   await page.addInitScript(() => localStorage.setItem('kit:token', JSON.stringify('demo-token-3f9a6c1e8b2d')))
   await openApp(page, `/?demo=reset#/${GOODS}?uuid=${CREAM}`)
@@ -60,10 +62,10 @@ test('two creams from the cart are paid, shipped by the demo shop, one received 
   await expect(details.locator('.order-details__consignee')).toHaveText('林小悦13812345678')
   await expect(details.locator('.details-line__state')).toHaveText(['待发货', '待发货'])
 
-  // The demo shop ships five seconds after payment; the state tab then lists the order as awaiting delivery.
+  // The demo shop ships a minute after payment; the state tab then lists the order as awaiting delivery.
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
-  await page.clock.fastForward(5000)
+  await page.clock.fastForward(60_000)
   await centre.locator('.order-center__state', { hasText: '待收货' }).click()
   await expect(centre.locator('.order-card__status').first()).toHaveText('待收货')
   await centre.getByRole('button', { name: '查看详情' }).first().click()

@@ -12,6 +12,8 @@ const CREAM = 'e6b3d9a1c7f24e58a2d0b6c4e8f1a705'
 
 /** A signed-in member buys one cream by wallet and opens the order from the payment result. */
 async function buyAndOpenOrder(page: Page): Promise<void> {
+  // The page runs on a clock the journey can move on, from its first moment.
+  await page.clock.install()
   await page.addInitScript(() => localStorage.setItem('kit:token', JSON.stringify('demo-token-3f9a6c1e8b2d')))
   await openApp(page, `/?demo=reset#/${GOODS}?uuid=${CREAM}`)
   const goods = onPage(page, GOODS)
@@ -87,8 +89,8 @@ test('a received cream goes back with a waybill once the demo shop agrees, and i
   test.setTimeout(90_000)
   await buyAndOpenOrder(page)
   const details = onPage(page, DETAILS)
-  // The demo shop ships five seconds after payment: the page's clock moves on past that.
-  await page.clock.fastForward(5000)
+  // The demo shop ships a minute after payment: the page's clock moves on past that.
+  await page.clock.fastForward(60_000)
   await page.goBack()
   await onPage(page, CENTRE).locator('.order-center__state', { hasText: '待收货' }).click()
   await onPage(page, CENTRE).getByRole('button', { name: '查看详情' }).first().click()
@@ -102,8 +104,8 @@ test('a received cream goes back with a waybill once the demo shop agrees, and i
   await request.getByRole('button', { name: '确认提交' }).click()
   await expect.poll(() => topRoute(page)).toBe(REFUND)
 
-  // The demo shop reviews ten seconds after the application; the refund is opened afresh from the order.
-  await page.clock.fastForward(10_000)
+  // The demo shop reviews half a minute after the application; the refund is opened afresh from the order.
+  await page.clock.fastForward(30_000)
   await page.goBack()
   await details.getByRole('button', { name: '退款详情' }).click()
   const refund = onPage(page, REFUND)

@@ -6,8 +6,8 @@ import { lineAmounts, lineRefund, openRefund } from './refunds'
 import { money } from './pricing'
 import type { OrderLineRow, OrderRow } from './types'
 
-/** How long after payment the demo shop ships. */
-export const SHIP_AFTER_MS = 5000
+/** How long after payment the demo shop ships: long enough to see a paid order as 待发货 first. */
+export const SHIP_AFTER_MS = 60_000
 export const CARRIER = '顺丰速运'
 
 export function scheduleShipping(order: Pick<OrderRow, 'shipAt'>, now = Date.now()): void {

@@ -8,8 +8,9 @@ import type { OrderReturnRow, ServiceReturnRow } from './fixtures/refunds'
 import { refundToWallet } from './wallet'
 import type { OrderRow } from './types'
 
-export const REVIEW_AFTER_MS = 10000
-export const REFUND_AFTER_MS = 10000
+// Long enough for a member to read or withdraw an application before the demo shop acts on it.
+export const REVIEW_AFTER_MS = 30_000
+export const REFUND_AFTER_MS = 30_000
 
 /** What a line costs and what was paid for it (cents): the first line carries the freight and the coupon. */
 export function lineAmounts(order: OrderRow, index: number) {
