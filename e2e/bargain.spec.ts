@@ -48,6 +48,8 @@ test('a second member helps with one cut, then the owner pays at the current pri
   outside,
 }) => {
   void outside
+  // Two members sign in one after the other: a minute, like the other long journeys.
+  test.setTimeout(60_000)
   const MINE = 'packageB/pages/bargain/manage/myBargain'
   // The demo member's running scalp-care bargain, opened from the invitation by 周子航.
   await openApp(page, `/#/${MINE}`)
