@@ -37,7 +37,7 @@ test('a member buys a paid course from the home banner through a chapter card an
   await expect(pay.locator('.make-sure__price')).toHaveText('¥199.00')
   await pay.getByText('钱包支付').click()
   await pay.getByRole('button', { name: '确认支付' }).click()
-  // The course reloads at once, so its loading indicator takes the success toast's place.
+  // The course reloads at once; the success toast stays on screen over its loading.
   await expect.poll(() => topRoute(page)).toBe(COURSE)
   await expect(course.getByRole('button', { name: '查看培训项目' })).toBeVisible()
 })

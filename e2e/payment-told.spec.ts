@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topRoute, signInFromQuestion, onPage } from './fixtures'
+import { test, expect, openApp, topRoute, signInFromCentre, signInFromQuestion, onPage } from './fixtures'
 import { openContestsSignedIn } from './contestPlate'
 
 const GOODS = 'pages/goods/goodsDetails'
@@ -159,4 +159,41 @@ test('a college download bought by wallet says "支付成功" for its whole time
   await expect.poll(() => topRoute(page)).toBe(PAY)
   expect(await payByWallet(page, PAY)).toBeGreaterThanOrEqual(1000)
   await expect.poll(() => topRoute(page)).toBe(WORK)
+})
+
+test('a contest entry paid by wallet says "支付成功" for its whole time while the contest reloads', async ({ page }) => {
+  test.setTimeout(60_000)
+  const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
+  const PAY = 'packageA/pages/makeSureOrder'
+  const series = await openContestsSignedIn(page)
+  await series.getByRole('tab', { name: '图片造型' }).click()
+  await series.locator('.college-classification__row').filter({ hasText: '新娘造型' }).click()
+  await series.locator('.translate__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  await onPage(page, CONTEST).getByRole('button', { name: '立即参与' }).click()
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  expect(await payByWallet(page, PAY)).toBeGreaterThanOrEqual(1000)
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  await expect(onPage(page, CONTEST).getByRole('button', { name: '发布作品' })).toBeVisible()
+})
+
+test('a course paid by wallet says "支付成功" for its whole time while the course reloads', async ({ page }) => {
+  test.setTimeout(60_000)
+  const HOME = 'pages/tabbar/home'
+  const COURSE = 'packageD/pages/college/course/onlineCourses/courseDetails'
+  const PAY = 'packageA/pages/makeSureOrder'
+  await openApp(page, `/#/${HOME}`)
+  await signInFromCentre(page)
+  await page.getByRole('tab').filter({ hasText: '首页' }).click()
+  const home = onPage(page, HOME)
+  await home.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  // The course's banner comes round fourth.
+  await expect(home.locator('.home-top__banner-picture').nth(3)).toBeInViewport({ timeout: 15_000 })
+  await home.locator('.home-top__banners').click()
+  await expect.poll(() => topRoute(page)).toBe(COURSE)
+  await onPage(page, COURSE).locator('.chapter-card').nth(2).click()
+  await expect.poll(() => topRoute(page)).toBe(PAY)
+  expect(await payByWallet(page, PAY)).toBeGreaterThanOrEqual(1000)
+  await expect.poll(() => topRoute(page)).toBe(COURSE)
+  await expect(onPage(page, COURSE).getByRole('button', { name: '查看培训项目' })).toBeVisible()
 })
