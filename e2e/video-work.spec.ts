@@ -69,3 +69,21 @@ test('a member watches a video work, pauses it with a tap, votes, reads its vote
   await saved
   await expect(page.getByText('保存成功')).toBeVisible()
 })
+
+test('a video work whose video cannot be played says so in its place, and the page stays usable', async ({ page }) => {
+  const series = await openContestsSignedIn(page)
+  await series.getByRole('tab', { name: '短视频制作' }).click()
+  await series.locator('.translate__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(CONTEST)
+  const contest = onPage(page, CONTEST)
+  await contest.getByRole('tab', { name: '参与作品' }).click()
+  await contest.locator('.works__card').filter({ hasText: '晚间修护手法' }).click()
+
+  await expect.poll(() => topRoute(page)).toBe(WORK)
+  const work = onPage(page, WORK)
+  await expect(work.getByRole('status')).toHaveText('视频加载失败')
+  await expect(work.locator('video')).toHaveCount(0)
+  await expect(work.locator('.video-work__paused')).toHaveCount(0)
+  await work.getByRole('button', { name: '查看作品投票' }).click()
+  await expect.poll(() => topRoute(page)).toBe(VOTES)
+})

@@ -13,4 +13,5 @@ export const kitTexts = {
   pulling: '下拉即可刷新...',
   loosing: '释放即可刷新...',
   loading: '加载中...',
+  videoFailed: '视频加载失败',
 } as const

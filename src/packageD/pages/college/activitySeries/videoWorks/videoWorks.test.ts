@@ -57,6 +57,22 @@ describe('the video work page', () => {
     expect(calls(app)).toEqual(['play', 'play'])
   })
 
+  it('a video that cannot be played leaves a plain message in its place, without the paused picture', async () => {
+    const app = await open(MISSING_VIDEO_WORK_UUID, (fakes) => fakes.video.refusePlay())
+    await app.advance(120)
+    app.fakes.video.fire('error')
+    await app.flush()
+    expect(app.fakes.ui.toast).toMatchObject({ title: '视频加载失败', icon: 'error' })
+    expect([app.topEl().querySelector('video'), paused(app), textOf(app, '.video-work__stage [role="status"]')]).toEqual([
+      null,
+      false,
+      '视频加载失败',
+    ])
+    await tap(app, layer(app))
+    await tap(app, layer(app))
+    expect([calls(app), paused(app)]).toEqual([['play'], false])
+  })
+
   it('pauses while another page covers it and plays on when shown again', async () => {
     const app = await open()
     await app.advance(120)
