@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/kit/ui'
+import { showLoading } from '@/kit/ui'
 import { usePagedList } from '@/components/usePagedList'
 import type LoadMore from '@/components/loadMore.vue'
 import type { Loadable } from '@/types/loadable'
@@ -44,10 +44,10 @@ export function usePickerTab<R>(
   }
 
   function nextPage(): void {
+    const rows = paged.list.value
+    if (!paged.loadMore.value || !Array.isArray(rows) || rows.length === 0) return
     showLoading({ title: '加载中', mask: true })
-    const child = paged.loadMore.value
-    if (!child) return hideLoading()
-    void child.getLoading(paged.pageNum.value, action, filters(), paged.list.value)
+    paged.reachBottom()
   }
 
   return {
