@@ -56,3 +56,30 @@ test('a member batch-buys two online courses from the programme centre by wallet
   await expect(row(page, '面部清洁七步法').locator('.catalogue__mark')).toHaveAttribute('data-mark', 'grey')
   await expect(row(page, '皮肤结构与护理基础').locator('.catalogue__mark')).toHaveAttribute('data-mark', 'empty')
 })
+
+test('on a narrow phone the last row of every tab scrolls clear of "选择购买" and the rail names keep one line', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 })
+  await openApp(page, `/#/${CENTRE}?courseType=0`)
+  const centre = onPage(page, CENTRE)
+  for (const tab of ['线上课程', '线下课程', '管理制度']) {
+    await centre.getByRole('tab', { name: tab }).click()
+    const buy = centre.getByRole('button', { name: '选择购买' })
+    await expect(buy).toBeVisible()
+    await expect(centre.locator('.catalogue__row').first()).toBeVisible()
+    const [lastBottom, buyTop] = await centre.locator('.catalogue').evaluate((pane) => {
+      pane.scrollTop = pane.scrollHeight
+      const rows = pane.querySelectorAll('.catalogue__row')
+      return [
+        rows[rows.length - 1].getBoundingClientRect().bottom,
+        document.querySelector('.catalogue__buy')!.getBoundingClientRect().top,
+      ]
+    })
+    expect(lastBottom, tab).toBeLessThanOrEqual(buyTop)
+    const lines = await centre
+      .locator('.college-classification__row')
+      .evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)))
+    expect(new Set(lines).size, `${tab} rail ${lines}`).toBe(1)
+  }
+})
