@@ -1,27 +1,22 @@
 // Draws the programme centre's own pictures (the college logo, course covers and category banners)
-// as PNG files into src/static/college/. Plain Node, flat shapes, no text and no outside asset.
+// as PNG files into src/static/college/. Flat shapes and no outside asset; only the logo carries text
+// (the college's name), drawn through the browser like the other pictures with copy.
 // Run: node scripts/make-college-pictures.mjs
 import { Canvas, hex, writePictures } from './png.mjs'
+import { renderPictures, svg, text } from './svg-pictures.mjs'
 
 const GOLD = hex('#C8976A')
 const WHITE = hex('#FFFFFF')
 
-function logo() {
-  const c = new Canvas(250, 64)
-  c.polygon(
-    [
-      [8, 22],
-      [40, 6],
-      [72, 22],
-      [40, 38],
-    ],
-    GOLD,
+// The college's name beside its mortarboard, in white for the gold head it sits on.
+const logo = () =>
+  svg(
+    250,
+    64,
+    `<path d="M8 22L40 6L72 22L40 38Z" fill="#fff"/><rect x="26" y="30" width="28" height="18" rx="4" fill="#fff"/>` +
+      `<path d="M70 22V44" stroke="#fff" stroke-width="3" stroke-linecap="round"/>` +
+      text(88, 44, '沐岚学院', { size: 34, weight: 700, fill: '#fff', spacing: 4 }),
   )
-  c.rect(26, 30, 28, 18, 4, GOLD)
-  c.line(70, 22, 70, 44, 3, GOLD)
-  for (let i = 0; i < 4; i++) c.rect(92 + i * 38, 18, 30, 30, 6, hex('#FFFFFF', 0.85 - i * 0.12))
-  return c
-}
 
 const COVER_COLOURS = ['#E9B8A6', '#B9D3C2', '#C7C2E6', '#F2D49B', '#A9CBE3', '#E6B3C8']
 
@@ -78,7 +73,8 @@ writePictures([
   ['college/yhqj.png', prizeIcon('#F0A04B', (c) => c.rect(28, 44, 64, 32, 6, WHITE))],
   ['college/jfj.png', prizeIcon('#5B8DEF', (c) => c.circle(60, 60, 26, WHITE))],
   ['college/xjj.png', prizeIcon('#E5484D', (c) => c.rect(30, 36, 60, 48, 8, WHITE))],
-  ['college/collegeLogo.png', logo()],
   ...COVER_COLOURS.map((_, i) => [`college/cover${i + 1}.png`, cover(i)]),
   ...[0, 1, 2].map((i) => [`college/banner${i + 1}.png`, banner(i)]),
 ])
+
+await renderPictures([['college/collegeLogo.png', logo()]])
