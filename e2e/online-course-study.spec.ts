@@ -53,7 +53,7 @@ test('the lecturer leaderboard opens at its address and ranks the first category
   const board = onPage(page, BOARD)
   await expect(board.locator('.leaderboard__row').nth(1)).toHaveText(/NO\.1\s*王思雨\s*5230人/)
   await board.getByRole('tab', { name: '美睫美甲' }).click()
-  await expect(board.locator('.leaderboard__row').nth(2)).toHaveText(/NO\.2\s*讲师名称\s*1650人/)
+  await expect(board.locator('.leaderboard__row').nth(2)).toHaveText(/NO\.2\s*周婧\s*1650人/)
   await board.getByRole('button', { name: '分享' }).click()
   await expect(board).toBeVisible()
 })

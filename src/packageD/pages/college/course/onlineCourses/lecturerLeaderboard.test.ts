@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, actions, openPage, recordRequests, tap } from '@/testing'
+import { http, HttpResponse } from 'msw'
+import { DEMO_TOKEN, actions, openPage, recordRequests, server, tap } from '@/testing'
 import { texts } from '@/testing/goods'
 import { barOpacity, rankText } from './components/leaderboard'
 
@@ -22,6 +23,16 @@ describe('the leaderboard rules', () => {
 })
 
 describe('the lecturer leaderboard', () => {
+  it('names an entry without a name "讲师名称"', async () => {
+    server.use(
+      http.post('*/app/lecturer-celebrity/selectLatestLecturerCelebrity/:uuid', () =>
+        HttpResponse.json({ code: 200, data: { rankingInfo: [{ ranking: 1, periodsNum: 12 }] } }),
+      ),
+    )
+    const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
+    expect(texts(app, '.leaderboard__row').slice(1)).toEqual(['NO.1 讲师名称 12人'])
+  })
+
   it('ranks the first category, numbers entries without places, says when a category has none, and keeps a shown ranking', async () => {
     const sent = recordRequests()
     const app = await openPage(PAGE, {}, { token: DEMO_TOKEN })
@@ -37,7 +48,7 @@ describe('the lecturer leaderboard', () => {
     const colours = [...app.topEl().querySelectorAll<HTMLElement>('.leaderboard__rank')].map((e) => e.style.color)
     expect(colours).toEqual(['#b8860b', '#9e9e9e', '#f48fb1', ''])
     await tap(app, '美睫美甲')
-    expect(texts(app, '.leaderboard__row').slice(1)).toEqual(['NO.1 陈晓 4410人', 'NO.2 讲师名称 1650人'])
+    expect(texts(app, '.leaderboard__row').slice(1)).toEqual(['NO.1 陈晓 4410人', 'NO.2 周婧 1650人'])
     await tap(app, '门店运营')
     expect(app.text()).toContain('暂无当前领域排名')
     expect(texts(app, '.van-tab')).toHaveLength(3)
