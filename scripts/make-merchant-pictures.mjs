@@ -1,6 +1,7 @@
-// Draws the merchant centre's pictures: the line icons of its tools and menu cells and the college banner.
+// Draws the merchant centre's pictures: the line icons of its tools and menu cells, the college banner
+// and the photographs of the demo shop's own goods.
 // Needs Chromium and the Noto CJK fonts (see svg-pictures.mjs). Run: node scripts/make-merchant-pictures.mjs
-import { dGradient, renderPictures, svg, text } from './svg-pictures.mjs'
+import { dGradient, goodsPhoto, renderPictures, svg, text } from './svg-pictures.mjs'
 
 const line = (d, colour) =>
   `<path d="${d}" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
@@ -59,5 +60,22 @@ pictures.push([
     dGradient('b', '#4A423B', '#2A2420'),
   ),
 ])
+
+// The demo shop's goods, in the order of its catalogue (mock/fixtures/merchantCatalogue.ts), each under
+// its own name and brand: its orders, refunds and reviews show these pictures.
+const SHOP_GOODS = [
+  ['jar', '积雪草修护面霜', '30g · 50g', '#E5EEEA', '#6E9C88', '修护', '悦颜'],
+  ['box', '玻尿酸补水面膜', '10片装', '#E6ECF5', '#6F86AE', '面膜', '沐岚'],
+  ['tube', '氨基酸温和洁面乳', '100g · 150g', '#EEF3E6', '#7F9C5A', '洁面', '悦颜'],
+  ['bottle', '烟酰胺焕亮精华液', '30ml · 50ml', '#F5F0E1', '#C2A04E', '精华', '沐岚'],
+  ['lipstick', '柔雾哑光口红', '#01 正红', '#F7E6E8', '#C0485A', '', '悦颜'],
+  ['spray', '舒缓保湿喷雾', '100ml · 150ml', '#E4F1F4', '#4F97A8', '喷雾', '沐岚'],
+  ['jar', '胶原蛋白眼霜', '15g', '#F5EEE6', '#B98A6A', '眼霜', '悦颜'],
+  ['jar', '深层清洁泥膜', '100g · 150g', '#EFE7F3', '#8F74A8', '泥膜', '沐岚'],
+  ['tube', '防晒隔离乳SPF50', '50ml', '#FFF4E0', '#D08C2E', '防晒', '悦颜'],
+  ['bottle', '玫瑰纯露爽肤水', '150ml · 250ml', '#F8E9E4', '#C76F5E', '纯露', '沐岚'],
+  ['jar', '修护唇膜', '15g', '#F7E6E8', '#B9788F', '唇膜', '悦颜'],
+]
+pictures.push(...SHOP_GOODS.map((g, i) => [`merchant/goods${i + 1}.webp`, goodsPhoto(g)]))
 
 await renderPictures(pictures)

@@ -2,7 +2,7 @@
 // pictures with shop copy through svg-pictures.mjs.
 // Run: node scripts/make-pictures.mjs
 import { Canvas, hex, writePictures } from './png.mjs'
-import { pill, product, renderPictures, svg, text } from './svg-pictures.mjs'
+import { goodsPhoto, pill, product, renderPictures, svg, text } from './svg-pictures.mjs'
 
 // ---------- palette ----------
 
@@ -119,16 +119,6 @@ const GOODS = [
   ['tube', '氨基酸温和洁面乳', '120g · 洗后不紧绷', '#E5EEEA', '#6E9C88', '洁面'],
 ]
 
-function goods([shape, headline, line, bg, accent, label]) {
-  const body =
-    `<rect width="400" height="400" fill="${bg}"/><circle cx="330" cy="70" r="120" fill="#FFFFFF" opacity=".4"/>` +
-    product(shape, 200, 225, 1, accent, '#FFFFFF', label) +
-    text(28, 56, headline, { size: 30, weight: 700, fill: '#3A2E28' }) +
-    text(28, 90, line, { size: 20, fill: accent, weight: 600 }) +
-    text(372, 380, '沐岚华', { size: 20, fill: accent, anchor: 'end', weight: 700 })
-  return svg(400, 400, body)
-}
-
 const AVATARS = [
   ['#F6EDE4', '#C8976A', '#5B4636'],
   ['#E6ECF5', '#6F86AE', '#2F3A4F'],
@@ -160,5 +150,5 @@ writePictures(pictures)
 await renderPictures([
   ['advert/launch.webp', launchAdvert()],
   ...BANNERS.map((b, i) => [`banner/${i + 1}.webp`, banner(b)]),
-  ...GOODS.map((g, i) => [`goods/${i + 1}.png`, goods(g)]),
+  ...GOODS.map((g, i) => [`goods/${i + 1}.png`, goodsPhoto(g)]),
 ])

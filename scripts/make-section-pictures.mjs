@@ -2,7 +2,18 @@
 // category icons, the college and member plates, the strip headers, the notice labels and the
 // lucky-wheel prizes. Needs Chromium and the Noto CJK fonts (see svg-pictures.mjs).
 // Run: node scripts/make-section-pictures.mjs
-import { FONT, dGradient, pill, product, renderPictures, svg, text, vGradient } from './svg-pictures.mjs'
+import {
+  FONT,
+  careGlyph,
+  dGradient,
+  mixLight,
+  pill,
+  product,
+  renderPictures,
+  svg,
+  text,
+  vGradient,
+} from './svg-pictures.mjs'
 
 const BRAND = '#C8976A'
 const BRAND_DARK = '#8E6240'
@@ -40,13 +51,6 @@ function goodsCover([shape, headline, offer, bg, accent, label]) {
 /** About how wide a line is drawn: CJK characters are square, Latin ones about half. */
 const textWidth = (line, size) => [...line].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e80 ? size : size * 0.6), 0)
 
-/** A light tint of a colour for product bodies. */
-function mixLight(hex) {
-  const n = parseInt(hex.slice(1), 16)
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(c + (255 - c) * 0.6))
-  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`
-}
-
 // ---------- service covers (400 × 400) ----------
 
 export const SERVICE_PICTURES = [
@@ -58,38 +62,10 @@ export const SERVICE_PICTURES = [
   ['水光补水疗程', '焕亮透润', '#E4F1F4', '#4F97A8', 'drop'],
 ]
 
-function serviceGlyph(kind, colour) {
-  switch (kind) {
-    case 'face':
-      return `<circle cx="200" cy="200" r="92" fill="${mixLight(colour)}"/><circle cx="170" cy="185" r="10" fill="${colour}"/><circle cx="230" cy="185" r="10" fill="${colour}"/><path d="M165 235 Q200 262 235 235" stroke="${colour}" stroke-width="8" fill="none" stroke-linecap="round"/>`
-    case 'leaf':
-      return `<path d="M120 270 Q130 120 290 120 Q280 270 120 270 Z" fill="${mixLight(colour)}"/><path d="M130 262 Q200 190 270 132" stroke="${colour}" stroke-width="8" fill="none"/>`
-    case 'eye':
-      return (
-        `<path d="M100 205 Q200 120 300 205 Q200 290 100 205 Z" fill="${mixLight(colour)}"/><circle cx="200" cy="205" r="36" fill="${colour}"/>` +
-        [0, 1, 2, 3, 4]
-          .map(
-            (i) =>
-              `<line x1="${130 + i * 35}" y1="${150 - (i % 4 ? 10 : 0)}" x2="${138 + i * 32}" y2="172" stroke="${colour}" stroke-width="6" stroke-linecap="round"/>`,
-          )
-          .join('')
-      )
-    case 'nail':
-      return [0, 1, 2]
-        .map(
-          (i) =>
-            `<rect x="${118 + i * 60}" y="${150 + (i === 1 ? -14 : 0)}" width="46" height="110" rx="23" fill="${i === 1 ? colour : mixLight(colour)}"/>`,
-        )
-        .join('')
-    default:
-      return `<path d="M200 110 Q270 210 250 250 Q200 300 150 250 Q130 210 200 110 Z" fill="${mixLight(colour)}"/><circle cx="182" cy="225" r="14" fill="#fff" opacity=".7"/>`
-  }
-}
-
 function serviceCover([headline, line, bg, accent, glyph]) {
   const body =
     `<rect width="400" height="400" fill="${bg}"/><circle cx="60" cy="330" r="110" fill="#fff" opacity=".35"/>` +
-    serviceGlyph(glyph, accent) +
+    careGlyph(glyph, accent) +
     text(28, 58, headline, { size: 32, weight: 700, fill: '#3a2e28' }) +
     text(28, 94, line, { size: 22, fill: accent, weight: 600 }) +
     pill(258, 338, 120, 42, '立即预约', { fill: accent, size: 20 })

@@ -1,7 +1,7 @@
 // Pictures that carry shop copy (headlines, prices, offer lines). They are drawn as SVG and
 // rasterised by the Chromium that the browser tests use, with the system's Noto CJK fonts, then
 // written small: WebP for the pictures the demo server hands out, a palette PNG where the app names the file.
-// Used by make-pictures.mjs and make-home-pictures.mjs.
+// Used by the make-*-pictures.mjs scripts.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -100,6 +100,56 @@ export function product(shape, cx, cy, s, colour, light, label = '') {
           `<rect x="-12" y="-70" width="24" height="160" fill="${colour}" opacity=".5"/>${lab(40, 20)}`,
       )
   }
+}
+
+/** A light tint of a colour for product bodies. */
+export function mixLight(hex) {
+  const n = parseInt(hex.slice(1), 16)
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(c + (255 - c) * 0.6))
+  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`
+}
+
+/** A care glyph in a 400 × 400 frame, about its centre: face, leaf, eye, nail or (default) a drop. */
+export function careGlyph(kind, colour) {
+  switch (kind) {
+    case 'face':
+      return `<circle cx="200" cy="200" r="92" fill="${mixLight(colour)}"/><circle cx="170" cy="185" r="10" fill="${colour}"/><circle cx="230" cy="185" r="10" fill="${colour}"/><path d="M165 235 Q200 262 235 235" stroke="${colour}" stroke-width="8" fill="none" stroke-linecap="round"/>`
+    case 'leaf':
+      return `<path d="M120 270 Q130 120 290 120 Q280 270 120 270 Z" fill="${mixLight(colour)}"/><path d="M130 262 Q200 190 270 132" stroke="${colour}" stroke-width="8" fill="none"/>`
+    case 'eye':
+      return (
+        `<path d="M100 205 Q200 120 300 205 Q200 290 100 205 Z" fill="${mixLight(colour)}"/><circle cx="200" cy="205" r="36" fill="${colour}"/>` +
+        [0, 1, 2, 3, 4]
+          .map(
+            (i) =>
+              `<line x1="${130 + i * 35}" y1="${150 - (i % 4 ? 10 : 0)}" x2="${138 + i * 32}" y2="172" stroke="${colour}" stroke-width="6" stroke-linecap="round"/>`,
+          )
+          .join('')
+      )
+    case 'nail':
+      return [0, 1, 2]
+        .map(
+          (i) =>
+            `<rect x="${118 + i * 60}" y="${150 + (i === 1 ? -14 : 0)}" width="46" height="110" rx="23" fill="${i === 1 ? colour : mixLight(colour)}"/>`,
+        )
+        .join('')
+    default:
+      return `<path d="M200 110 Q270 210 250 250 Q200 300 150 250 Q130 210 200 110 Z" fill="${mixLight(colour)}"/><circle cx="182" cy="225" r="14" fill="#fff" opacity=".7"/>`
+  }
+}
+
+/**
+ * A goods photograph (400 × 400): the product on a soft ground, its name and line at the top and
+ * the brand at the bottom, so a picture always names the goods it shows.
+ */
+export function goodsPhoto([shape, headline, line, bg, accent, label, brand = '沐岚华']) {
+  const body =
+    `<rect width="400" height="400" fill="${bg}"/><circle cx="330" cy="70" r="120" fill="#FFFFFF" opacity=".4"/>` +
+    product(shape, 200, 225, 1, accent, '#FFFFFF', label) +
+    text(28, 56, headline, { size: 30, weight: 700, fill: '#3A2E28' }) +
+    text(28, 90, line, { size: 20, fill: accent, weight: 600 }) +
+    text(372, 380, brand, { size: 20, fill: accent, anchor: 'end', weight: 700 })
+  return svg(400, 400, body)
 }
 
 // ---------- palette PNG ----------

@@ -50,7 +50,7 @@ describe('the merchant goods refund details', () => {
   it('writes the reason, the kind, the refusal and the remark with its pictures', async () => {
     const app = await open(GOODS, 'm-refund-5')
     expect(info(app)).toEqual([
-      '退款金额 ¥139.00',
+      '退款金额 ¥49.00',
       '退款原因 不想要了',
       '订单编号 GS202612100005',
       '下单时间 2026-12-14 09:00:00',
@@ -60,7 +60,7 @@ describe('the merchant goods refund details', () => {
     ])
     expect(texts(app, '[data-remark]')).toEqual(['退款备注 收到的商品包装破损，申请退款'])
     const pictures = await open(GOODS, 'm-refund-1')
-    expect(pictures.topEl().querySelectorAll('.m-card__album-picture')).toHaveLength(2)
+    expect(pictures.topEl().querySelectorAll('.m-card__album-picture')).toHaveLength(1)
   })
 
   it('an unpaid line shows no payment time, an empty remark "无退款原因"', async () => {

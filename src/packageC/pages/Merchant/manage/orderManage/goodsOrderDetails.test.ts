@@ -25,7 +25,7 @@ describe('the merchant goods order details', () => {
     await tap(app, '复制')
     expect(app.fakes.clipboard.writes).toEqual(['SF1409826371520'])
     expect(app.toastTexts()).toContain('内容已复制')
-    expect(texts(app, '[data-total]')).toEqual(['合计 ¥99.00'])
+    expect(texts(app, '[data-total]')).toEqual(['合计 ¥199.00'])
     expect(texts(app, '[data-info]')).toEqual([
       '订单编号 GS202612200002',
       '下单时间 2026-12-03 10:02:00',
@@ -63,7 +63,7 @@ describe('the merchant goods order details', () => {
   })
 
   it.each([
-    ['m-goods-order-1', '待付款', ['应付 ¥257.00'], ['订单编号 GS202612200001', '下单时间 2026-12-02 10:01:00']],
+    ['m-goods-order-1', '待付款', ['应付 ¥417.00'], ['订单编号 GS202612200001', '下单时间 2026-12-02 10:01:00']],
     [
       'm-goods-order-9',
       '订单取消',
@@ -139,7 +139,7 @@ describe('the merchant service order details', () => {
     expect(texts(app, '[data-state]')).toEqual(['退款订单', '已完成'])
     expect(texts(app, '[data-refunds]')).toEqual(['退款订单：2笔'])
     expect(texts(app, '[data-customer]')).toEqual(['联系人：周子航 联系电话：13998765432'])
-    expect(texts(app, '[data-total]')).toEqual(['合计 ¥972.00'])
+    expect(texts(app, '[data-total]')).toEqual(['合计 ¥572.00'])
   })
 
   it.each([

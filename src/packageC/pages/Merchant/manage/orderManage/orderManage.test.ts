@@ -34,9 +34,9 @@ describe('order management', () => {
       '创建时间：2026-12-02 10:01:00',
     ])
     expect(words(unpaid.querySelector('.m-order__amounts'))).toBe(
-      '商品总价：¥257.00 会员：- ¥0.00 优惠：- ¥0.00 运费：¥0.00',
+      '商品总价：¥417.00 会员：- ¥0.00 优惠：- ¥0.00 运费：¥0.00',
     )
-    expect(words(unpaid.querySelector('.m-order__total'))).toBe('应付 ¥257.00')
+    expect(words(unpaid.querySelector('.m-order__total'))).toBe('应付 ¥417.00')
     const refunds = goodsCards(app)[6]
     expect([...refunds.querySelectorAll('.m-order__state--refund')].map(words)).toEqual([
       '已申请退款',
@@ -49,7 +49,7 @@ describe('order management', () => {
       '创建时间：2026-12-10 10:09:00',
       '取消时间：2026-12-10 10:09:30',
     ])
-    expect(words(cancelled.querySelector('.m-order__total'))).toBe('合计 ¥268.00')
+    expect(words(cancelled.querySelector('.m-order__total'))).toBe('合计 ¥128.00')
     const points = goodsCards(app)[9]
     expect(words(points.querySelector('.m-order__amounts'))).toBe(
       '商品总价：¥39.00 会员：- ¥0.00 优惠：- ¥0.00 运费：¥0.00',
