@@ -27,6 +27,18 @@ test('from "平台反馈" a member answers a questionnaire and sees its stamp on
   await expect(page.getByText('提交成功')).toBeVisible()
 
   await expect.poll(() => topRoute(page)).toBe(LIST)
-  await expect(care.locator('[data-questionnaire="stamp"]')).toHaveCount(1)
+  const stamp = care.locator('[data-questionnaire="stamp"]')
+  await expect(stamp).toHaveCount(1)
   await expect(care).toContainText('参与人数129人')
+  // The stamp keeps clear of the figures beside it.
+  const clear = await care.evaluate((row) => {
+    const a = row.querySelector('[data-questionnaire="stamp"]')!.getBoundingClientRect()
+    return [...row.querySelectorAll('.questionnaire-row__side')].every((side) => {
+      const range = document.createRange()
+      range.selectNodeContents(side)
+      const b = range.getBoundingClientRect()
+      return b.right <= a.left || b.top >= a.bottom
+    })
+  })
+  expect(clear, 'the stamp covers the figures').toBe(true)
 })

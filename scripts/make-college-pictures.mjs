@@ -1,6 +1,6 @@
 // Draws the programme centre's own pictures (the college logo, course covers and category banners)
-// as PNG files into src/static/college/. Flat shapes and no outside asset; only the logo carries text
-// (the college's name), drawn through the browser like the other pictures with copy.
+// and the answered-questionnaire stamp as PNG files into src/static/college/. Flat shapes and no outside
+// asset; the logo and the stamp carry a word, drawn through the browser like the other pictures with copy.
 // Run: node scripts/make-college-pictures.mjs
 import { Canvas, hex, writePictures } from './png.mjs'
 import { renderPictures, svg, text } from './svg-pictures.mjs'
@@ -16,6 +16,16 @@ const logo = () =>
     `<path d="M8 22L40 6L72 22L40 38Z" fill="#fff"/><rect x="26" y="30" width="28" height="18" rx="4" fill="#fff"/>` +
       `<path d="M70 22V44" stroke="#fff" stroke-width="3" stroke-linecap="round"/>` +
       text(88, 44, '沐岚学院', { size: 34, weight: 700, fill: '#fff', spacing: 4 }),
+  )
+
+// The stamp of a questionnaire the member has answered: a tilted red double ring with its word.
+const answeredStamp = () =>
+  svg(
+    120,
+    120,
+    `<g transform="rotate(-18 60 60)" fill="none" stroke="#E5484D">` +
+      `<circle cx="60" cy="60" r="54" stroke-width="5"/><circle cx="60" cy="60" r="44" stroke-width="2"/></g>` +
+      `<g transform="rotate(-18 60 60)">${text(60, 71, '已填写', { size: 28, weight: 700, fill: '#E5484D', anchor: 'middle' })}</g>`,
   )
 
 const COVER_COLOURS = ['#E9B8A6', '#B9D3C2', '#C7C2E6', '#F2D49B', '#A9CBE3', '#E6B3C8']
@@ -77,4 +87,7 @@ writePictures([
   ...[0, 1, 2].map((i) => [`college/banner${i + 1}.png`, banner(i)]),
 ])
 
-await renderPictures([['college/collegeLogo.png', logo()]])
+await renderPictures([
+  ['college/collegeLogo.png', logo()],
+  ['college/qwd.png', answeredStamp()],
+])
