@@ -188,14 +188,14 @@ async function picture(app: AppHarness, tile: Element | null, bytes = 2048): Pro
 const tile = (app: AppHarness, label: string) => app.topEl().querySelector(`[data-tile][aria-label="${label}"]`)
 
 describe('the shop application form', () => {
-  it('shows the kind named by the query and the rows of kind "4" for a kind it has no texts for', async () => {
+  it('shows the kind named by the query, and the heading and rows of kind "4" for a kind it has no texts for', async () => {
     const app = await openForm({ enterType: '1' })
     expect(heading(app)).toBe('服务门店入驻*')
     expect(app.text()).toContain('门店名称')
     expect(rowText(app, 'address')).toBe('门店地址*')
     expect(row(app, 'shopType')).not.toBeNull()
     const other = await openForm({ enterType: '3' })
-    expect(heading(other)).toBe('入驻*')
+    expect(heading(other)).toBe('配套服务商入驻*')
     expect(rowText(other, 'address')).toBe('商家地址*')
     expect(row(other, 'shopType')).toBeNull()
     expect(other.text()).toContain('上传LOGO')
@@ -314,7 +314,7 @@ describe('the shop application form', () => {
     expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入门店名称"]')?.value).toBe('悦颜美容馆')
   })
 
-  it('amends an application: the heading reads "入驻", the loaded texts fill the form, the region stays empty', async () => {
+  it('amends an application: the heading names its kind, the loaded texts fill the form, the region stays empty', async () => {
     const sent = recordRequests()
     const app = await openForm({ type: '1', uuid: REJECTED_APPLY_UUID })
     await until(app, () => sent.some((s) => s.action.startsWith('shop/selectShopApplyByUuid')))
@@ -322,7 +322,7 @@ describe('the shop application form', () => {
     expect(sent.find((s) => s.action.startsWith('shop/selectShopApplyByUuid'))?.action).toBe(
       `shop/selectShopApplyByUuid/${REJECTED_APPLY_UUID}`,
     )
-    expect(heading(app)).toBe('入驻*')
+    expect(heading(app)).toBe('服务门店入驻*')
     expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入门店名称"]')?.value).toBe('悦颜美容馆')
     expect(rowText(app, 'province')).toBe('省份*请选择省份')
     expect(rowText(app, 'legalCertNo')).toBe('法人身份证号*请输入法人身份证号快捷输入')

@@ -49,11 +49,11 @@ export const KINDS: Record<'1' | '2' | '4', Kind> = {
   },
 }
 
-/** A kind without texts of its own (the home college section sends "3") is drawn and checked as kind "4". */
+/**
+ * A kind without texts of its own (the home college section sends "3") is drawn, headed and
+ * checked as kind "4", so the heading always names the form shown.
+ */
 export const kindOf = (enterType: unknown): Kind => KINDS[String(enterType) as keyof typeof KINDS] ?? KINDS['4']
-
-/** The heading's name of the kind the query names; empty for any other. */
-export const headingOf = (enterType: unknown): string => KINDS[String(enterType) as keyof typeof KINDS]?.heading ?? ''
 
 export interface TenantsInfo {
   enterType: string | number
