@@ -175,7 +175,7 @@ function plate([title, line, bg, accent], i) {
 function collegeHeading() {
   const body =
     `<rect width="690" height="88" rx="16" fill="url(#g)"/>` +
-    text(32, 58, '沐岚学院', { size: 36, weight: 700, fill: '#fff' }) +
+    text(32, 58, '澜湾学院', { size: 36, weight: 700, fill: '#fff' }) +
     text(200, 56, '学习 · 成长 · 认证', { size: 22, fill: '#F3E2C7' }) +
     text(658, 56, '为美业人赋能', { size: 20, fill: '#E9C893', anchor: 'end' })
   return svg(690, 88, body.replace('url(#g)', '#7A5438'))
