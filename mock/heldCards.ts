@@ -52,17 +52,17 @@ const itemRow = (uuid: string, item: ServiceOrderItemRow) => ({
 /** The services left on a card: every item, those used up too. */
 export const rightsRows = (card: HeldCardRow) => cardItems(card).map((item) => itemRow(item.uuid, item))
 
-/** The card's uses, newest first: its bookings, then the seeded uses. */
+/** The card's uses, newest first, each with when it was used: its bookings, then the seeded uses. */
 export function usageRows(card: HeldCardRow) {
   const items = cardItems(card)
   const byUuid = new Map(items.map((i) => [i.uuid, i]))
   const booked = db.appointments
     .filter((a) => byUuid.has(a.serviceOrderItemUuid))
     .reverse()
-    .map((a) => itemRow(a.uuid, byUuid.get(a.serviceOrderItemUuid)!))
+    .map((a) => ({ ...itemRow(a.uuid, byUuid.get(a.serviceOrderItemUuid)!), createTime: a.createTime }))
   const seeded = db.heldCards.usage
     .filter((u) => u.heldCardUuid === card.uuid && byUuid.has(u.serviceOrderItemUuid))
-    .map((u) => itemRow(u.uuid, byUuid.get(u.serviceOrderItemUuid)!))
+    .map((u) => ({ ...itemRow(u.uuid, byUuid.get(u.serviceOrderItemUuid)!), createTime: u.createTime }))
   return [...booked, ...seeded]
 }
 

@@ -37,6 +37,8 @@ export interface HeldCardItem {
   serviceCover?: string
   serviceName?: string
   surplusCanReturnNum?: number
+  /** In the usage records: when the use was made. */
+  createTime?: string
 }
 
 /** A shop where a card applies, with a few of its services. */

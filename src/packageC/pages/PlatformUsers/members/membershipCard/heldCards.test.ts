@@ -13,7 +13,7 @@ import {
   type SentRequest,
 } from '@/testing'
 import { texts } from '@/testing/goods'
-import { EMPTY_HELD_CARD_UUID, HELD_CARD_UUID } from '@mock/fixtures/heldCards'
+import { EMPTY_HELD_CARD_UUID, HELD_CARD_UUID, seedHeldCards } from '@mock/fixtures/heldCards'
 
 const BASE = 'packageC/pages/PlatformUsers/members/membershipCard/'
 const LIST_PAGE = `${BASE}myMembershipCard`
@@ -142,6 +142,18 @@ describe('a held card', () => {
     expect(cardCalls(sent)).toEqual([CARD, `${ITEMS}:0:1`, SHOPS, `${ITEMS}:1:1`])
     expect(app.topEl().querySelector('.card-details__tab.is-active')?.textContent?.trim()).toBe('使用记录')
     expect(texts(app, '.held-items__row').length).toBe(3 + 10)
+  })
+
+  it('dates each use on the usage tab, newest first; the services left carry no date', async () => {
+    const app = await open(DETAILS_PAGE, { uuid: HELD_CARD_UUID })
+    await tap(app, '使用记录')
+    await until(app, () => texts(app, '.held-items__row').length > 10)
+    const usage = app.topEl().querySelectorAll('.held-items')[1]
+    const seeded = seedHeldCards().usage.filter((u) => u.heldCardUuid === HELD_CARD_UUID)
+    expect([...usage.querySelectorAll('.held-items__time')].map((t) => t.textContent)).toEqual(
+      seeded.slice(0, 10).map((u) => `使用时间：${u.createTime}`),
+    )
+    expect(app.topEl().querySelectorAll('.held-items')[0].querySelector('.held-items__time')).toBeNull()
   })
 
   it('shows the empty services, the shop list and the notes with their headings', async () => {
