@@ -23,6 +23,8 @@ describe('the merchant goods refund details', () => {
     expect(activeStep(app)).toEqual(step)
     expect(app.topEl().querySelector('[data-waybill]') !== null).toBe(shipment)
     expect(app.topEl().querySelector('[data-customer]') !== null).toBe(customer)
+    // With neither block the card is not drawn empty.
+    expect(app.topEl().querySelector('[data-return]') !== null).toBe(shipment || customer)
   })
 
   it('shows a returned parcel with its waybill and opens its tracking; "联系" dials the customer', async () => {
