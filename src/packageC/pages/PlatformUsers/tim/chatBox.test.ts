@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER_UUID, DEMO_SHOP_UUID, PLAIN_MEMBER_UUID } from '@mock/db'
 import { GOODS_SHOP_UUID } from '@mock/fixtures/goods'
-import { QUIET_SHOP_UUID, SHOP_CHAT_LENGTH } from '@mock/fixtures/im'
+import { QUIET_SHOP_UUID, SHOP_CHAT_LENGTH, SHOP_LINES } from '@mock/fixtures/im'
 import { failBody } from '@mock/envelope'
 import { DEMO_TOKEN, HttpResponse, http, openPage, server, tap, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
@@ -67,7 +67,7 @@ describe('the chat page', () => {
     expect(shown).toHaveLength(15)
     expect(shown[0]).toMatch(/（26）$/)
     expect(shown[14]).toMatch(/（40）$/)
-    // Messages 26, 28, … were the member's.
+    // Messages 27, 29, … are the member's.
     expect(sides(app).slice(0, 3)).toEqual(['peer', 'own', 'peer'])
     expect(app.topEl().querySelector('#intoId14')).not.toBeNull()
     expect(app.text()).not.toContain('查询里的名字')
@@ -83,6 +83,9 @@ describe('the chat page', () => {
     await scrollToTop(app)
     expect(bubbles(app)).toHaveLength(SHOP_CHAT_LENGTH)
     expect(bubbles(app)[0]).toMatch(/（1）$/)
+    // Every line sits on its speaker's side: the member's questions on the right, the shop's answers on the left.
+    const speakers = new Map(SHOP_LINES.map(([who, line]) => [line, who === 'member' ? 'own' : 'peer']))
+    expect(sides(app)).toEqual(bubbles(app).map((b) => speakers.get(b.replace(/（\d+）$/, ''))))
     await scrollToTop(app)
     expect(app.fakes.im.calls.filter((c) => c.op === 'getMessageList')).toHaveLength(3)
     expect(app.loading()).toBeNull()
