@@ -1,4 +1,5 @@
 // What the coupon pages show of a coupon, and the filters of my coupons.
+import { moneyText } from '@/common/money'
 import type { CouponRecord } from '@/types/order'
 
 const filled = (value: unknown): value is string | number => value !== undefined && value !== null && value !== ''
@@ -8,10 +9,9 @@ export const couponBadge = (c: CouponRecord): string => (Number(c.goodsType ?? 0
 export function couponFace(coupon: CouponRecord): { mark: string; figure: string; unit: string } {
   if (Number(coupon.discountsType) === 0 && filled(coupon.couponPrice))
     return { mark: '', figure: String(Number(coupon.couponPrice) / 10), unit: '折' }
-  return { mark: '¥', figure: filled(coupon.couponPrice) ? String(coupon.couponPrice) : '0.00', unit: '' }
+  return { mark: '¥', figure: moneyText(coupon.couponPrice), unit: '' }
 }
-export const couponThresholdLine = (c: CouponRecord): string =>
-  `满${filled(c.couponThreshold) ? String(c.couponThreshold) : '0.00'}元可用`
+export const couponThresholdLine = (c: CouponRecord): string => `满${moneyText(c.couponThreshold)}元可用`
 export const couponNote = (c: CouponRecord): string => (filled(c.couponExplain) ? c.couponExplain : '使用说明')
 export const couponTitle = (c: CouponRecord): string => (filled(c.couponName) ? c.couponName : '-')
 export const claimEndLine = (c: CouponRecord): string => `领取结束时间：${filled(c.getEndTime) ? c.getEndTime : '-'}`

@@ -59,10 +59,6 @@ export function onlyLogistics(order: GoodsOrderRecord): boolean {
   return new Set(numbers).size === numbers.length
 }
 
-/** Amounts are the server's texts, "0.00" when missing. */
-export const amount = (value: string | number | null | undefined): string =>
-  value === undefined || value === null || value === '' ? '0.00' : String(value)
-
 /** The line's attribute values joined by "/", "属性值" standing in for an empty one. */
 export const lineAttributes = (item: Pick<GoodsOrderItem, 'keyAndValueDtoList'>): string =>
   (item.keyAndValueDtoList ?? []).map((a) => a.attributeValue || '属性值').join('/')

@@ -2,6 +2,7 @@
  * The college's one way of selling a whole item: the "placeData" record, written with the
  * asynchronous storage write, and the confirm-and-pay page opened only once the write succeeded.
  */
+import { moneyText } from '@/common/money'
 import { readableText } from '@/kit/richTextLoader'
 import { setItem } from '@/kit/storage'
 import { nav, withQuery } from './nav'
@@ -38,7 +39,6 @@ export async function handOff(record: PlaceRecord, options: HandOffOptions = {})
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const money = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
 
 export interface SoldCourse {
   uuid?: string
@@ -54,7 +54,7 @@ export async function onlineCourseRecord(course: SoldCourse): Promise<PlaceRecor
   return {
     title: text(course.courseName),
     centent: course.courseIntroduction ? await readableText(course.courseIntroduction) : '',
-    amount: money(course.price),
+    amount: moneyText(course.price),
     placeUrl: ONLINE_COURSE_PAY,
     placeType: 'onlineCourse',
     data: { onlineCourseUuidList: [text(course.uuid)] },

@@ -1,4 +1,5 @@
 /** The college's points offers: copies taken and left, the bottom button and the amount handed over. */
+import { moneyText } from '@/common/money'
 import type { PlaceRecord } from './placeData'
 import { pointsButton } from './pointsPrice'
 
@@ -41,7 +42,7 @@ const filled = (v: unknown, empty: string): string => (v === undefined || v === 
 
 /** Money and points as one text: "12.00+300积分". */
 export const amountText = (offer: PointsOffer): string =>
-  `${filled(offer.purchasePrice, '0.00')}+${filled(offer.purchaseIntegral, '0')}积分`
+  `${moneyText(offer.purchasePrice)}+${filled(offer.purchaseIntegral, '0')}积分`
 
 export const POINTS_PAY = 'integral-deduction/integralDeductionProductApplyWxPay'
 

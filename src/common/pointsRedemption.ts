@@ -1,14 +1,14 @@
 // How the points redemption records read: state texts, totals and exchange rows.
+import { moneyText } from '@/common/money'
 import { GOODS_STATE_NAMES, SERVICE_STATE_NAMES, stateName, type StatusCode } from './orderStatus'
 
 export const goodsStateText = (code: StatusCode): string => stateName(GOODS_STATE_NAMES, code)
 export const serviceStateText = (code: StatusCode): string => stateName(SERVICE_STATE_NAMES, code)
 
-const money = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
 const count = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
 
 /** Money plus points, both always written. */
-export const moneyAndPoints = (m: unknown, p: unknown): string => `¥${money(m)}+${count(p)}积分`
+export const moneyAndPoints = (m: unknown, p: unknown): string => `¥${moneyText(m)}+${count(p)}积分`
 
 export interface ExchangeRecord {
   uuid: string
@@ -31,8 +31,8 @@ export function exchangeRow(r: ExchangeRecord) {
         : '积分抵扣',
     time: r.createTime || '-',
     paid: moneyAndPoints(r.spendAmount, r.spendIntegral),
-    price: `¥${money(r.productPrice)}`,
+    price: `¥${moneyText(r.productPrice)}`,
   }
 }
 
-export { money, count }
+export { count }

@@ -1,4 +1,5 @@
-import { amountText, originalText } from '@/common/price'
+import { moneyText } from '@/common/money'
+import { originalText } from '@/common/price'
 import type { GoodsRow } from '@/types/catalogue'
 
 /** The kind texts, indexed by `categoryType`. */
@@ -24,6 +25,6 @@ export const goodsCard = (row: GoodsRow): GoodsCard => ({
   cover: row.goodsCover ?? '',
   badge: kindBadge(row.categoryType),
   name: row.goodsName || '商品标题',
-  price: amountText(row.floorSkuPrice),
+  price: moneyText(row.floorSkuPrice),
   original: originalText(row.floorSkuOriginalPrice),
 })

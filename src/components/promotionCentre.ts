@@ -1,5 +1,5 @@
 /** The three promotion centres and their six card lists: texts, endpoints and what each card shows. */
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import { countOf, groupStockLine, hasStarted, joinNames, stockShare, textOr } from '@/common/promotion'
 
 export type CentreName = 'group' | 'spike' | 'bargain'
@@ -157,8 +157,8 @@ export function offerCard(name: CardListName, row: CentreRow): OfferCard {
     cover: (spec.service ? row.serviceCover : row.goodsCover) ?? '',
     title: textOr(spec.service ? row.serviceName : row.goodsName, spec.service ? '服务标题' : '商品标题'),
     category: joinNames(names, '|', ''),
-    price: spec.priceLabel + amountText(row[spec.priceField]),
-    original: `原价 ￥${amountText(spec.service ? row.serviceOriginalPrice : row.skuOriginalPrice)}`,
+    price: spec.priceLabel + moneyText(row[spec.priceField]),
+    original: `原价 ￥${moneyText(spec.service ? row.serviceOriginalPrice : row.skuOriginalPrice)}`,
     count: spec.groupCount ? groupStockLine(row.groupPersonNum, left)[0] : `共${sold + left}份`,
     started,
     left: `剩余${left}份`,

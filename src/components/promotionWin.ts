@@ -1,5 +1,5 @@
 /** The lines of the promotion purchase windows. */
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import type { GoodsSku } from '@/types/goods'
 
 /** What every promotion window reads of its offer. */
@@ -21,4 +21,4 @@ export function chosenLine(sku: GoodsSku | null): string {
 
 /** The price line: the SKU's promotion price once chosen, else the offer's list price. */
 export const promotionPriceLine = (sku: GoodsSku | null, field: string, offer: PromotionOffer): string =>
-  sku ? `活动价：￥${amountText(sku[field])}` : `原价：￥${amountText(offer.skuOriginalPrice)}`
+  sku ? `活动价：￥${moneyText(sku[field])}` : `原价：￥${moneyText(offer.skuOriginalPrice)}`

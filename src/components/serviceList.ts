@@ -1,4 +1,5 @@
-import { amountText, originalText } from '@/common/price'
+import { moneyText } from '@/common/money'
+import { originalText } from '@/common/price'
 import type { ServiceRow } from '@/types/catalogue'
 
 export interface ServiceCard {
@@ -20,7 +21,7 @@ export const serviceCard = (row: ServiceRow): ServiceCard => ({
   shopName: row.shopName ?? '',
   name: row.serviceName || '服务标题',
   describe: row.serviceDescribe || '暂无服务简介',
-  price: amountText(row.servicePrice),
+  price: moneyText(row.servicePrice),
   original: originalText(row.serviceOriginalPrice),
   related: (row.goodsServiceList ?? []).map((r) => ({ uuid: r?.uuid ?? '', cover: r?.serviceCover ?? '' })),
   distance: row.distanceValue ?? '',

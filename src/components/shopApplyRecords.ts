@@ -1,4 +1,5 @@
 /** The settle-in record cards: their lines, state and buttons. */
+import { moneyText } from '@/common/money'
 import { withQuery } from '@/common/nav'
 import { codeOf } from '@/common/orderStatus'
 import type { ShopApply } from '@/types/settleIn'
@@ -10,10 +11,7 @@ const unpaid = (a: ShopApply) => codeOf(a.payStatus) === 0
 const withdrawable = (a: ShopApply) => unpaid(a) || Number.isNaN(codeOf(a.payStatus))
 const rejected = (a: ShopApply) => Number(a.checkStatus) === 2
 
-export const feeOf = (a: ShopApply): string => {
-  const fee = a.shopEnterPrice
-  return fee === null || fee === undefined || fee === '' ? '0.00' : String(fee)
-}
+export const feeOf = (a: ShopApply): string => moneyText(a.shopEnterPrice)
 
 /** Each line's label and what it shows when the record has no value (never a label in its place). */
 export interface RecordLabels {

@@ -5,11 +5,7 @@ export const CHOSEN = 2
 export const LOCKED = 1
 export const OPEN = 0
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-
-export const thresholdText = (coupon: CouponRecord): string =>
-  `满${filled(coupon.couponThreshold) ? String(coupon.couponThreshold) : '0.00'}元可用`
+export { couponThresholdLine as thresholdText } from '@/common/coupons'
 
 export const kindText = (coupon: CouponRecord): string => `${Number(coupon.couponType) === 0 ? '全' : '单'}品券`
 

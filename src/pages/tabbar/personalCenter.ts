@@ -22,7 +22,7 @@ export const fullMode = (info: GlobalInfo | null): boolean => info !== null && N
 export interface Counter {
   label: string
   field: 'shoppingCarNum' | 'integral' | 'couponNum' | 'collectNum' | 'walletPrice'
-  decimals: number
+  decimals: 0 | 2
   to: string
 }
 

@@ -3,7 +3,7 @@ import { server, http, HttpResponse, DEMO_TOKEN, type AppHarness, recordRequests
 import { okBody, failBody } from '@mock/envelope'
 import { seedHomeOffers } from '@mock/fixtures/homeSections'
 import { goodsCentreRows } from '@mock/promotionCentres'
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { HOME, openHome } from '@/testing/home'
 import { offerLine, prizePicture, prizesOf, selectionCard, wheelOpen } from './homeStrips'
@@ -19,7 +19,7 @@ describe('the strip texts', () => {
     [undefined, '0.00'],
     ['', '0.00'],
   ])('the amount %j shows as %s', (value, text) => {
-    expect(amountText(value)).toBe(text)
+    expect(moneyText(value)).toBe(text)
   })
 
   it.each([

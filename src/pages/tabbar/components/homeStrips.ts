@@ -1,5 +1,5 @@
 /** The promotion and selection strips of the home tab: what each asks for, shows and opens. */
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import type { GoodsRow, OfferRow, PrizeRow, ServiceRow } from '@/types/catalogue'
 
 /** A row of any of the strips' lists. */
@@ -111,15 +111,15 @@ export function selectionCard(name: 'productOptimization' | 'serviceOptimization
     return {
       cover: textOf(row.goodsCover),
       name: textOf(row.goodsName) || '产品标题',
-      price: amountText(row.floorSkuPrice),
-      original: amountText(row.floorSkuOriginalPrice),
+      price: moneyText(row.floorSkuPrice),
+      original: moneyText(row.floorSkuOriginalPrice),
     }
   }
   return {
     cover: textOf(row.serviceCover),
     name: textOf(row.serviceName) || '服务标题',
-    price: amountText(row.servicePrice),
-    original: amountText(row.serviceOriginalPrice),
+    price: moneyText(row.servicePrice),
+    original: moneyText(row.serviceOriginalPrice),
   }
 }
 
@@ -145,26 +145,26 @@ const count = (value: unknown): string => {
 }
 
 export function offerLine(name: 'group' | 'spike' | 'bargain' | 'integral', row: OfferRow): OfferLine {
-  const original = amountText(row.skuOriginalPrice)
+  const original = moneyText(row.skuOriginalPrice)
   const base = { amountSuffix: '', points: null, original, badge: null }
   switch (name) {
     case 'group':
       return {
         ...base,
         label: '团购价',
-        amount: amountText(row.floorSkuPrice),
+        amount: moneyText(row.floorSkuPrice),
         badge: Number(row.groupPersonNum) > 0 ? `${count(row.groupPersonNum)}人团` : null,
       }
     case 'spike':
-      return { ...base, label: '特惠价', amount: amountText(row.floorSkuPrice) }
+      return { ...base, label: '特惠价', amount: moneyText(row.floorSkuPrice) }
     case 'bargain':
-      return { ...base, label: '砍至', amount: amountText(row.goodsBargainPrice) }
+      return { ...base, label: '砍至', amount: moneyText(row.goodsBargainPrice) }
     case 'integral': {
       const money = Number(row.floorSkuPrice) > 0
       return {
         ...base,
         label: '',
-        amount: money ? amountText(row.floorSkuPrice) : null,
+        amount: money ? moneyText(row.floorSkuPrice) : null,
         amountSuffix: money ? '+' : '',
         points: `${count(row.floorIntegralNeed)}积分`,
       }

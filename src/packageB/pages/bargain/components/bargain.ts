@@ -1,7 +1,7 @@
 /** What the bargain pages derive from a bargain: the action bar, empty places, the price bar, the purchase. */
 import type { Route } from '@/app/routes'
 import type { ShareOptions } from '@/common/share'
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import { countOf, joinNames, textOr } from '@/common/promotion'
 import type { OrderData } from '@/types/order'
 import type { BargainHistory } from '@/types/promotion'
@@ -65,7 +65,7 @@ export function priceShare(current: unknown, initial: unknown): number {
 }
 
 export const buyQuestion = (b: BargainHistory): string =>
-  `是否以${amountText(b.curBargainedPrice)}的价格购买当前${isGoodsBargain(b) ? '商品' : '服务'},确认后将结束当前砍价并生成订单！`
+  `是否以${moneyText(b.curBargainedPrice)}的价格购买当前${isGoodsBargain(b) ? '商品' : '服务'},确认后将结束当前砍价并生成订单！`
 
 /** The type-7 pending order: the goods SKU or the service, one unit. */
 export function bargainOrder(b: BargainHistory, uuid: string): OrderData {

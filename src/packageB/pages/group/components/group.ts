@@ -1,7 +1,7 @@
 /** What the group-buy pages derive from offers and teams: buttons, item lines, statuses, the invitation card. */
 import type { Route } from '@/app/routes'
 import type { ShareOptions } from '@/common/share'
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import { countOf, joinNames, textOr } from '@/common/promotion'
 import type { GoodsGroupHistory } from '@/types/promotion'
 import type { Member } from '@/types/member'
@@ -116,4 +116,4 @@ export function tabIndex(current: unknown): number {
 export const countsDown = (row: GoodsGroupHistory): boolean =>
   Number(row.status) === 0 && !!row.endTimestamp && Number(row.endTimestamp) !== 0
 
-export const totalText = (row: GoodsGroupHistory): string => `合计 ￥${amountText(row.floorSkuPrice)}`
+export const totalText = (row: GoodsGroupHistory): string => `合计 ￥${moneyText(row.floorSkuPrice)}`

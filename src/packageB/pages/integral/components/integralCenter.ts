@@ -1,5 +1,5 @@
 /** The points centre: its five tabs and what each redemption card shows. */
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import { pointsButton, pointsPrice, type PointsPriceParts } from '@/common/pointsPrice'
 import { countOf, joinNames, stockLine, stockShare, textOr } from '@/common/promotion'
 
@@ -128,7 +128,7 @@ export function redemptionCard(kind: RedemptionKind, row: RedemptionRow): Redemp
         title: textOr(row.goodsName, '商品标题'),
         second: null,
         price: pointsPrice(row.floorSkuPrice, row.floorIntegralNeed),
-        original: `原价 ￥${amountText(row.skuOriginalPrice)}`,
+        original: `原价 ￥${moneyText(row.skuOriginalPrice)}`,
         struck: false,
       }
     case 'serviceRedemption': {
@@ -140,7 +140,7 @@ export function redemptionCard(kind: RedemptionKind, row: RedemptionRow): Redemp
         title: textOr(row.serviceName, '服务标题'),
         second: names.length ? joinNames(names, '|', '类目名称') : '服务类目',
         price: pointsPrice(row.goodsIntegralPrice, row.floorIntegralNeed),
-        original: `原价 ￥${amountText(row.serviceOriginalPrice)}`,
+        original: `原价 ￥${moneyText(row.serviceOriginalPrice)}`,
         struck: false,
       }
     }
@@ -153,7 +153,7 @@ export function redemptionCard(kind: RedemptionKind, row: RedemptionRow): Redemp
         title: form ? textOr(row.systemName, '制度标题') : textOr(row.courseName, '课程标题'),
         second: form ? textOr(row.systemIntroduction, '制度介绍') : textOr(row.courseIntroduction, '课程介绍'),
         price: pointsPrice(row.integralPrice, row.integralNeed, ''),
-        original: amountText(row.productPrice),
+        original: moneyText(row.productPrice),
         struck: true,
         lecturer: `讲师：${filled(row.lecturerName, '-')}`,
         downloads: form ? `下载：${countOf(row.downloadsNum)}` : null,

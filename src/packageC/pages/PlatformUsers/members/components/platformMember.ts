@@ -1,6 +1,6 @@
 // The platform membership's rules: the member's state line, the pay body, the opening records' texts
 // and the payment chooser's return marker.
-import { amountText } from '@/common/price'
+import { moneyText } from '@/common/money'
 import type { Member } from '@/types/member'
 
 export interface PlatformParams {
@@ -39,7 +39,7 @@ export const openButton = (member: Member): string => (isPlatformMember(member) 
 
 /** The body of `pay/memberPlatformPay` for an opening record at a price. */
 export function payBody(uuid: string, price: unknown): Record<string, unknown> {
-  return { memberPlatformHistoryUuid: uuid, publicAddress: PUBLIC_ADDRESS, paymentAmount: amountText(price) }
+  return { memberPlatformHistoryUuid: uuid, publicAddress: PUBLIC_ADDRESS, paymentAmount: moneyText(price) }
 }
 
 export interface RecordView {
@@ -59,6 +59,6 @@ export function recordView(record: PlatformHistory): RecordView {
     status: paid ? '已支付' : '未支付',
     payTime: record.updateTime ? `支付时间：${record.updateTime}` : '',
     reason: refused ? `拒绝理由：${record.refuseReason}` : '',
-    button: paid ? '' : `${refused ? '重新' : ''}支付￥${amountText(record.platformMemberPrice)}`,
+    button: paid ? '' : `${refused ? '重新' : ''}支付￥${moneyText(record.platformMemberPrice)}`,
   }
 }
