@@ -1,3 +1,4 @@
+import { moneyText } from '@/common/money'
 import type { InvoiceTitleRecord } from './invoiceTitle'
 
 /** An invoice application, with the data of the title it was made under. */
@@ -32,7 +33,7 @@ export function detailRows(r: InvoiceApplyRecord): [label: string, value: string
     ['抬头类型', company ? '单位' : '个人'],
     ['抬头名称', or(r.invoiceTitle, '-') + (r.isValueAdd === 1 ? '（增值税）' : '')],
     ['公司税号', or(r.unitNo, '-')],
-    ['开票金额', or(r.invoiceTotal, '0.00')],
+    ['开票金额', moneyText(r.invoiceTotal)],
     ['开票时间', or(r.createTime, '开票时间')],
   ]
   if (company)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, applicationBody, handOffRoute, keysOf, selectionKeys, type InvoiceOrder } from './invoiceKinds'
+import { moneyText } from '@/common/money'
+import { applicationBody, handOffRoute, keysOf, selectionKeys, type InvoiceOrder } from './invoiceKinds'
 
 const rows: InvoiceOrder[] = [
   { uuid: 'a', resumerHistoryUuid: 'ha', selected: true },
@@ -44,7 +45,7 @@ describe('the amount as drawn', () => {
     ['346.00', '346.00'],
     [12.5, '12.5'],
   ])('%j is drawn as %s', (value, text) => {
-    expect(amountText(value)).toBe(text)
+    expect(moneyText(value)).toBe(text)
   })
 })
 

@@ -77,10 +77,6 @@ export function selectionKeys(kind: number, rows: readonly InvoiceOrder[]): stri
 export const handOffRoute = (keys: readonly string[], kind: number) =>
   withQuery('invoice/makeInvoice', { value: keys.join(','), type: kind })
 
-/** An amount as drawn: "0.00" for none or 0, else as the server sent it. */
-export const amountText = (value: unknown): string =>
-  value === undefined || value === null || value === '' || Number(value) === 0 ? '0.00' : String(value)
-
 /** The keys handed over in the query `value`. */
 export const keysOf = (value: string | undefined): string[] => (value ?? '').split(',').filter((k) => k !== '')
 

@@ -1,3 +1,4 @@
+import { moneyText } from '@/common/money'
 import type { InvoiceOrder } from './invoiceKinds'
 
 /** The head line of a picked order: left text, then a label and a value (an amount in money style). */
@@ -11,7 +12,7 @@ export interface PickerHead {
 const paid = (left: string, value: string | undefined): PickerHead => ({
   left,
   label: '实付',
-  value: value || '0.00',
+  value: moneyText(value),
   money: true,
 })
 const bought = (left: string, row: InvoiceOrder): PickerHead => ({
