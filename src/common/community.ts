@@ -10,7 +10,6 @@ import type { LinkedGoodsLine, LinkedService, XingYueCircle, XingYueCircleCatego
 
 export const POST_LIST = 'xing-yue-circle/listXingYueCircle'
 export const CATEGORY_LIST = 'xing-yue-circle-category/listXingYueCircleCategory'
-export const PAGE_SIZE = 10
 
 export const STYLING_DETAILS = 'xingyueCircle/modeling/modellingDetails'
 export const SHARE_DETAILS = 'xingyueCircle/Xingyue/xingyueDetails'
@@ -130,16 +129,6 @@ export const showcaseBody = (type: 0 | 1, technicianName: string): ListBody => (
   xingYueCircleCategoryUuid: '',
   technicianName,
 })
-
-/** Page 1 of a post list: the rows, an empty list, or "-1" when the client reported a failure. */
-export async function firstPage(body: ListBody): Promise<Loadable<XingYueCircle[]>> {
-  try {
-    const answer = await request.post<PagedList<XingYueCircle>>(POST_LIST, { ...body, curPage: 1, maxPage: PAGE_SIZE })
-    return answer?.list ?? []
-  } catch {
-    return '-1'
-  }
-}
 
 /** The categories of a post kind with "全部" first, an empty list, or "-1". */
 export async function categories(
