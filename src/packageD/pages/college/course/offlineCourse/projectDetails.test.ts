@@ -173,8 +173,8 @@ describe('the project page', () => {
     const project = projectOf(OFFLINE_PAID_UUID)
     const app = await open(project.uuid)
     expect(texts(app, '.project__line')).toEqual([
-      '章节名称：第1课 工具与消毒',
-      '章节介绍工具与消毒：讲师示范后分组练习。',
+      '章节名称： 第1课 工具与消毒',
+      '章节介绍 工具与消毒：讲师示范后分组练习。',
     ])
     expect(texts(app, '.method-payment__title')).toEqual(['微信支付', '支付宝支付', '钱包支付'])
     await tap(app, '钱包支付')

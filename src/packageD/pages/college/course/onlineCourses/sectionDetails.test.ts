@@ -50,8 +50,8 @@ describe('the online chapter page', () => {
     const sent = recordRequests()
     const app = await open(chapterOf(PAID_COURSE_UUID))
     expect(texts(app, '.section__paid .section__line')).toEqual([
-      '章节名称：第1节 皮肤的结构与类型',
-      '章节介绍皮肤的结构与类型的要点与示范。',
+      '章节名称： 第1节 皮肤的结构与类型',
+      '章节介绍 皮肤的结构与类型的要点与示范。',
     ])
     expect(texts(app, '.method-payment__title')).toEqual(['微信支付', '支付宝支付', '钱包支付'])
     await tap(app, '钱包支付')
