@@ -67,4 +67,3 @@ export const refundKindText = (code: Code): string => (Number(code) ? '退货退
 
 const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
 export const orElse = (v: unknown, fallback: string): string => (present(v) ? String(v) : fallback)
-export const money = (v: unknown): string => orElse(v, '0.00')

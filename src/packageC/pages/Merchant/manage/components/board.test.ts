@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { moneyText } from '@/common/money'
 import {
   TODAY_DATA,
   barOpacity,
@@ -34,7 +35,7 @@ describe('the board figures', () => {
     ['NaN', '0.00', '0.00'],
     ['abc', '0', '0'],
   ] as const)('writes %j as %s when empty, else as it came: %s', (value, empty, shown) =>
-    expect(plainFigure(value, empty)).toBe(shown),
+    expect(empty === '0.00' ? moneyText(value) : plainFigure(value)).toBe(shown),
   )
 
   it('writes the turnover parts and yesterday figures with their empty values', () => {

@@ -1,5 +1,6 @@
 // What the merchant centre shows of its numbers: the board's figures with their empty values, the
 // update time, and the title bars' opacity. The app computes nothing from the figures.
+import { moneyText } from '@/common/money'
 import type { StatisticsBoard } from '@/types/merchant'
 
 /** A server figure as a number for a count-up: anything that is not a finite number counts as 0. */
@@ -8,9 +9,9 @@ export function figure(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A figure shown as plain text, as the server wrote it; its empty value when missing, zero or not a number. */
-export function plainFigure(value: unknown, empty: '0.00' | '0'): string {
-  return figure(value) === 0 ? empty : String(value).trim()
+/** A count shown as plain text, as the server wrote it; "0" when missing, zero or not a number. */
+export function plainFigure(value: unknown): string {
+  return figure(value) === 0 ? '0' : String(value).trim()
 }
 
 /** The figures a count-up draws: money with two decimals, counts whole. */
@@ -64,14 +65,14 @@ export const COUNTER_TABS = [
 /** The small line under the turnover: the service and goods parts of it. */
 export function turnoverParts(board: StatisticsBoard): { service: string; goods: string } {
   return {
-    service: plainFigure(board.todayGoodsServiceTotal, '0.00'),
-    goods: plainFigure(board.todayGoodsSpuTotal, '0.00'),
+    service: moneyText(board.todayGoodsServiceTotal),
+    goods: moneyText(board.todayGoodsSpuTotal),
   }
 }
 
 /** Yesterday's figure of a "今日数据" column, as text. */
 export function yesterdayText(board: StatisticsBoard, column: (typeof TODAY_DATA)[number]): string {
-  return column.prefix + plainFigure(board[column.yesterday], column.decimals === 2 ? '0.00' : '0')
+  return column.prefix + (column.decimals === 2 ? moneyText : plainFigure)(board[column.yesterday])
 }
 
 /** "截止" and the month, day and time of the update ("mm-dd hh:mm:ss"); "-" without one. */

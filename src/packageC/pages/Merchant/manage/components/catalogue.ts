@@ -1,5 +1,6 @@
 // How the merchant's catalogue reads: review and sale states with their shelf action, price
 // ranges, stair-price labels, the service category path and the brand times.
+import { moneyText } from '@/common/money'
 
 export type CatalogueKind = 'goods' | 'service'
 type Code = number | string | null | undefined
@@ -46,12 +47,10 @@ export function shelfAction(kind: CatalogueKind, target: 'off' | 'on') {
   }
 }
 
-const money = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
-
 /** One price when both ends are equal, else "low-high"; each end "0.00" when missing. */
 export function priceRange(low: unknown, high: unknown, sign = ''): string {
-  const a = money(low)
-  const b = money(high)
+  const a = moneyText(low)
+  const b = moneyText(high)
   return a === b ? `${sign}${a}` : `${sign}${a}-${sign}${b}`
 }
 

@@ -64,8 +64,6 @@ export function lineState(line: { orderStatus?: Code; returnStatus?: Code }): { 
 
 const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
 
-/** A money text as the server wrote it; "0.00" when missing. */
-export const money = (v: unknown): string => (present(v) ? String(v) : '0.00')
 /** A text, or its fallback when missing. */
 export const orElse = (v: unknown, fallback: string): string => (present(v) ? String(v) : fallback)
 

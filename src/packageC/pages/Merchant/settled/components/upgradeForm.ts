@@ -1,4 +1,5 @@
 /** The identity upgrade: the form taken from the own shop, its checks, the save body and the fee. */
+import { moneyText } from '@/common/money'
 import type { ToastIcon } from '@/kit/ui'
 import { isMobile } from '@/components/settleIn'
 import type { Member } from '@/types/member'
@@ -119,6 +120,5 @@ export function upgradeBody(info: UpgradeInfo, categoryUuids: string[]): Record<
 
 /** The entry fee: the goods shop's for a commodity store, else the service shop's; "0.00" when empty. */
 export function upgradeFee(texts: SettleInTexts, member: Member | null): string {
-  const fee = member?.u_commodityStore ? texts.goodsShopEnterPrice : texts.serviceShopEnterPrice
-  return fee === undefined || fee === null || fee === '' ? '0.00' : String(fee)
+  return moneyText(member?.u_commodityStore ? texts.goodsShopEnterPrice : texts.serviceShopEnterPrice)
 }
