@@ -43,6 +43,32 @@ function staticPictures(): Plugin {
   }
 }
 
+// Chunks start-up imports at once (the update check, the clipboard read at every show, the permission
+// explanations): named in the page, so the browser fetches them with the entry, not a round trip after it.
+const AT_START = [
+  'src/pages/system/components/versionCheck.ts',
+  'src/kit/browser/clipboard.ts',
+  'src/app/permissionTexts.ts',
+]
+
+function startPreloads(): Plugin {
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const root = fileURLToPath(new URL('.', import.meta.url))
+        return Object.values(ctx.bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' && !chunk.isEntry && chunk.moduleIds.some((id) => AT_START.includes(relative(root, id)))
+            ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' as const }]
+            : [],
+        )
+      },
+    },
+  }
+}
+
 const ICON_FONT =
   /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 
@@ -111,7 +137,7 @@ const preBundled = [
 export default defineConfig({
   base: './',
   // No component here uses the Options API; leaving it out of Vue saves entry bytes.
-  plugins: [vue({ features: { optionsAPI: false } }), uiKit, iconFontFile(), staticPictures(), ...appPolicy()],
+  plugins: [vue({ features: { optionsAPI: false } }), uiKit, iconFontFile(), staticPictures(), startPreloads(), ...appPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

@@ -6,7 +6,6 @@ import { hideLoading, showModal } from '@/kit/ui'
 import { request } from '@/common/request'
 import type { GlobalInfo } from '@/types/globalInfo'
 import { setGlobalInfo } from './globalData'
-import { PERMISSION_TEXTS, textsAfter } from './permissionTexts'
 
 // The deep-link reader loads only when a link comes.
 const handleScheme = (text: string) => void import('./scheme').then((m) => m.handleScheme(text))
@@ -19,9 +18,12 @@ function actOnLaunchArgument(): void {
 }
 
 export function onLaunch(): void {
-  explainer.setTexts({ ...PERMISSION_TEXTS })
+  // The explanations come with the entry (preloaded), outside its chunk: the first screen shows none.
+  const texts = import('./permissionTexts')
+  texts.then((m) => explainer.setTexts({ ...m.PERMISSION_TEXTS }), () => undefined)
   explainer.onRequestComplete(async (results) => {
-    explainer.setTexts(textsAfter(results))
+    const m = await texts.catch(() => null)
+    if (m) explainer.setTexts(m.textsAfter(results))
     const refused = Object.keys(results).filter((name) => results[name] === 'denied')
     if (refused.length === 0) return
     // Confirm goes where the permission can be allowed; the refused request answers after that.

@@ -1,6 +1,6 @@
 import { HOME_TAB } from '@/app/routes'
 import { apiBase, settings } from '@/app/settings'
-import { onFirstUse } from '@/kit/firstUse'
+import { afterFirstScreen, onFirstUse } from '@/kit/firstUse'
 import { createHttpClient, type HttpAnswer, type HttpClient, type HttpFailure } from '@/kit/http'
 import { currentRoute, navigateBack, switchTab } from '@/kit/pages'
 import { hideLoading, showModal, showToast } from '@/kit/ui'
@@ -151,8 +151,9 @@ function onFailure(failure: HttpFailure, sent: Sent): never {
   throw failure
 }
 
-// The masking loads with the first line; the lines keep the order of their answers.
-const masking = onFirstUse(() => import('./redact'))
+// The masking loads with the first line once the first screen is drawn (start-up's lines wait for
+// it); the lines keep the order of their answers.
+const masking = onFirstUse(() => new Promise<void>((done) => afterFirstScreen(done)).then(() => import('./redact')))
 
 /** Writes one diagnostic line; tokens, passwords and codes are left out. */
 function diag(what: string, sent: Sent, result: unknown): void {

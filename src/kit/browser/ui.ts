@@ -8,6 +8,7 @@ type ToastCode = typeof import('./toastCode')
 type Shown = { loading: boolean; options: ToastOptions } | 'closed'
 
 // The toast's code loads a while after start-up, or at the first toast.
+const LOADING_GRACE = 150
 let code: ToastCode | null = null
 const loadCode = onFirstUse(() => import('./toastCode').then((loaded) => (code = loaded)))
 
@@ -49,12 +50,7 @@ function lazyToast() {
     else if (shown.loading) loaded.showLoadingToast(shown.options)
     else loaded.showToast(shown.options)
   }
-  const want = (shown: Shown) => {
-    if (code) {
-      plain('closed')
-      return apply(shown, code)
-    }
-    wanted = shown
+  const fetchCode = () =>
     loadCode().then(
       (loaded) => {
         if (wanted) apply(wanted, loaded)
@@ -66,6 +62,25 @@ function lazyToast() {
         wanted = null
       },
     )
+  const want = (shown: Shown) => {
+    if (code) {
+      plain('closed')
+      return apply(shown, code)
+    }
+    wanted = shown
+    if (shown === 'closed') {
+      // Nothing to draw: a fetch on its way closes what it would have shown.
+      plain('closed')
+      return
+    }
+    // A loading that ends within its grace (an answer already on its way) never fetches the code.
+    if (shown.loading) {
+      setTimeout(() => {
+        if (wanted === shown) void fetchCode()
+      }, LOADING_GRACE)
+      return
+    }
+    void fetchCode()
   }
   return {
     show: (options: ToastOptions) => want({ loading: false, options }),

@@ -96,6 +96,23 @@ describe('launch advert page', () => {
     expect(app.routes()).toEqual([HOME])
   })
 
+  it('on Android asks for the latest version beside the advert, not after its answer', async () => {
+    sameVersion()
+    server.use(
+      http.post('*/app/platform-param/listPlatformParamByForm', async () => {
+        await delay(3000)
+        return HttpResponse.json({ code: 200, data: null })
+      }),
+    )
+    const sent = recordRequests()
+    const app = await start({ os: 'android' })
+    expect(app.routes()).toEqual([ENTRY])
+    expect(actions(sent)).toContain('app-version-record/selectLatestAppVersion')
+    await app.advance(3100)
+    expect(app.routes()).toEqual([HOME])
+    expect(actions(sent).filter((p) => p === 'app-version-record/selectLatestAppVersion')).toHaveLength(1)
+  })
+
   it('leaves at the first tap on skip, and stops the countdown', async () => {
     const app = await start()
     skip(app)!.click()

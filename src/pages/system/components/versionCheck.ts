@@ -8,6 +8,10 @@ import { request } from '@/common/request'
 import { checkOutcome, compareVersion, type VersionRecord, type VersionState } from './versionCompare'
 
 /** A finished check: the comparison, the record, and whether the dialog is to offer it. */
+/** The latest version's record, asked for without the check's indicator. */
+export const askLatestVersion = (timeout?: number): Promise<VersionRecord> =>
+  request.post<VersionRecord>('app-version-record/selectLatestAppVersion', undefined, { timeout })
+
 export interface UpdateFound {
   state: VersionState
   record: VersionRecord
@@ -18,6 +22,8 @@ export interface CheckOptions {
   /** The launch page's indicator leaves the screen usable; the about-us page masks it. */
   mask: boolean
   timeout?: number
+  /** The request, when the caller sent it ahead (the launch page sends it beside the advert's). */
+  sent?: Promise<unknown>
 }
 
 function versionText(value: unknown): string {
@@ -31,11 +37,11 @@ export const updateToast = (title: string): void => showToast({ title, icon: 'no
  * has shown its toast. Null when the request failed (the client has reported it) or a version
  * text is missing.
  */
-export async function checkUpdate({ mask, timeout }: CheckOptions): Promise<UpdateFound | null> {
+export async function checkUpdate({ mask, timeout, sent }: CheckOptions): Promise<UpdateFound | null> {
   showLoading({ title: '检查更新中...', mask })
   let answer: unknown
   try {
-    answer = await request.post<VersionRecord>('app-version-record/selectLatestAppVersion', undefined, { timeout })
+    answer = await (sent ?? askLatestVersion(timeout))
   } catch {
     return null
   }
