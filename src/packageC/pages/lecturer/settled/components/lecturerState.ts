@@ -1,4 +1,5 @@
 /** Where a lecturer application stands, and the entry-fee hand-off to the confirm-and-pay page. */
+import { moneyText } from '@/common/money'
 import { codeOf } from '@/common/orderStatus'
 import type { PlaceRecord } from '@/common/placeData'
 
@@ -41,7 +42,7 @@ export function answeredUuid(answer: unknown): unknown {
 
 /** "placeData" for the fee; "-1" hides no channel, so bank transfer stays offered. */
 export function feeHandOff(apply: LecturerApply, lecturerUuid: unknown = apply.uuid ?? ''): PlaceRecord {
-  const fee = apply.entryFee || '0.00'
+  const fee = moneyText(apply.entryFee)
   return {
     title: '讲师入驻',
     centent: '讲师入驻费用',
