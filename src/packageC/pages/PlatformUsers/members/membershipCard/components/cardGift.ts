@@ -1,5 +1,5 @@
 // Card gifting and return: the record tabs and their actions, and the return amounts in whole cents.
-import { centsOf } from '@/common/money'
+import { centsOf, centsText } from '@/common/money'
 
 export interface GiftInfo {
   presentDetail?: string
@@ -45,6 +45,5 @@ export function returnTotal(balance: unknown, fee: unknown): ReturnTotal {
   const b = centsOf(fee)
   if (a === null || b === null) return { text: '-', refundable: false, missing: true }
   const net = a - b
-  const sign = net < 0 ? '-' : ''
-  return { text: `${sign}${(Math.abs(net) / 100).toFixed(2)}`, refundable: net >= 1, missing: false }
+  return { text: centsText(net), refundable: net >= 1, missing: false }
 }
