@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { onLoad, onShow, onUnload, type Query } from '@/kit/pages'
+import { onLoad, onShow, type Query } from '@/kit/pages'
 import { showLoading, showToast } from '@/kit/ui'
+import { useLater } from '@/kit/scoped'
 import { request } from './request'
 import { nav } from './nav'
 import { isMember, useMember } from './session'
@@ -29,10 +30,9 @@ export function useReview<T>(calls: ReviewCalls): {
   const imageUrlList = ref<string[]>([])
   let query: Query = {}
   let sent = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useLater()
 
   onLoad((q) => (query = q))
-  onUnload(() => clearTimeout(backTimer))
 
   async function load(): Promise<void> {
     try {
@@ -68,7 +68,7 @@ export function useReview<T>(calls: ReviewCalls): {
     }
     sent = true
     showToast({ title: '评论成功', mask: true })
-    backTimer = setTimeout(() => void nav(1, 'back'), 1500)
+    later(() => void nav(1, 'back'), 1500)
   }
 
   return { record, commentContent, imageUrlList, submit }

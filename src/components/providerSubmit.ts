@@ -1,6 +1,7 @@
 /** Sending a provider form: once at a time, the answered token kept, then the home tab 1500 ms after the toast. */
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { useLater } from '@/kit/scoped'
 import { request } from '@/common/request'
 import { nav } from '@/common/nav'
 import { saveToken } from '@/common/session'
@@ -14,8 +15,7 @@ const messageOf = (failure: unknown): string => {
 
 export function useProviderSubmit(action: string) {
   const sending = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
+  const later = useLater()
 
   async function send(body: object): Promise<void> {
     // A second tap while the first is on its way would register twice.
@@ -35,7 +35,7 @@ export function useProviderSubmit(action: string) {
     const token = answer?.token
     if (typeof token === 'string' && token.trim() !== '') await saveToken(token)
     showToast({ title: '已提交，审核中！', icon: 'none', mask: true })
-    timer = setTimeout(() => void nav('tabbar/home', 'switchTab'), SWITCH_DELAY)
+    later(() => void nav('tabbar/home', 'switchTab'), SWITCH_DELAY)
   }
 
   return { sending, send }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { launchApp, mountComponent } from '@/testing'
-import { useAppHide, useAppShow, useInterval, useNetwork, useNetworkChange, useNextPaint, useTimeout } from './scoped'
+import { useAppHide, useAppShow, useInterval, useLater, useNetwork, useNetworkChange, useNextPaint, useTimeout } from './scoped'
 
 describe('listeners bound to their scope', () => {
   it('a network listener hears changes until its component is unmounted', async () => {
@@ -87,6 +87,27 @@ describe('listeners bound to their scope', () => {
     scope.stop()
     await app.advance(5000)
     expect(ran).toEqual(['tick', 'once', 'tick'])
+  })
+
+  it('timers started later run on time, stop by their off or with the scope, and never start after it', async () => {
+    const app = await launchApp()
+    const ran: string[] = []
+    const scope = effectScope()
+    const later = scope.run(() => useLater())!
+    later(() => ran.push('once'), 1500)
+    const stopTick = later.every(() => ran.push('tick'), 1000)
+    later(() => ran.push('cancelled'), 1200)()
+    later.every(() => ran.push('long'), 2500)
+    await app.advance(2000)
+    expect(ran).toEqual(['tick', 'once', 'tick'])
+    stopTick()
+    await app.advance(1000)
+    expect(ran).toEqual(['tick', 'once', 'tick', 'long'])
+    scope.stop()
+    later(() => ran.push('after'), 10)
+    later.every(() => ran.push('after tick'), 10)
+    await app.advance(5000)
+    expect(ran).toEqual(['tick', 'once', 'tick', 'long'])
   })
 
   it('the next-paint slot runs only the latest work, after the frame, and nothing once its scope ended', async () => {

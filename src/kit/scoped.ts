@@ -55,18 +55,59 @@ export function useInterval(fn: () => void, ms: number): Off {
   return bindToScope(() => clearInterval(id))
 }
 
+/** Timers started later, each one ending with the scope that made the maker. */
+export interface Later {
+  /** Runs `fn` once after `ms`; the returned function clears it earlier. */
+  (fn: () => void, ms: number): Off
+  /** Runs `fn` every `ms` until the returned function is called. */
+  every(fn: () => void, ms: number): Off
+}
+
 /**
- * A timer maker for code that starts timers later (in a handler, after an answer): each timer it
- * starts belongs to the scope that called `useLater`, and one asked for once that scope has ended
- * never starts.
+ * A timer maker for code that starts timers later (in a handler, after an answer, at a show):
+ * each timer it starts belongs to the scope that called `useLater`, and one asked for once that
+ * scope has ended never starts.
  */
-export function useLater(): (fn: () => void, ms: number) => Off {
-  const scope = getCurrentScope()
-  if (!scope) console.warn('kit: useLater was called outside a component or scope')
-  return (fn, ms) => {
-    if (!scope?.active) return () => undefined
-    return scope.run(() => useTimeout(fn, ms)) ?? (() => undefined)
+export function useLater(): Later {
+  const live = new Set<Off>()
+  let ended = false
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      ended = true
+      live.forEach((stop) => stop())
+    })
+  else {
+    ended = true
+    console.warn('kit: useLater was called outside a component or scope')
   }
+  function start(begin: (done: () => void) => () => void): Off {
+    if (ended) return () => undefined
+    const stop: Off = () => {
+      live.delete(stop)
+      clear()
+    }
+    live.add(stop)
+    const clear = begin(() => live.delete(stop))
+    return stop
+  }
+  const later: Later = Object.assign(
+    (fn: () => void, ms: number) =>
+      start((done) => {
+        const id = setTimeout(() => {
+          done()
+          fn()
+        }, ms)
+        return () => clearTimeout(id)
+      }),
+    {
+      every: (fn: () => void, ms: number) =>
+        start(() => {
+          const id = setInterval(fn, ms)
+          return () => clearInterval(id)
+        }),
+    },
+  )
+  return later
 }
 
 /**

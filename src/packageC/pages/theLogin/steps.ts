@@ -2,6 +2,7 @@
 import { nextTick } from 'vue'
 import { globalData } from '@/app/globalData'
 import { showModal, showToast } from '@/kit/ui'
+import { useLater } from '@/kit/scoped'
 import { nav } from '@/common/nav'
 import { forgetMember, saveToken, setMember, withRoleFlags } from '@/common/session'
 import type { Member } from '@/types/member'
@@ -26,13 +27,19 @@ export interface Registration {
   [field: string]: unknown
 }
 
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+export type Wait = (ms: number) => Promise<void>
+
+/** A pause bound to the calling step: once its page has closed it never ends, so nothing moves on from it. */
+export function useWait(): Wait {
+  const later = useLater()
+  return (ms) => new Promise((resolve) => void later(resolve, ms))
+}
 
 /**
  * Asks the page to read the consent tick (`ask`), then, after the next redraw and `delay` ms,
  * reads the property the page handed down (`read`).
  */
-export async function readConsent(ask: () => void, read: () => boolean, delay: number): Promise<boolean> {
+export async function readConsent(ask: () => void, read: () => boolean, delay: number, wait: Wait): Promise<boolean> {
   ask()
   await nextTick()
   await wait(delay)
@@ -80,7 +87,7 @@ export const registrationClosed = (): boolean => String(globalData.globalInfo?.i
 export { oneAtATime } from '@/common/oneAtATime'
 
 /** The end of both sign-in steps: the account check, the token, the toast, then back 1500 ms later. */
-export async function finishSignIn(answer: SignInAnswer, success: string): Promise<void> {
+export async function finishSignIn(answer: SignInAnswer, success: string, wait: Wait): Promise<void> {
   if (turnedAway(answer, '当前账号已被注销，请切换账号登录')) return
   if (!(await storeToken(answer))) return
   showToast({ title: success, mask: true })
@@ -90,7 +97,7 @@ export async function finishSignIn(answer: SignInAnswer, success: string): Promi
 }
 
 /** "我是新用户": the registration step, unless registration is closed. */
-export function toRegistration(move: (step: string) => void): void {
+export function toRegistration(move: (step: string) => void, wait: Wait): void {
   if (registrationClosed()) return showToast({ title: '注册功能未开启', icon: 'error' })
-  setTimeout(() => move('registered'), REGISTER_STEP_DELAY)
+  void wait(REGISTER_STEP_DELAY).then(() => move('registered'))
 }
