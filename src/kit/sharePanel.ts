@@ -1,5 +1,7 @@
 /** The share panel: a sheet of share targets for a page's link. */
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { service } from './platform'
+import { useLater } from './scoped'
 
 /** What a detail page hands to the panel; every field a text. */
 export interface SharePayload {
@@ -36,3 +38,40 @@ export const openSharePanel = (payload: SharePayload, onShared: () => void): Sha
 export const closeSharePanel = (): void => service('sharePanel').close()
 
 export const sharePanel = { open: openSharePanel, close: closeSharePanel }
+
+export interface SharePanelOptions {
+  /** Each panel closes itself this long after it opened, whatever happened meanwhile. */
+  closeAfter?: number
+}
+
+/**
+ * The share panel of a page: a panel closes after a share (then `onShared` runs), after
+ * `closeAfter` when given, and every panel still open closes with the page.
+ */
+export function useSharePanel(
+  options: SharePanelOptions = {},
+): (payload: SharePayload, onShared?: () => void) => SharePanelHandle {
+  const later = useLater()
+  // The panels whose own closing has not come yet.
+  const open = new Set<SharePanelHandle>()
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      open.forEach((handle) => handle.close())
+      open.clear()
+    })
+  return (payload, onShared) => {
+    const handle = openSharePanel(payload, () => {
+      if (options.closeAfter === undefined) open.delete(handle)
+      handle.close()
+      onShared?.()
+    })
+    open.add(handle)
+    const { closeAfter } = options
+    if (closeAfter !== undefined)
+      later(() => {
+        open.delete(handle)
+        handle.close()
+      }, closeAfter)
+    return handle
+  }
+}

@@ -240,10 +240,11 @@ describe('the online course page', () => {
     expect(app.fakes.sharePanel.isOpen).toBe(false)
   })
 
-  it('leaves the panel to itself once the page is gone', async () => {
+  it('closes the panel with the page, and its timer touches nothing once the page is gone', async () => {
     const app = await open(PAID_COURSE_UUID)
     await tap(app, '分享')
     await app.afterSlide(nav('announcement/announcement', 'redirectTo', 'c'))
+    expect(app.fakes.sharePanel.isOpen).toBe(false)
     const before = app.fakes.sharePanel.events.length
     await app.advance(5000)
     expect(app.fakes.sharePanel.events).toHaveLength(before)
