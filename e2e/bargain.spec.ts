@@ -27,7 +27,7 @@ test('a member starts a bargain from the home strip, the first cut is made for t
   await onPage(page, HOME).locator('.strip', { hasText: '砍价' }).locator('.strip__card').first().click()
   await expect.poll(() => topRoute(page)).toBe(OFFER)
   const offer = onPage(page, OFFER)
-  await expect(offer.locator('.bargain-details__prices')).toHaveText('活动价 ￥ 99.00原价 ￥ 269.00')
+  await expect(offer.locator('.offer-head__prices')).toHaveText('活动价 ￥ 99.00原价 ￥ 269.00')
   await offer.getByRole('button', { name: '我要砍价' }).click()
   await expect.poll(() => topRoute(page)).toBe(PROGRESS)
 

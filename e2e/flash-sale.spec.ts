@@ -20,7 +20,7 @@ test('a guest buys a flash-sale lipstick through its window, pays by wallet and 
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 
   const offer = onPage(page, OFFER)
-  await expect(offer.locator('.spike-details__title')).toHaveText('丝绒哑光口红')
+  await expect(offer.locator('.offer-head__title')).toHaveText('丝绒哑光口红')
   await offer.getByRole('button', { name: '分享' }).click()
   await expect(page.locator('.kit-share-panel').getByText('复制链接')).toBeVisible()
   await page.locator('.kit-share-panel').getByText('复制链接').click()
@@ -47,7 +47,7 @@ test('a guest buys a flash-sale lipstick through its window, pays by wallet and 
   await page.goto('about:blank')
   await openApp(page, `/#/${SERVICE_OFFER}?uuid=${SERVICE_FLASH}`)
   const service = onPage(page, SERVICE_OFFER)
-  await expect(service.locator('.spike-service__prices')).toHaveText('活动价149.00原价328.00')
+  await expect(service.locator('.offer-head__prices')).toHaveText('活动价149.00原价328.00')
   await service.getByRole('button', { name: '参与秒杀' }).click()
   await expect.poll(() => topRoute(page)).toBe(SUBMIT)
   await expect(onPage(page, SUBMIT).locator('.submit-orders__due')).toHaveText('应付：¥149.00')

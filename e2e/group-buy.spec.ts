@@ -39,10 +39,10 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 
   const offer = onPage(page, OFFER)
-  await expect(offer.locator('.group-details__title')).toHaveText('玫瑰精华修护面霜')
+  await expect(offer.locator('.offer-head__title')).toHaveText('玫瑰精华修护面霜')
   await expect(offer.locator('.group-stock__line')).toContainText('3人成团')
   // The offer opens a few seconds after the demo's first look at it.
-  await expect(offer.locator('.group-bar__group')).toContainText('活动开始还剩：')
+  await expect(offer.locator('.offer-bar__buy')).toContainText('活动开始还剩：')
   await expect(offer.getByRole('button', { name: '发起拼团' })).toBeVisible({ timeout: 10_000 })
   await offer.getByRole('button', { name: '发起拼团' }).click()
   const win = offer.locator('.purchase-win')
@@ -114,8 +114,8 @@ test('a service offer follows its tabs and hands one unit to service confirmatio
   await signInFromQuestion(page)
   await expect.poll(() => topRoute(page)).toBe(SERVICE_OFFER)
   const offer = onPage(page, SERVICE_OFFER)
-  await expect(offer.locator('.group-service__title')).toHaveText('面部深层清洁护理')
-  await expect(offer.locator('.group-service__category')).toHaveText('美容护理|面部护理|深层清洁')
+  await expect(offer.locator('.offer-head__title')).toHaveText('面部深层清洁护理')
+  await expect(offer.locator('.offer-head__category')).toHaveText('美容护理|面部护理|深层清洁')
   await offer.getByRole('tab', { name: '服务评价' }).click()
   await expect(offer.locator('.service-offer__tab--on')).toHaveText('服务评价')
   await offer.getByRole('tab', { name: '服务介绍' }).click()

@@ -32,7 +32,7 @@ test('a guest redeems a lipstick from the points centre through its window, conf
   await expect.poll(() => topRoute(page)).toBe(OFFER)
 
   const offer = onPage(page, OFFER)
-  await expect(offer.locator('.points-goods__title')).toHaveText('丝绒哑光口红')
+  await expect(offer.locator('.offer-head__title')).toHaveText('丝绒哑光口红')
   await offer.getByRole('button', { name: '积分抵扣' }).click()
   const win = offer.locator('.purchase-win')
   for (const value of ['正红', '单支']) await win.locator('.matching-pool__chip', { hasText: value }).click()

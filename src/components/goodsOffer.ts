@@ -8,3 +8,8 @@ export function chatWithShop(shopUuid: string | null | undefined, shopName: stri
     'c',
   )
 }
+
+/** "直接购买" of an offer: the goods itself replaces the offer page. */
+export function buyDirectly(goodsSpuUuid: string | null | undefined): void {
+  void nav(withQuery('goods/goodsDetails', { uuid: goodsSpuUuid ?? '' }), 'redirectTo')
+}

@@ -36,12 +36,12 @@ const stored = (app: AppHarness) => app.fakes.storage.snapshot().orderData
 describe('the group goods offer', () => {
   it('shows the offer, the sold bar line, the play steps, the blocks and the action bar in order', async () => {
     const app = await openOffer()
-    expect(texts(app, '.group-details__title')).toEqual(['玫瑰精华修护面霜'])
-    expect(texts(app, '.group-details__prices')).toEqual(['活动价 ￥ 98.00 原价 ￥ 192.00'])
+    expect(texts(app, '.offer-head__title')).toEqual(['玫瑰精华修护面霜'])
+    expect(texts(app, '.offer-head__prices')).toEqual(['活动价 ￥ 98.00 原价 ￥ 192.00'])
     expect(texts(app, '.group-stock__line')).toEqual(['3人成团 · 剩余217份'])
-    expect(texts(app, '.group-play')).toEqual(['拼团玩法 1 开团/参团 2 邀请好友 3 满员发货 不满自动退款'])
+    expect(texts(app, '.offer-play')).toEqual(['拼团玩法 1 开团/参团 2 邀请好友 3 满员发货 不满自动退款'])
     expect(texts(app, '.purchase-info__title')).toEqual(['规则提醒', '购买须知', '温馨提示'])
-    expect(texts(app, '.group-bar')).toEqual(['客服 直接购买 发起拼团'])
+    expect(texts(app, '.offer-bar')).toEqual(['客服 直接购买 发起拼团'])
   })
 })
 
@@ -53,13 +53,13 @@ describe('the start count-down', () => {
       ),
     )
     const app = await openOffer()
-    expect(texts(app, '.group-bar__group')).toEqual(['活动开始还剩： 00:00:03'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['活动开始还剩： 00:00:03'])
     const sent = recordRequests()
     await app.advance(1000)
-    expect(texts(app, '.group-bar__group')).toEqual(['活动开始还剩： 00:00:02'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['活动开始还剩： 00:00:02'])
     // The last second ends within a screen frame.
     await app.advance(2016)
-    expect(texts(app, '.group-bar__group')).toEqual(['发起拼团'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['发起拼团'])
     expect(actions(sent)).toEqual([])
   })
 })
@@ -171,7 +171,7 @@ describe('opening the offer', () => {
       `https://m.velvora.app/#/?linQi=true&uuid=${CREAM_GROUP_UUID}&HistoryUuid=${OPEN_TEAM_UUID}&pid=m-9`,
     )
     const app = await openOffer({ q })
-    expect(texts(app, '.group-bar__group')).toEqual(['参与拼团'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['参与拼团'])
     const { globalData } = await import('@/app/globalData')
     expect(globalData.pid).toBe('m-9')
   })

@@ -33,24 +33,24 @@ describe('the group service offer', () => {
   it('shows the head, media, shop card, tabs, blocks and the first review in order', async () => {
     const app = await openOffer()
     await until(app, () => all(app, '.service-offer__reviews').length > 0)
-    expect(texts(app, '.group-service__title')).toEqual(['面部深层清洁护理'])
-    expect(texts(app, '.group-service__prices')).toEqual(['活动价128.00 原价298.00'])
+    expect(texts(app, '.offer-head__title')).toEqual(['面部深层清洁护理'])
+    expect(texts(app, '.offer-head__prices')).toEqual(['活动价128.00 原价298.00'])
     expect(texts(app, '.group-stock__line')).toEqual(['2人成团 · 剩余88份'])
-    expect(texts(app, '.group-service__category')).toEqual(['美容护理|面部护理|深层清洁'])
+    expect(texts(app, '.offer-head__category')).toEqual(['美容护理|面部护理|深层清洁'])
     expect(all(app, '.service-offer__video video')).toHaveLength(1)
     expect(all(app, '.service-offer__picture')).toHaveLength(2)
     expect(texts(app, '.service-offer__tab')).toEqual(['服务介绍', '购买须知', '服务评价'])
     expect(texts(app, '.service-offer__tab--on')).toEqual(['服务介绍'])
     expect(texts(app, '.purchase-info__title')).toEqual(['规则提醒', '购买须知', '温馨提示'])
     expect(texts(app, '.service-offer__reviews-head')).toEqual(['服务评价(2) 查看全部'])
-    expect(texts(app, '.group-bar')).toEqual(['客服 直接购买 发起拼团'])
+    expect(texts(app, '.offer-bar')).toEqual(['客服 直接购买 发起拼团'])
   })
 
   it('a service without media, categories or reviews leaves those rows out', async () => {
     const app = await openOffer({ uuid: groupServiceOfferUuid(2) })
     await app.flush()
     expect(
-      all(app, '.service-offer__video, .service-offer__picture, .group-service__category, .service-offer__reviews'),
+      all(app, '.service-offer__video, .service-offer__picture, .offer-head__category, .service-offer__reviews'),
     ).toHaveLength(0)
     expect(texts(app, '.purchase-info__title')).toEqual(['规则提醒', '购买须知'])
   })

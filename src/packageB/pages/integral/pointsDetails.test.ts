@@ -35,9 +35,9 @@ const offer = (record: Record<string, unknown>) =>
 describe('the points goods page', () => {
   it('serves a guest: remark, money-plus-points price, the bar to the share left, the stock line and the bar', async () => {
     const app = await open(GOODS, { uuid: LIPSTICK_POINTS_UUID })
-    expect(texts(app, '.points-goods__title')).toEqual(['丝绒哑光口红'])
-    expect(texts(app, '.points-goods__remark')).toEqual(['积分好礼·丝绒哑光口红'])
-    expect(texts(app, '.points-goods__prices')).toEqual(['活动价 ¥ 29 + 300 积分 原价 ￥ 129.00'])
+    expect(texts(app, '.offer-head__title')).toEqual(['丝绒哑光口红'])
+    expect(texts(app, '.offer-head__describe')).toEqual(['积分好礼·丝绒哑光口红'])
+    expect(texts(app, '.offer-head__prices')).toEqual(['活动价 ¥ 29 + 300 积分 原价 ￥ 129.00'])
     expect(texts(app, '.stock-bar__line')).toEqual(['共61份 · 剩余52份'])
     expect(all(app, '.van-progress__portion')[0].style.width).toBe(`${(52 / 61) * 100}%`)
     expect(all(app, '.van-progress__pivot')).toHaveLength(0)

@@ -24,7 +24,7 @@ beforeEach(fakeFrames)
 
 async function open(route: string, uuid: string, token?: string): Promise<AppHarness> {
   const app = await openPage(route, { uuid }, { token })
-  await until(app, () => all(app, '.spike-bar').length > 0 || hasText(app, '加载失败'))
+  await until(app, () => all(app, '.offer-bar').length > 0 || hasText(app, '加载失败'))
   return app
 }
 
@@ -34,12 +34,12 @@ const offer = (record: Record<string, unknown>) =>
 describe('the flash-sale offers', () => {
   it('the goods page serves a guest: price, the bar to the share left, the line, reviews and the bar', async () => {
     const app = await open(GOODS, LIPSTICK_SECKILL_UUID)
-    expect(texts(app, '.spike-details__title')).toEqual(['丝绒哑光口红'])
-    expect(texts(app, '.spike-details__prices')).toEqual(['活动价 ￥ 69.00 原价 ￥ 129.00'])
+    expect(texts(app, '.offer-head__title')).toEqual(['丝绒哑光口红'])
+    expect(texts(app, '.offer-head__prices')).toEqual(['活动价 ￥ 69.00 原价 ￥ 129.00'])
     expect(texts(app, '.stock-bar__line')).toEqual(['共97份 · 剩余67份'])
     expect(all(app, '.van-progress__portion')[0].style.width).toBe(`${(67 / 97) * 100}%`)
     expect(all(app, '.van-progress__pivot')).toHaveLength(0)
-    expect(texts(app, '.spike-bar')).toEqual(['分享 客服 参与秒杀'])
+    expect(texts(app, '.offer-bar')).toEqual(['分享 客服 参与秒杀'])
   })
 
   it.each([
@@ -58,10 +58,10 @@ describe('the flash-sale offers', () => {
   it('a start 65 s away counts down and turns into "参与秒杀" without a reload', async () => {
     offer({ uuid: 'x', startTimestamp: 65_000 })
     const app = await open(GOODS, 'x')
-    expect(texts(app, '.spike-bar__buy')).toEqual(['活动开始还剩： 00:01:05'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['活动开始还剩： 00:01:05'])
     const sent = recordRequests()
     await app.advance(65_016)
-    expect(texts(app, '.spike-bar__buy')).toEqual(['参与秒杀'])
+    expect(texts(app, '.offer-bar__buy')).toEqual(['参与秒杀'])
     expect(actions(sent, 'goods-seckill')).toEqual([])
   })
 
@@ -83,7 +83,7 @@ describe('the flash-sale offers', () => {
 
   it('the service page writes one unit of the service as a kind-2 order, also with nothing left', async () => {
     const app = await open(SERVICE, seckillServiceOfferUuid(1), DEMO_TOKEN)
-    expect(texts(app, '.spike-service__prices')).toEqual(['活动价149.00 原价328.00'])
+    expect(texts(app, '.offer-head__prices')).toEqual(['活动价149.00 原价328.00'])
     await tap(app, '参与秒杀')
     await until(app, () => app.routes().length === 2)
     expect(app.routes()[1]).toBe('packageA/pages/submitOrders')
@@ -111,7 +111,7 @@ describe('the flash-sale offers', () => {
     offer({ uuid: 'a b&c', goodsName: '口红', serviceName: '美甲' })
     const app = await openPage('packageB/pages/spike/spikeCenter', {})
     await app.afterSlide(app.stack.navigateTo(`${SERVICE}?uuid=a%20b%26c`))
-    await until(app, () => all(app, '.spike-bar').length > 0)
+    await until(app, () => all(app, '.offer-bar').length > 0)
     app.requestShare('chat')
     await app.flush()
     const [payload] = app.fakes.sharePanel.payloads

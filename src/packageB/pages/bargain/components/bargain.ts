@@ -8,6 +8,9 @@ import type { BargainHistory } from '@/types/promotion'
 
 export const PROGRESS_ROUTE = 'packageB/pages/bargain/manage/bargainDetails' satisfies Route
 
+/** The steps of the offer page's "砍价玩法" block. */
+export const BARGAIN_STEPS = ['创建砍价', '好友帮砍', '支付发货'] as const
+
 export const STATUS_NAMES = ['砍价中', '待支付', '已购买', '已结束'] as const
 
 export const isGoodsBargain = (b: Pick<BargainHistory, 'goodsType'>): boolean => Number(b.goodsType ?? 0) === 0

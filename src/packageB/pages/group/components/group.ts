@@ -9,6 +9,9 @@ import type { Member } from '@/types/member'
 export const GROUP_GOODS_ROUTE = 'packageB/pages/group/groupProductDetails' satisfies Route
 export const GROUP_SERVICE_ROUTE = 'packageB/pages/group/groupServiceDetails' satisfies Route
 
+/** The steps of the offer page's "拼团玩法" block. */
+export const GROUP_STEPS = ['开团/参团', '邀请好友', '满员发货'] as const
+
 /** Joining a team when the page names one, else opening a new team. */
 export const groupButtonText = (historyUuid: string | null | undefined): string =>
   historyUuid ? '参与拼团' : '发起拼团'
