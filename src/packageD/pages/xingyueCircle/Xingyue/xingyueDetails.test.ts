@@ -26,7 +26,7 @@ describe('circle share details', () => {
     expect(rows(app)).toEqual([
       `服务${seedHomeServices()[0].serviceName}¥168.00`,
       `商品${seedHomeSpus()[0].goodsName.replace(/\s+/g, '')}50g/滋润型/礼盒装¥168.00`,
-      `商品${seedHomeSpus()[4].goodsName.replace(/\s+/g, '')}¥0.00`,
+      `商品${seedHomeSpus()[4].goodsName.replace(/\s+/g, '')}¥${seedHomeSpus()[4].floorSkuPrice}`,
     ])
     expect(globalData.pid).toBe('inviter-1')
     await tap(app, app.topEl().querySelectorAll('.associated-order__row')[1])

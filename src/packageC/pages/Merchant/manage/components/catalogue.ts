@@ -64,11 +64,7 @@ export const stairLines = (
   (entries ?? []).map((e, i) => `${stairLabel(i)}价：${priceRange(e.floorStairPrice, e.upperStairPrice, '¥')}`)
 
 /** The category path "first|second|third"; a missing name stays empty. */
-export const categoryPath = (row: {
-  firstCategoryName?: string
-  secondCategoryName?: string
-  thirdCategoryName?: string
-}): string => [row.firstCategoryName, row.secondCategoryName, row.thirdCategoryName].map((n) => n ?? '').join('|')
+export { categoryPath } from '@/common/community'
 
 /** A brand's two times: the addition (nothing when missing) and the last change (else the addition, else "-"). */
 export function brandTimes(brand: { createTime?: string; updateTime?: string }): { added: string; changed: string } {
