@@ -226,17 +226,17 @@ describe('the online pane', () => {
     expect(bar(app)).toBe('实付：¥0.30已选择2节取消立即付款')
     await tap(app, row(app, '护肤品成分入门'))
     expect(bar(app)).toBe('实付：¥2.98已选择3节取消立即付款')
-    // Each change starts from the shown two-decimal total: 2.98 less 2.675 rounds up to 0.31.
+    // Each price counts as its cents half up (2.675 is 2.68), so unticking it gives back 0.30.
     await tap(app, row(app, '护肤品成分入门'))
-    expect(bar(app)).toBe('实付：¥0.31已选择2节取消立即付款')
+    expect(bar(app)).toBe('实付：¥0.30已选择2节取消立即付款')
     await tap(app, row(app, '皮肤结构与护理基础'))
     await tap(app, row(app, '皮肤结构与护理基础'))
-    expect(bar(app)).toBe('实付：¥0.31已选择2节取消立即付款')
+    expect(bar(app)).toBe('实付：¥0.30已选择2节取消立即付款')
     // Free and bought courses take no part.
     await tap(app, row(app, '头部SPA理疗入门'))
     await tap(app, row(app, '日式美甲设计'))
     await tap(app, row(app, '水光仪器日常保养'))
-    expect(bar(app)).toBe('实付：¥0.31已选择2节取消立即付款')
+    expect(bar(app)).toBe('实付：¥0.30已选择2节取消立即付款')
     expect(marks(app)).toEqual(['on', 'on', '-', 'grey', 'empty', 'empty', '-'])
     expect(app.routes()).toEqual([PAGE])
   })

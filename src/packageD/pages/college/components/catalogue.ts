@@ -119,21 +119,9 @@ export function showsMark(kind: PaneKind, row: CatalogueRow): boolean {
   return true
 }
 
-/** Millionths of a yuan: exact for prices of up to six decimals, whatever binary floating point makes of them. */
-function micros(value: unknown): number {
-  const n = Number(value ?? 0)
-  if (!Number.isFinite(n)) return 0
-  const text = String(n)
-  return text.includes('e') ? Math.round(n * 1e6) : Math.round(Number(`${text}e6`))
-}
-
-/** `total` plus (or minus) `price`, cut to two decimals half-up (away from zero), as text. */
-export function addToTotal(total: number | string, price: unknown, sign: 1 | -1): string {
-  const sum = micros(total) + sign * micros(price)
-  const cents = Math.sign(sum) * Math.round(Math.abs(sum) / 10000)
-  const abs = Math.abs(cents)
-  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+/** `total` plus (or minus) `price`, each in cents half up, as text: an untick gives back the former total. */
+export const addToTotal = (total: number | string, price: unknown, sign: 1 | -1): string =>
+  centsText(toCents(total) + sign * toCents(price))
 
 export interface Picks {
   chooseList: string[]

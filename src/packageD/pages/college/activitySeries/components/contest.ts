@@ -1,4 +1,5 @@
 /** What a contest shows and offers by its state, its prizes' texts, and the sign-up hand-off. */
+import { moneyText } from '@/common/money'
 import type { PlaceRecord } from '@/common/placeData'
 
 export interface Contest {
@@ -86,7 +87,7 @@ export function entryButton(contest: Contest): { text: string; action: EntryActi
 }
 
 /** "报名费￥" followed by the fee, or by "免费" for a free contest. */
-export const feeText = (contest: Contest): string => (empty(contest.signUpPrice) ? '免费' : String(contest.signUpPrice))
+export const feeText = (contest: Contest): string => moneyText(contest.signUpPrice, '免费')
 
 export const divisionText = (contest: Contest): string =>
   `${orDash(contest.provincialDivision)}${orDash(contest.municipalDivision)}赛区`
@@ -120,7 +121,7 @@ export function signUpRecord(contest: Contest, uuid: string, introText: string):
   return {
     title: contest.activityName || '',
     centent: introText,
-    amount: empty(contest.signUpPrice) ? '0.00' : String(contest.signUpPrice),
+    amount: moneyText(contest.signUpPrice),
     placeUrl: 'college-activity/activityRegistrationApplyWxPay',
     placeType: 'activity',
     data: { collegeActivityUuid: uuid },

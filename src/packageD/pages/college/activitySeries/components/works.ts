@@ -1,4 +1,5 @@
 /** What the contest work pages show and offer: places, scores, the vote button, the download hand-off and a vote. */
+import { moneyText } from '@/common/money'
 import type { PlaceRecord } from '@/common/placeData'
 import type { ShareOptions } from '@/common/share'
 import { blank } from '@/common/formChecks'
@@ -84,7 +85,7 @@ export function workDownloadRecord(work: ActivityWork): PlaceRecord {
   return {
     title: work.workTitle ?? '',
     centent: work.workIntroduction ?? '',
-    amount: or(work.downloadPrice, '0.00'),
+    amount: moneyText(work.downloadPrice),
     placeUrl: WORK_DOWNLOAD_PAY,
     placeType: 'workDownload',
     data: { collegeActivityWorkUuid: work.uuid ?? '' },

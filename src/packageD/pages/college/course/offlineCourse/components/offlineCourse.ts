@@ -1,4 +1,5 @@
 /** What the offline course pages decide: the course's button, the project's time and place, the map. */
+import { moneyText } from '@/common/money'
 import type { MapPlace } from '@/kit/location'
 import type { PlaceRecord } from '@/common/placeData'
 import type { Courseware } from '@/types/college'
@@ -77,11 +78,10 @@ export const OFFLINE_SIGN_IN = 1
 
 /** The record that sells the whole course; `centent` is the introduction's readable text. */
 export function courseRecord(course: OfflineCourse, uuid: string, centent: string): PlaceRecord {
-  const price = course.price
   return {
     title: course.courseName ?? '',
     centent,
-    amount: price === undefined || price === null || price === '' ? '0.00' : String(price),
+    amount: moneyText(course.price),
     placeUrl: OFFLINE_COURSE_PAY,
     placeType: 'offlineCourses',
     data: { offlineCourseUuidList: [uuid] },
