@@ -28,7 +28,12 @@ test('a member draws on the wheel from my points, wins goods, chooses an address
   const win = page.locator('.big-wheel__win')
   await expect(win).toContainText('恭喜您！中奖啦！', { timeout: 10_000 })
   await expect(win).toContainText('补水保湿精华礼盒（30ml×3）')
-  await win.getByRole('button', { name: '查看我的奖品' }).click()
+  const view = win.getByRole('button', { name: '查看我的奖品' })
+  const [card, button] = [await win.boundingBox(), await view.boundingBox()]
+  // The wide button stands in the middle of the card.
+  expect(Math.abs(button!.x - card!.x - (card!.x + card!.width - button!.x - button!.width))).toBeLessThan(2)
+  expect(button!.width).toBeGreaterThan(card!.width / 2)
+  await view.click()
 
   await expect.poll(() => topRoute(page)).toBe(PRIZES)
   const first = onPage(page, PRIZES).locator('.my-prize__card').first()
