@@ -13,21 +13,25 @@ const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator',
  * The launch page shows the update dialog; the home tab draws the title bar and sections that
  * live in the home package.
  */
-const PAGE_IMPORTS = [
+export const PAGE_IMPORTS = [
   ['pages/tabbar', 'pages/system'],
   ['pages/tabbar', 'packageE/pages/tabbar'],
   // The goods page reads the home banner switch of the title bar.
   ['pages/goods', 'packageE/pages/tabbar'],
   // About us carries the update dialog.
   ['packageE/pages/setUp', 'pages/system'],
-  // The group-buy service offer follows the service details page's tabs.
-  ['packageB/pages/group', 'packageB/pages/service'],
-  // The flash-sale offers follow the same tabs and share the goods page's share panel.
-  ['packageB/pages/spike', 'packageB/pages/service'],
+  // The offers share the goods page's share panel.
   ['packageB/pages/spike', 'pages/goods'],
   ['packageB/pages/bargain', 'pages/goods'],
   ['packageB/pages/integral', 'pages/goods'],
-  ['packageB/pages/bargain', 'packageB/pages/service'],
+]
+
+/**
+ * Files of page folders and components that start a raw timer on purpose: [file, why]. A file that
+ * no longer does is reported, so the list holds only what is meant.
+ */
+export const TIMER_EXCEPTIONS = [
+  ['src/pages/tabbar/index.vue', "the advert's page opens above the home tab after the launch page has closed"],
 ]
 
 export default tseslint.config(
@@ -59,6 +63,8 @@ export default tseslint.config(
     plugins: { layers },
     rules: {
       'layers/imports': ['error', { allow: PAGE_IMPORTS }],
+      // No page keeps a timer after it closes.
+      'layers/timers': ['error', { allow: TIMER_EXCEPTIONS }],
       // Configuration is read in one place.
       'no-restricted-syntax': [
         'error',

@@ -75,8 +75,68 @@ export function refusal(file, target, allow = [], names = [], typeOnly = false) 
   return null
 }
 
+const TIMERS = new Set(['setTimeout', 'setInterval'])
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self'])
+
+/**
+ * Why a raw `setTimeout`/`setInterval` in `file` is refused, or null: page folders and components
+ * start their timers through the kit, so none outlives its page. `allow` lists [file, why] pairs.
+ */
+export function timerRefusal(file, allow = []) {
+  if (isTestFile(file)) return null
+  if (!pageFolder(file) && !under(file, 'src/components')) return null
+  if (allow.some(([allowed]) => allowed === file)) return null
+  return 'pages and components start timers with useLater() from @/kit/scoped, which end with the page'
+}
+
+/** The timer a call starts when it is the global one: `setTimeout(…)`, `window.setInterval(…)`. */
+function timerCalled(node, scope) {
+  const callee = node.callee
+  if (callee.type === 'Identifier' && TIMERS.has(callee.name)) {
+    // A name of the file's own (a parameter, an import) is not the global timer.
+    for (let s = scope; s; s = s.upper) {
+      const variable = s.set.get(callee.name)
+      if (variable && variable.defs.length > 0) return null
+    }
+    return callee.name
+  }
+  if (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.object.type === 'Identifier' &&
+    GLOBAL_OBJECTS.has(callee.object.name) &&
+    callee.property.type === 'Identifier' &&
+    TIMERS.has(callee.property.name)
+  )
+    return callee.property.name
+  return null
+}
+
 export default {
   rules: {
+    timers: {
+      meta: { type: 'problem', schema: [{ type: 'object', properties: { allow: { type: 'array' } } }] },
+      create(context) {
+        const file = rel(context.filename)
+        const allow = context.options[0]?.allow ?? []
+        const why = timerRefusal(file, [])
+        if (!why) return {}
+        const allowed = allow.some(([f]) => f === file)
+        let used = false
+        return {
+          CallExpression(node) {
+            const name = timerCalled(node, context.sourceCode.getScope(node))
+            if (!name) return
+            used = true
+            if (!allowed) context.report({ node: node.callee, message: `Layer rule: ${why} (${name}).` })
+          },
+          'Program:exit'(node) {
+            if (allowed && !used)
+              context.report({ node, message: 'Layer rule: the file calls no raw timer now; drop it from the timer allowlist.' })
+          },
+        }
+      },
+    },
     imports: {
       meta: { type: 'problem', schema: [{ type: 'object', properties: { allow: { type: 'array' } } }] },
       create(context) {

@@ -1,6 +1,14 @@
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error the lint rule is plain JavaScript
-import { refusal } from './layers.js'
+import { refusal, timerRefusal } from './layers.js'
+// @ts-expect-error the lint configuration is plain JavaScript
+import { PAGE_IMPORTS, TIMER_EXCEPTIONS } from '../eslint.config.js'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
 
 const ALLOW = [['pages/tabbar', 'pages/system']]
 
@@ -93,4 +101,127 @@ describe('the layer rule', () => {
   ])('%s may import %s', (file, target) => {
     expect(refusal(file, target, ALLOW)).toBeNull()
   })
+
+  it.each([
+    ['src/pages/goods/goodsDetails.vue', expect.stringContaining('useLater')],
+    ['src/packageC/pages/theLogin/steps.ts', expect.stringContaining('useLater')],
+    ['src/packageB/pages/invoice/components/invoiceKinds.vue', expect.stringContaining('useLater')],
+    ['src/components/getCode.vue', expect.stringContaining('useLater')],
+    ['src/components/providerSubmit.ts', expect.stringContaining('useLater')],
+    ['src/pages/tabbar/index.vue', null],
+    ['src/kit/scoped.ts', null],
+    ['src/common/session.ts', null],
+    ['src/app/scheme.ts', null],
+    ['src/pages/goods/goodsDetails.test.ts', null],
+    ['src/testing/promotion.ts', null],
+  ])('a raw timer in %s is refused with %j', (file, why) => {
+    expect(timerRefusal(file, TIMER_EXCEPTIONS)).toEqual(why)
+  })
 })
+
+/** The project's source files, as git knows them. */
+const sources = () =>
+  execFileSync('git', ['ls-files', 'src/*.ts', 'src/*.vue'], { cwd: ROOT, encoding: 'utf8' }).trim().split('\n')
+
+/** The import targets of a source file, resolved as the rule resolves them. */
+function importsOf(file: string): string[] {
+  const text = fs.readFileSync(path.join(ROOT, file), 'utf8')
+  return [...text.matchAll(/(?:from|import\()\s*['"]([^'"]+)['"]/g)].flatMap(([, spec]) => {
+    if (spec.startsWith('@/')) return [`src/${spec.slice(2)}`]
+    if (spec.startsWith('.')) return [path.relative(ROOT, path.resolve(ROOT, path.dirname(file), spec))]
+    return []
+  })
+}
+
+describe('the lint allowlists', () => {
+  it('name only page-folder pairs that some page still imports', () => {
+    const used = new Set<string>()
+    for (const file of sources())
+      for (const target of importsOf(file)) {
+        const pair = /^(\S+) may not import (\S+):/.exec(refusal(file, target, []) ?? '')
+        if (pair) used.add(`${pair[1]} > ${pair[2]}`)
+      }
+    const listed = (PAGE_IMPORTS as string[][]).map(([from, to]) => `${from} > ${to}`)
+    expect(listed.filter((pair) => !used.has(pair))).toEqual([])
+  })
+
+  it('name only files that still start a raw timer, each with its reason', () => {
+    for (const [file, why] of TIMER_EXCEPTIONS as string[][]) {
+      expect(why.length).toBeGreaterThan(10)
+      expect(fs.readFileSync(path.join(ROOT, file), 'utf8')).toMatch(/\bset(?:Timeout|Interval)\(/)
+    }
+  })
+})
+
+describe('the wall around pages', () => {
+  const eslint = new ESLint({ cwd: ROOT })
+  const WALL = new Set(['layers/imports', 'layers/timers', 'request-paths/paths'])
+
+  /** The wall's messages for a page file made of `script`. */
+  async function refused(script: string, file = 'src/packageA/pages/wallCase.vue'): Promise<string[]> {
+    const code = file.endsWith('.vue') ? `<script setup lang="ts">\n${script}\n</script>\n` : `${script}\n`
+    const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) })
+    return result.messages.filter((m) => m.ruleId && WALL.has(m.ruleId)).map((m) => m.message)
+  }
+
+  it.each([
+    [
+      'the member check',
+      "import { memberState } from '@/common/session'\nvoid memberState(1)",
+      'read the member through useMember(level)',
+    ],
+    [
+      'decoding a scanned q',
+      "import { decoding } from '@/common/decoding'\nvoid decoding('q')",
+      'a page reads a scanned q through scannedQuery',
+    ],
+    [
+      'a raw leave timer',
+      "import { nav } from '@/common/nav'\nsetTimeout(() => void nav(1, 'back'), 1500)",
+      'start timers with useLater()',
+    ],
+    ['a raw interval on window', 'window.setInterval(() => undefined, 1000)', 'start timers with useLater()'],
+    [
+      'a request path from a template literal',
+      "import { request } from '@/common/request'\nconst uuid = 'x'\nvoid request.post(`order/cancelOrder/${uuid}`)",
+      'Build the request path with apiPath',
+    ],
+  ])('refuses %s in a page', async (_form, script, why) => {
+    expect(await refused(script)).toEqual([expect.stringContaining(why)])
+  })
+
+  it('refuses a raw timer in a component and in a page folder\'s script module', async () => {
+    expect(await refused('setTimeout(() => undefined, 10)', 'src/components/wallCase.vue')).toHaveLength(1)
+    expect(await refused('export const wait = () => setTimeout(() => undefined, 10)', 'src/pages/goods/wallCase.ts')).toHaveLength(1)
+  })
+
+  it('admits the sound forms', async () => {
+    const page = [
+      "import { useMember } from '@/common/session'",
+      "import { scannedQuery } from '@/common/decoding'",
+      "import { useLater } from '@/kit/scoped'",
+      "import { nav } from '@/common/nav'",
+      "import { apiPath, request } from '@/common/request'",
+      'const { check } = useMember(1)',
+      'const later = useLater()',
+      'const uuid = ref("x")',
+      'void check()',
+      "void scannedQuery('q')",
+      "later(() => void nav(1, 'back'), 1500)",
+      'later.every(() => undefined, 1000)',
+      "void request.post(apiPath('order/cancelOrder', uuid.value))",
+      "void request.post('order/listOrder', { curPage: 1 })",
+      'function wait(setTimeout: (fn: () => void, ms: number) => void) { setTimeout(() => undefined, 10) }',
+      'void wait',
+    ].join('\n')
+    expect(await refused(page)).toEqual([])
+    // Outside pages and components the shells and the kit keep their own timers.
+    expect(await refused('setTimeout(() => undefined, 10)', 'src/common/wallCase.ts')).toEqual([])
+  })
+
+  it('reports an allowlisted file that calls no raw timer any more', async () => {
+    const [file] = TIMER_EXCEPTIONS[0] as string[]
+    expect(await refused('const quiet = 1\nvoid quiet', file)).toEqual([expect.stringContaining('drop it from the timer allowlist')])
+  })
+})
+
