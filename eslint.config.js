@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './eslint/layers.js'
 import requestPaths from './eslint/requestPaths.js'
+import paging from './eslint/paging.js'
 
 const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
 
@@ -81,6 +82,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/kit/testing/**'],
     plugins: { 'request-paths': requestPaths },
     rules: { 'request-paths/paths': 'error' },
+  },
+  {
+    // Every list pages through the one pager: nothing else asks for a further page.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/components/usePagedList.ts', 'src/components/loadMore.vue'],
+    plugins: { paging },
+    rules: { 'paging/pager': 'error' },
   },
   {
     // Tests declare small throwaway components beside the cases that use them.

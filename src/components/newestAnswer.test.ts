@@ -1,30 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse, http, openPage, server, tap, type, until, type AppHarness } from '@/testing'
+import { HttpResponse, holdFirst, http, openPage, server, tap, type, until, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
 import { SLIDE_MS } from '@/kit/pages/stack'
 import { failBody, okBody } from '@mock/envelope'
 import { DEMO_TOKEN, PLAIN_TOKEN } from '@mock/db'
 import { HELD_CARD_UUID } from '@mock/fixtures/heldCards'
-
-/**
- * Holds the first request that `matches` until `release()`; it is then answered as usual (or as
- * `answer` says). Later requests go straight on.
- */
-function holdFirst(method: 'get' | 'post', path: string, matches: (url: string, body: unknown) => boolean) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  let held = false
-  server.use(
-    http[method](path, async ({ request }) => {
-      const body = method === 'post' ? await request.clone().json() : undefined
-      if (held || !matches(request.url, body)) return undefined
-      held = true
-      await gate
-      return undefined
-    }),
-  )
-  return { release: () => release(), held: () => held }
-}
 
 const keyWord = (word: string) => (_url: string, body: unknown) => (body as { keyWord?: string })?.keyWord === word
 

@@ -1,5 +1,6 @@
 /** Driving a page as a user does, and watching what it asks of the demo API. */
 import { vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import type { PagesHarness } from '@/kit/testing/harness'
 
@@ -92,6 +93,42 @@ export async function until(app: Pick<PagesHarness, 'flush'>, done: () => boolea
     await new Promise((resolve) => setImmediate(resolve))
     await app.flush()
   }
+}
+
+export interface HeldRequest {
+  /** The matching request has come and waits. */
+  held(): boolean
+  /** Lets it go on to be answered as usual. */
+  release(): void
+  /** It has been let go and handed on to the usual answer. */
+  passed(): boolean
+}
+
+/**
+ * Holds the first request to `path` that `matches` until `release()`; it is then answered by the
+ * handlers set before (a test's own or the demo API's). Later requests go straight on: a slow
+ * first answer overtaken by a newer one.
+ */
+export function holdFirst(
+  method: 'get' | 'post',
+  path: string,
+  matches: (url: string, body: unknown) => boolean,
+): HeldRequest {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  let held = false
+  let passed = false
+  server.use(
+    http[method](path, async ({ request }) => {
+      const body: unknown = method === 'post' ? await request.clone().json() : undefined
+      if (held || !matches(request.url, body)) return undefined
+      held = true
+      await gate
+      passed = true
+      return undefined
+    }),
+  )
+  return { held: () => held, release: () => release(), passed: () => passed }
 }
 
 export interface Tracked<T> {
