@@ -206,7 +206,7 @@ describe('the shop application form', () => {
     const app = await openForm()
     await type(app, '请输入门店名称', '悦颜美容馆')
     await tap(app, row(app, 'address'))
-    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')?.value).toBe('人民广场')
+    expect(app.topEl().querySelector<HTMLTextAreaElement>('textarea[placeholder="请选择门店地址"]')?.value).toBe('人民广场')
     await picture(app, tile(app, '上传门头照片'))
     await pickRegion(app, 'province', '上海市')
     await pickRegion(app, 'city', '上海市')
@@ -230,7 +230,7 @@ describe('the shop application form', () => {
     expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请输入公司全称"]')?.value).toBe(
       LICENCE_ANSWER.name,
     )
-    expect(app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')?.value).toBe(
+    expect(app.topEl().querySelector<HTMLTextAreaElement>('textarea[placeholder="请选择门店地址"]')?.value).toBe(
       LICENCE_ANSWER.address,
     )
     await tap(app, '快捷输入')
@@ -349,7 +349,7 @@ async function filledThroughStore(app: AppHarness): Promise<void> {
 
 describe('the form inputs', () => {
   const addressInput = (app: AppHarness) =>
-    app.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择门店地址"]')
+    app.topEl().querySelector<HTMLTextAreaElement>('textarea[placeholder="请选择门店地址"]')
 
   it('reloads an empty province list on the first tap and opens it on the second; the lower rows ask in order', async () => {
     server.use(http.get('*/app/huifu/city', () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))

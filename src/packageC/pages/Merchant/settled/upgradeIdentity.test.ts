@@ -76,7 +76,7 @@ describe('the upgrade rules', () => {
 })
 
 const input = (app: AppHarness, placeholder: string) =>
-  app.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  app.topEl().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
 const sheet = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.upgrade__sheet')
 const submit = (app: AppHarness) => tap(app, '提交')
 
