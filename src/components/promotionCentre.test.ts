@@ -127,6 +127,7 @@ describe('the six card lists', () => {
         share,
         pivot,
         button,
+        soldOut: false,
         target,
       })
     },
@@ -179,8 +180,11 @@ const lists = (sent: ReturnType<typeof recordRequests>) =>
 
 describe('a sold-out card', () => {
   it.each(['groupGoods', 'seckillService', 'bargainingGoods'] as const)('%s says "已售罄" once nothing is left', (name) => {
-    expect(offerCard(name, { ...ROW, allSurplusNum: 0 }).button).toBe('已售罄')
+    expect(offerCard(name, { ...ROW, allSurplusNum: 0 })).toMatchObject({ button: '已售罄', soldOut: true })
+    expect(offerCard(name, ROW)).toMatchObject({ soldOut: false })
     expect(offerCard(name, ROW).button).not.toBe('已售罄')
+    // Not started yet, it is waiting, not sold out.
+    expect(offerCard(name, { ...ROW, allSurplusNum: 0, startTimestamp: 60_000 }).soldOut).toBe(false)
   })
 })
 

@@ -142,6 +142,8 @@ export interface OfferCard {
   share: number
   pivot: boolean
   button: string
+  /** Sold out: the button is drawn muted, still opening the offer to read. */
+  soldOut: boolean
   target: string
 }
 
@@ -167,6 +169,7 @@ export function offerCard(name: CardListName, row: CentreRow): OfferCard {
     pivot: spec.pivot,
     // Nothing left to take: the card says so rather than invite a tap.
     button: !started ? '活动未开始' : left > 0 ? spec.button : '已售罄',
+    soldOut: started && left <= 0,
     target: spec.target,
   }
 }
