@@ -28,6 +28,20 @@ describe('the service order details', () => {
     expect(app.top().query).toEqual(query)
   })
 
+  it('says how many uses are left once paid, and the figure follows a gift and a refund at the next show', async () => {
+    const [paid, unpaid] = seedServiceOrders([1, 0], 3)
+    db.serviceOrders.push(paid, unpaid)
+    const app = await openPage(DETAILS, { uuid: paid.uuid }, { token: DEMO_TOKEN })
+    expect(texts(app, '.service-order__info p').slice(1, 4)).toEqual(['¥199.00 数量x3', '小计：￥597.00', '剩余次数：3'])
+    // One use given away and one refunded: the order still bought three.
+    paid.items[0].usesLeft = 1
+    await app.hideApp()
+    await app.showApp()
+    expect(texts(app, '.service-order__info p').slice(1, 4)).toEqual(['¥199.00 数量x3', '小计：￥597.00', '剩余次数：1'])
+    const other = await openPage(DETAILS, { uuid: unpaid.uuid }, { token: DEMO_TOKEN })
+    expect(texts(other, '.service-order__left')).toEqual([])
+  })
+
   it('closes the count picker on cancel and on the back key without moving', async () => {
     db.serviceOrders.push(...seedServiceOrders([1], 3))
     const app = await openPage(DETAILS, { uuid: 'serviceorder-seed-1' }, { token: DEMO_TOKEN })
