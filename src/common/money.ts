@@ -31,7 +31,7 @@ export function centsText(cents: number): string {
 }
 
 /**
- * An amount as a page shows it: the server's figure as it comes ("12", "12.3", "19.90"), "0.00" for
+ * An amount as a page shows it: the server's figure as it comes ("12", "12.3", "+19.90"), "0.00" for
  * any zero, `fallback` ("0.00") when it is missing (undefined, null, blank, "-") or unreadable, and
  * cents half up when it carries more than two decimals.
  */
@@ -40,5 +40,5 @@ export function moneyText(value: unknown, fallback = '0.00'): string {
   if (cents === null) return fallback
   if (cents === 0) return '0.00'
   const text = String(value).trim()
-  return /^-?\d+(\.\d{1,2})?$/.test(text) ? text : centsText(cents)
+  return /^[-+]?\d+(\.\d{1,2})?$/.test(text) ? text : centsText(cents)
 }

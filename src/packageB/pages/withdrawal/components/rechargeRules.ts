@@ -1,14 +1,13 @@
 // The top-up pages' rules: tier texts, the pay bodies, the record lines.
+import { moneyText } from '@/common/money'
 import type { TopUpRecord, TopUpTier, WalletType } from '@/types/wallet'
 
 export const TOP_UP = 'pay/topUpWallet'
 export const TOP_UP_PROOF = 'wallet/updateOrderTopUp'
 
-const orZero = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
-
 export const tierTexts = (tier: TopUpTier) => ({
-  amount: `${orZero(tier.amount)}元`,
-  give: `送${orZero(tier.amountGive)}元`,
+  amount: `${moneyText(tier.amount)}元`,
+  give: `送${moneyText(tier.amountGive)}元`,
 })
 
 /** Tile n (from 1) slides in 0.1 × n seconds after the grid appears. */
@@ -24,14 +23,14 @@ export const transferCreateBody = (tier: TopUpTier, type: WalletType) => ({
 /** What the bank-transfer page is handed for a top-up. */
 export const transferHandOff = (amount: unknown, uuid: unknown) => ({
   publicAddress: TOP_UP_PROOF,
-  paymentAmount: orZero(amount),
+  paymentAmount: moneyText(amount),
   uuid,
 })
 
 /** Paying an existing record again: its own uuid travels, so no second top-up is made. */
 export const repayBody = (record: TopUpRecord) => ({
   walletType: 1,
-  amount: orZero(record.amount),
+  amount: moneyText(record.amount),
   ...transferHandOff(record.amount, record.uuid),
 })
 
@@ -41,7 +40,7 @@ export function topUpLine(record: TopUpRecord) {
   const paid = Number(record.payStatus) === 1
   const refused = !paid && Boolean(record.refuseReason)
   return {
-    amount: `充值金额：${orZero(record.amount)}`,
+    amount: `充值金额：${moneyText(record.amount)}`,
     state: paid ? '已支付' : '未支付',
     created: `充值时间：${record.createTime || '-'}`,
     paidAt: record.updateTime ? `支付时间：${record.updateTime}` : null,

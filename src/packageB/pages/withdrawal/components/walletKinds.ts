@@ -1,4 +1,5 @@
 // What each wallet kind shows and calls, and how a wallet record reads.
+import { moneyText } from '@/common/money'
 import type { WalletRecord, WalletType } from '@/types/wallet'
 
 export interface WalletKind {
@@ -82,9 +83,7 @@ export const recordTypeList: readonly string[] = [
 export function recordLine(record: WalletRecord): { text: string; time: string; amount: string } {
   const code = record.recordType
   const text = typeof code === 'number' && Number.isInteger(code) ? (recordTypeList[code] ?? '-') : '-'
-  const amount = record.changeAmount
-  const none = amount === undefined || amount === null || amount === '' || Number(amount) === 0
-  return { text, time: record.createTime || '-', amount: none ? '0.00' : String(amount) }
+  return { text, time: record.createTime || '-', amount: moneyText(record.changeAmount) }
 }
 
 /** A count-up's end: the value as a number, 0 when absent or not a number. */

@@ -1,5 +1,5 @@
 // The withdrawal page's rules: which parameters apply, the checks of an application, the texts it shows.
-import { centsText, toCents } from '@/common/money'
+import { centsText, moneyText, toCents } from '@/common/money'
 import { blank, isMoney } from '@/common/formChecks'
 import type { Member } from '@/types/member'
 import type { BankCard, WalletType, WithdrawalRecord } from '@/types/wallet'
@@ -59,10 +59,8 @@ export const typedAmount = (text: string): number =>
 
 export const appliedText = (amount: number): string => `发起一笔${amount}元提现申请，审核通过后到账`
 
-/** "0.00" for a balance of 0 or one that is not a number. */
-/** The balance in yuan with its two decimals, as the wallet shows it. */
-export const balanceText = (balance: number): string =>
-  balance === 0 || Number.isNaN(balance) ? '0.00' : centsText(toCents(balance))
+/** The balance in yuan with its two decimals, as the wallet shows it; "0.00" for one that is not a number. */
+export const balanceText = (balance: number): string => centsText(toCents(balance))
 
 /** The withdrawal records' own kind texts (code 2 differs from the wallet kinds). */
 const walletTypeList: readonly string[] = ['商铺提现', '用户提现', '平台提现', '佣金提现', '讲师提现']
@@ -86,7 +84,7 @@ export function withdrawalLine(record: WithdrawalRecord) {
     title: record.bankName
       ? `提现至-${record.bankName}${record.bankCardNum ? `(${String(record.bankCardNum).slice(-4)})` : ''}`
       : '提现',
-    amount: blank(record.withdrawAmount) ? '0.00' : String(record.withdrawAmount),
+    amount: moneyText(record.withdrawAmount),
     time: record.createTime || '-',
     kind: walletTypeList[kind] ?? '',
     status: state.text,
