@@ -1,8 +1,9 @@
 /** What the goods details page derives from its record: badges, the stair grid, the share payload. */
+import { moneyText } from '@/common/money'
 import type { SharePayload } from '@/kit/sharePanel'
 import type { Route } from '@/app/routes'
 import type { GoodsSpu } from '@/types/goods'
-import { priceText, stairLabel } from './components/purchaseWin'
+import { stairLabel } from './components/purchaseWin'
 
 export const GOODS_ROUTE = 'pages/goods/goodsDetails' satisfies Route
 /** The share panel closes this long after opening, whatever the user did. */
@@ -24,8 +25,8 @@ export const mask = (text: string): string => (text.length <= 1 ? text : text[0]
 
 /** "￥floor" when both ends are equal, else "￥floor-￥upper"; masked, each price keeps its first character. */
 export function rangeText(floor: unknown, upper: unknown, masked = false): string {
-  const show = (v: unknown) => (masked ? mask(priceText(v)) : priceText(v))
-  return priceText(floor) === priceText(upper) ? `￥${show(floor)}` : `￥${show(floor)}-￥${show(upper)}`
+  const show = (v: unknown) => (masked ? mask(moneyText(v)) : moneyText(v))
+  return moneyText(floor) === moneyText(upper) ? `￥${show(floor)}` : `￥${show(floor)}-￥${show(upper)}`
 }
 
 export interface StairGridCell {

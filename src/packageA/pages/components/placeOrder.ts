@@ -1,4 +1,5 @@
 // Goods order confirmation: reading the pending order and the texts of its priced preview.
+import { moneyText } from '@/common/money'
 import type { CouponRecord, OrderData, OrderItem, OrderPreview } from '@/types/order'
 
 export const HAND_OVER = 'appGotoWx'
@@ -29,9 +30,6 @@ export const isHandOver = (order: OrderData): boolean => order.orderPayChannel =
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 export const above0 = (v: unknown): boolean => Number(v) > 0
-
-/** An amount as the server sent it, "0.00" when it is missing. */
-export const moneyText = (v: unknown): string => (filled(v) ? String(v) : '0.00')
 
 export { pointsSuffix } from '@/common/price'
 

@@ -1,4 +1,5 @@
 /** Prices, bounds and records of the goods purchase window. */
+import { moneyText } from '@/common/money'
 import type { Member } from '@/types/member'
 import type { GoodsSku, GoodsSpu, GoodsStairThreshold } from '@/types/goods'
 import { minimumOf } from '@/components/matchingPool'
@@ -24,8 +25,6 @@ export const STAIR_LABELS = ['VIP1阶', 'VIP2阶', '超级VIP'] as const
 /** A stair's label by position; stairs after the third have none. */
 export const stairLabel = (index: number): string => STAIR_LABELS[index] ?? ''
 
-export const priceText = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
-
 const whole = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.floor(n) : 0
@@ -33,8 +32,8 @@ const whole = (v: unknown): number => {
 
 /** One price range: the floor alone when both ends are equal. */
 export function joinRange(floor: unknown, upper: unknown, sign = ''): string {
-  const f = priceText(floor)
-  const u = priceText(upper)
+  const f = moneyText(floor)
+  const u = moneyText(upper)
   return f === u ? `${sign}${f}` : `${sign}${f}-${sign}${u}`
 }
 
@@ -88,7 +87,7 @@ export function windowStairs(sku: GoodsSku | null, goods: GoodsSpu | null, merch
     price: index >= 2 && !merchant ? LOCKED : price,
   })
   const own = sku?.goodsSkuStairList ?? []
-  if (sku && own.length > 0) return own.map((s, i) => shown(i, `￥${priceText(s.skuStairPrice)}`))
+  if (sku && own.length > 0) return own.map((s, i) => shown(i, `￥${moneyText(s.skuStairPrice)}`))
   const ranges: GoodsStairThreshold[] = goods?.skuStairPriceThresholdList ?? []
   return ranges.map((s, i) => shown(i, joinRange(s.floorStairPrice, s.upperStairPrice, '￥')))
 }
