@@ -36,6 +36,13 @@ test('a technician publishes a circle share with a linked order item and a pictu
   await form.getByRole('button', { name: '确定' }).click()
   await expect(form.locator('.linked-block__text')).toHaveText('已选择关联商品订单1条')
 
+  // The video grid and the picture grid stand apart.
+  const [video, pictures] = [
+    await form.locator('[data-grid="video"]').boundingBox(),
+    await form.locator('[data-grid="pictures"]').boundingBox(),
+  ]
+  expect(pictures!.y - (video!.y + video!.height)).toBeGreaterThanOrEqual(4)
+
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-grid="pictures"] [data-upload="add"]').click()
   await (await chooser).setFiles({ name: 'skin.png', mimeType: 'image/png', buffer: PICTURE })
