@@ -3,7 +3,8 @@ import { db } from './db'
 import { SERVICE_SHOP_NAME } from './fixtures/services'
 import { seedHomeServices } from './fixtures/homeGoods'
 import { TECHNICIAN_MEMBER_UUID } from './fixtures/ids'
-import { COLLECTED_CHAPTERS, COLLECTED_CONTESTS, COLLECTED_FORMS, COLLECTED_PROJECTS } from './fixtures/technicianDemo'
+import { favouriteOf, type CollegeFavouriteKind } from './fixtures/collegeFavourites'
+import { TECHNICIAN_FAVOURITES } from './fixtures/technicianDemo'
 
 const price = (v: number | null): string => (v === null ? '' : v.toFixed(2))
 
@@ -74,11 +75,23 @@ export function collectedRows(memberUuid: string, collectType: 0 | 1 | 2 | 3): u
     .flatMap((c) => ROWS[collectType](c.commonUuid))
 }
 
-/** The college favourites of the demo technician; short-video contests she has none of. */
+const COLLEGE_LISTS: [string, CollegeFavouriteKind][] = [
+  ['listOnlineCourseCollectVo', 'chapter'],
+  ['listOfflineCourseCollectAppVo', 'project'],
+  ['listFormSystemCollectAppVo', 'form'],
+  ['listCollegeActivityCollectAppVo', 'contest'],
+]
+
+/**
+ * The member's college favourites of the list `action` asks for, newest first: what the member collected,
+ * each as the item's own record; the demo technician's seeded ones as the server sent them.
+ */
 export function collectedCollegeRows(memberUuid: string, action: string, body: Record<string, unknown>): unknown[] {
-  if (memberUuid !== TECHNICIAN_MEMBER_UUID) return []
-  if (action.endsWith('listOnlineCourseCollectVo')) return COLLECTED_CHAPTERS
-  if (action.endsWith('listOfflineCourseCollectAppVo')) return COLLECTED_PROJECTS
-  if (action.endsWith('listFormSystemCollectAppVo')) return COLLECTED_FORMS
-  return COLLECTED_CONTESTS.filter((c) => String(c.activityType) === String(body.activityType ?? ''))
+  const kind = COLLEGE_LISTS.find(([list]) => action.endsWith(list))?.[1] ?? 'contest'
+  const seeded = memberUuid === TECHNICIAN_MEMBER_UUID ? TECHNICIAN_FAVOURITES : undefined
+  const rows = [...(db.college.rights.get(memberUuid)?.collects ?? [])].reverse().flatMap((uuid) => {
+    const row = seeded?.[kind].get(uuid) ?? favouriteOf(kind, uuid)
+    return row ? [row] : []
+  })
+  return kind === 'contest' ? rows.filter((c) => String(c.activityType) === String(body.activityType ?? '')) : rows
 }

@@ -1,4 +1,5 @@
 import { db } from './db'
+import { emptyRights } from './fixtures/college'
 import { TECHNICIAN_MEMBER_UUID } from './fixtures/ids'
 
 /**
@@ -12,4 +13,7 @@ export function joinWaiting(memberUuid: string): void {
   db.orders.push(...waiting.orders)
   db.serviceOrders.push(...waiting.serviceOrders)
   db.goods.collects.push(...waiting.collects)
+  const rights = db.college.rights.get(memberUuid) ?? emptyRights()
+  for (const uuid of waiting.collegeCollects) rights.collects.add(uuid)
+  db.college.rights.set(memberUuid, rights)
 }

@@ -2,13 +2,11 @@ import { http } from 'msw'
 import { catalogueAnswer, cents, collegeSale, rightsOf } from '../college'
 import { api, fail, ok, readBody } from '../envelope'
 import { FORM_CATALOGUE, FORM_INTRODUCTION, type FormRow } from '../fixtures/college'
+import { catalogueForms } from '../fixtures/collegeFavourites'
 import { memberOf } from '../session'
 import { demoFileUrl } from './college-files'
 
-export const formRow = (uuid: string): FormRow | undefined =>
-  Object.values(FORM_CATALOGUE)
-    .flatMap((groups) => groups.flatMap((g) => (g.thirdCourseCategoryCourseList ?? []).flatMap((t) => t.rows ?? [])))
-    .find((row) => row.uuid === uuid)
+export const formRow = (uuid: string): FormRow | undefined => catalogueForms().find((row) => row.uuid === uuid)
 
 const priced = (field: 'downloadPrice' | 'viewPrice') => (uuid: string) => {
   const row = formRow(uuid)

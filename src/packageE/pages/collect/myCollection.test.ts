@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse, http, openPage, recordRequests, server, tap } from '@/testing'
 import { demoTime } from '@mock/clock'
-import { navigateBack } from '@/kit/pages'
-import { TECHNICIAN_TOKEN } from '@mock/db'
+import { navigateBack, navigateTo } from '@/kit/pages'
+import type { Route } from '@/kit/pages/types'
+import { PLAIN_TOKEN, TECHNICIAN_TOKEN } from '@mock/db'
 import { addressLine, chapterTypeName, contestBadge, or, periodLine, tabOf, zoneLine } from './components/collectRows'
 
 const PAGE = 'packageE/pages/collect/myCollection'
@@ -216,5 +217,42 @@ describe('my collection', () => {
     await app.flush()
     expect(app.text()).not.toContain('迟到的章节')
     expect(all(app, '.collect-form-system__card')).toHaveLength(3)
+  })
+
+  it.each([
+    ['the plain member', PLAIN_TOKEN],
+    ['the technician', TECHNICIAN_TOKEN],
+  ])('what %s collects in the college lists first under its tab, and leaves it when cancelled', async (_, token) => {
+    const collect = async (route: Route, uuid: string) => {
+      await navigateTo(`${route}?uuid=${uuid}`)
+      await app.flush()
+      await tap(app, '收藏')
+    }
+    const app = await openPage(PAGE, {}, { token })
+    await collect('packageD/pages/college/activitySeries/activityDetails/eventDetails', 'ac0c0020')
+    await collect('packageD/pages/college/course/offlineCourse/projectDetails', '0f0c2001000000000000000000000000')
+    await collect('packageD/pages/college/course/system/systemDetails', 'fs104')
+    await collect('packageD/pages/college/course/onlineCourses/sectionDetails', '0c0ca200010000000000000000000000')
+    await navigateTo(`${PAGE}?current=4`)
+    await app.flush()
+    const first = (selector: string) => all(app, selector)[0]?.textContent?.replace(/\s+/g, ' ').trim()
+    expect(first('.collect-chapter-list__card')).toContain('第1节 皮肤的结构与类型')
+    await tap(app, '线下课程章节')
+    expect(first('.collect-chapter-list__card')).toContain('第1课 工具与消毒')
+    await tap(app, '管理表单制度')
+    expect(first('.collect-form-system__name')).toBe('员工考勤制度')
+    await navigateTo(`${PAGE}?current=5`)
+    await app.flush()
+    expect(first('.collect-translate__card')).toContain('法式美甲设计赛')
+
+    await navigateBack(1)
+    await app.flush()
+    await navigateTo(`${D}activitySeries/activityDetails/eventDetails?uuid=ac0c0020`)
+    await app.flush()
+    await tap(app, '已收藏')
+    expect(app.text()).toContain('收藏分享')
+    await navigateTo(`${PAGE}?current=5`)
+    await app.flush()
+    expect(app.text()).not.toContain('法式美甲设计赛')
   })
 })
