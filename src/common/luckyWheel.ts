@@ -41,7 +41,8 @@ export function wheelPrizes(list: PrizeRecord[] | null | undefined): PrizeRecord
   return Array.isArray(list) && list.length > 2 ? list : []
 }
 
-const orDash = (text: string | undefined | null): string => (text === undefined || text === null || text === '' ? '-' : text)
+const orDash = (text: string | undefined | null): string =>
+  text === undefined || text === null || text === '' ? '-' : text
 
 /** One broadcast line of a winner record. */
 export function broadcastLine(record: MemberPrize): string {
@@ -56,7 +57,8 @@ export function broadcastLine(record: MemberPrize): string {
 /** The broadcast shows the first 10 winners only. */
 export const broadcastLines = (records: MemberPrize[]): string[] => records.slice(0, 10).map(broadcastLine)
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 
 export interface DeliveryState {
   text: string
@@ -64,12 +66,14 @@ export interface DeliveryState {
   opens: boolean
 }
 
+/** Kind 0 is goods sent to the winner: the only kind with an address, a freight and logistics. */
+export const isShippedPrize = (prize: PrizeRecord | null | undefined): boolean =>
+  prize?.prizeItemType !== undefined && Number(prize.prizeItemType) === 0
+
 /** What a member's prize card shows at its right, and whether a tap opens its details. */
 export function deliveryState(prize: MemberPrize): DeliveryState {
   const issued = isSet(prize.status)
-  if (Number(prize.prizeInfo?.prizeItemType) !== 0 || prize.prizeInfo?.prizeItemType === undefined) {
-    return { text: issued ? '奖励已发放' : '等待发放', arrow: false, opens: false }
-  }
+  if (!isShippedPrize(prize.prizeInfo)) return { text: issued ? '奖励已发放' : '等待发放', arrow: false, opens: false }
   if (issued) return { text: '查看详情', arrow: true, opens: true }
   if (!prize.consigneePhone) return { text: '完善收货信息', arrow: true, opens: true }
   return { text: '等待发放', arrow: false, opens: true }

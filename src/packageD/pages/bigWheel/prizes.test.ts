@@ -9,7 +9,7 @@ import { seedDraws } from '@mock/fixtures/prizes'
 const LIST = 'packageD/pages/bigWheel/myPrize'
 const DETAILS = 'packageD/pages/bigWheel/prizeDetails'
 const DRAWS = seedDraws()
-const [SHIPPED, , NO_ADDRESS] = DRAWS
+const [SHIPPED, , NO_ADDRESS, COUPON, POINTS] = DRAWS
 
 const openDetails = (uuid: string) => openPage(DETAILS, { uuid }, { token: DEMO_TOKEN })
 const addressAsks = (sent: { action: string }[]) =>
@@ -60,12 +60,28 @@ describe('a prize’s details', () => {
     const app = await openDetails(SHIPPED.uuid)
     await showAgain(app)
     expect(addressAsks(sent)).toBe(0)
-    expect(texts(app, '.prize-details__address')).toEqual(['林小悦 13812345678 上海市 上海市 徐汇区漕溪北路 88 号 1202 室'])
+    expect(texts(app, '.prize-details__address')).toEqual([
+      '林小悦 13812345678 上海市 上海市 徐汇区漕溪北路 88 号 1202 室',
+    ])
     expect(texts(app, '.prize-details__step')).toEqual([
       '【上海市】快件已签收，签收人：本人 更新时间：2026-12-20 15:32:10',
       '【上海市】快件已从徐汇营业部发出 更新时间：2026-12-20 08:05:44',
     ])
     expect(texts(app, '.prize-details__nu')).toEqual(['快递单号：SF1402876543210'])
+    expect(texts(app, '.prize-details__bottom')).toEqual(['邀请好友'])
+  })
+
+  it.each([
+    ['an issued coupon', COUPON, '奖励已发放'],
+    ['points waiting', POINTS, '等待发放'],
+  ])('of %s opened by address shows its state, asks no address and offers no freight', async (_, draw, state) => {
+    const sent = recordRequests()
+    const app = await openDetails(draw.uuid)
+    await showAgain(app)
+    expect(texts(app, '.prize-details__state')).toEqual([state])
+    expect(addressAsks(sent)).toBe(0)
+    for (const word of ['运费', '暂未发货', '添加收货地址', '确认收货地址', '规则介绍'])
+      expect(app.text()).not.toContain(word)
     expect(texts(app, '.prize-details__bottom')).toEqual(['邀请好友'])
   })
 
