@@ -9,3 +9,15 @@ export const fadeOpacity = (scrollTop: number, factor = 0.005, start = 0): numbe
   Math.min(1, Math.max(0, start + scrollTop * factor))
 
 export const barOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
+
+/**
+ * What a fading title bar lies on: the picture at the top of its page, at full width as the page
+ * draws it. At the top the bar looks clear; once the page scrolls, the page's own text passes under
+ * the picture instead of showing through the half-faded tint, so it never runs into the bar's title.
+ */
+export const barGround = (picture: string): Record<string, string> => ({
+  backgroundImage: `url(${picture})`,
+  backgroundPosition: 'center top',
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: '100% auto',
+})

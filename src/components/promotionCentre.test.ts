@@ -325,5 +325,8 @@ describe('the promotion centres', () => {
     expect(await at(0)).toEqual(['rgba(63, 59, 55, 0)', '0'])
     expect(await at(100)).toEqual(['rgba(63, 59, 55, 0.5)', '0.5'])
     expect(await at(300)).toEqual(['rgba(63, 59, 55, 1)', '1'])
+    // The bar lies on the banner's top, so the banner's own heading scrolls under it, not through it.
+    const banner = app.topEl().querySelector<HTMLImageElement>('.promotion-centre__banner')!.getAttribute('src')
+    expect(app.topEl().querySelector<HTMLElement>('.detail-bar__ground')?.style.backgroundImage).toBe(`url("${banner}")`)
   })
 })

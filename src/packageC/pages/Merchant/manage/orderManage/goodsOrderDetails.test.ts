@@ -130,6 +130,14 @@ describe('the merchant goods order details', () => {
     await app.scrollTo(y)
     expect(bar(app)).toBe(background)
   })
+
+  it('lays its bar on the page\'s own top picture, so the status scrolled under the half-faded bar is covered', async () => {
+    const app = await open('m-goods-order-2')
+    await app.scrollTo(60)
+    const page = app.topEl().querySelector<HTMLElement>('.m-details')!.style.backgroundImage
+    expect(page).toMatch(/index\/topMenubg\.png/)
+    expect(app.topEl().querySelector<HTMLElement>('.m-details__ground')?.style.backgroundImage).toBe(page)
+  })
 })
 
 describe('the merchant service order details', () => {
