@@ -1,5 +1,4 @@
 // What the community pages decide: podium places, ranking badges, list bodies, share texts.
-import { moneyText } from '@/common/money'
 import { showModal, showToast } from '@/kit/ui'
 import { apiPath, request } from '@/common/request'
 import type { PagedList } from '@/types/api'
@@ -96,8 +95,6 @@ export function firstPicture(urls: string | null | undefined): string {
 
 export const categoryPath = (service: LinkedService): string =>
   [service.firstCategoryName, service.secondCategoryName, service.thirdCategoryName].map((n) => n ?? '').join('|')
-
-export const money = (value: unknown): string => moneyText(value)
 
 export type ListBody = Record<string, string | number>
 
