@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layers from './eslint/layers.js'
 import requestPaths from './eslint/requestPaths.js'
+import money from './eslint/money.js'
 import paging from './eslint/paging.js'
 
 const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history']
@@ -89,6 +90,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/components/usePagedList.ts', 'src/components/loadMore.vue'],
     plugins: { paging },
     rules: { 'paging/pager': 'error' },
+  },
+  {
+    // Money is rounded once, in cents, by its one home. `allow` names a file whose roundings are not
+    // money, with the reason; none needs it today (percentages, pixels and delays read as such).
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/common/money.ts'],
+    plugins: { money },
+    rules: { 'money/rounding': ['error', { allow: {} }] },
   },
   {
     // Tests declare small throwaway components beside the cases that use them.
