@@ -43,13 +43,9 @@ function staticPictures(): Plugin {
   }
 }
 
-// Chunks start-up imports at once (the update check, the clipboard read at every show, the permission
-// explanations): named in the page, so the browser fetches them with the entry, not a round trip after it.
-const AT_START = [
-  'src/pages/system/components/versionCheck.ts',
-  'src/kit/browser/clipboard.ts',
-  'src/app/permissionTexts.ts',
-]
+// Chunks start-up imports at once (the update check, the clipboard read at every show): named in
+// the page, so the browser fetches them with the entry instead of one round trip after it.
+const AT_START = ['src/pages/system/components/versionCheck.ts', 'src/kit/browser/clipboard.ts']
 
 function startPreloads(): Plugin {
   return {

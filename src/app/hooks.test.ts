@@ -96,6 +96,9 @@ describe('start-up', () => {
   it('a refused permission shows the refusal once and drops its text until a request does not refuse it', async () => {
     const app = await launchApp({ url: 'pages/tabbar/classification' })
     const perms = app.fakes.permissions
+    // Start-up fetches no explanation; the first prompt does.
+    expect(perms.texts).toEqual({})
+    await perms.ready()
     expect(perms.texts).toEqual(PERMISSION_TEXTS)
     perms.completeRequest({ 'android.permission.CAMERA': 'denied' })
     await app.flush()

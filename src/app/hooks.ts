@@ -4,6 +4,7 @@ import { explainer, permissions } from '@/kit/permissions'
 import * as runtime from '@/kit/runtime'
 import { hideLoading, showModal } from '@/kit/ui'
 import { request } from '@/common/request'
+import { onFirstUse } from '@/kit/firstUse'
 import type { GlobalInfo } from '@/types/globalInfo'
 import { setGlobalInfo } from './globalData'
 
@@ -18,11 +19,11 @@ function actOnLaunchArgument(): void {
 }
 
 export function onLaunch(): void {
-  // The explanations come with the entry (preloaded), outside its chunk: the first screen shows none.
-  const texts = import('./permissionTexts')
-  texts.then((m) => explainer.setTexts({ ...m.PERMISSION_TEXTS }), () => undefined)
+  // The explanations load with the first prompt: the first screen shows none.
+  const texts = onFirstUse(() => import('./permissionTexts'))
+  explainer.setTexts(() => texts().then((m) => m.PERMISSION_TEXTS))
   explainer.onRequestComplete(async (results) => {
-    const m = await texts.catch(() => null)
+    const m = await texts().catch(() => null)
     if (m) explainer.setTexts(m.textsAfter(results))
     const refused = Object.keys(results).filter((name) => results[name] === 'denied')
     if (refused.length === 0) return

@@ -7,10 +7,14 @@ export type PermissionResults = Record<string, PermissionOutcome>
 /** Permissions the app asks for by its own name. */
 export type NamedPermission = 'album'
 export type RequestListener = (results: PermissionResults) => unknown
+export type TextTable = Record<string, string> | (() => Promise<Record<string, string>>)
 
 export interface PermissionsAdapter {
-  /** Rich texts by permission name ("android.permission.CAMERA"), shown while that prompt is open. */
-  setTexts(table: Record<string, string>): void
+  /**
+   * Rich texts by permission name ("android.permission.CAMERA"), shown while that prompt is open; or
+   * where they come from, asked once at the first prompt (start-up never needs them).
+   */
+  setTexts(table: TextTable): void
   getTexts(): Record<string, string>
   /** A listener may return a promise (a dialog about a refusal): the tracked call answers after it settles. */
   onRequestComplete(fn: RequestListener): Off
@@ -34,7 +38,7 @@ declare module './platform' {
 }
 
 export const explainer = {
-  setTexts: (table: Record<string, string>): void => service('permissions').setTexts(table),
+  setTexts: (table: TextTable): void => service('permissions').setTexts(table),
   getTexts: (): Record<string, string> => service('permissions').getTexts(),
   onRequestComplete: (fn: RequestListener): Off => service('permissions').onRequestComplete(fn),
 }
@@ -49,6 +53,9 @@ export const permissions = {
 /** The table and the listeners, alike in the browser and the fake. */
 export function createExplainerCore() {
   let texts: Record<string, string> = {}
+  // A source of texts not asked yet, or the asking in flight.
+  let unasked: (() => Promise<void>) | null = null
+  let loading: Promise<void> | null = null
   const listeners = new Set<RequestListener>()
   /** Settles once every listener, and whatever it returned, has. */
   const complete = async (results: PermissionResults): Promise<void> => {
@@ -63,9 +70,27 @@ export function createExplainerCore() {
     await Promise.allSettled(pending)
   }
   return {
-    setTexts(table: Record<string, string>) {
-      texts = { ...table }
+    setTexts(table: TextTable) {
+      loading = null
+      if (typeof table !== 'function') {
+        unasked = null
+        texts = { ...table }
+        return
+      }
+      const ask = (): Promise<void> => {
+        const run: Promise<void> = table().then(
+          (loaded) => void (loading === run && (texts = { ...loaded })),
+          // The next prompt asks again.
+          () => void (loading === run && ((loading = null), (unasked = ask))),
+        )
+        unasked = null
+        loading = run
+        return run
+      }
+      unasked = ask
     },
+    /** Settles once the texts are in, or could not be fetched; a source is asked at the first call. */
+    ready: (): Promise<void> => (unasked ? unasked() : (loading ?? Promise.resolve())),
     getTexts: () => ({ ...texts }),
     onRequestComplete(fn: RequestListener): Off {
       const listener: RequestListener = (results) => fn(results)

@@ -48,6 +48,25 @@ describe('the browser permission explainer', () => {
     expect(heard).toEqual([{ results: { [CAMERA]: 'denied' }, banner: false }])
   })
 
+  it('asks a source of texts once, at the first prompt, and shows its text', async () => {
+    state('prompt')
+    const permissions = createBrowserPermissions()
+    const source = vi.fn(async () => ({ [CAMERA]: text }))
+    permissions.setTexts(source)
+    expect(source).not.toHaveBeenCalled()
+    let answer: (granted: boolean) => void = () => undefined
+    const tracked = permissions.track(CAMERA, new Promise<boolean>((resolve) => (answer = resolve)), () => 'granted')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(banner()?.textContent).toBe('获取相机权限说明需要访问您的相机')
+    answer(true)
+    await tracked
+    void permissions.track(CAMERA, Promise.resolve(true), () => 'granted')
+    await flushPromises()
+    expect(source).toHaveBeenCalledTimes(1)
+    expect(permissions.getTexts()).toEqual({ [CAMERA]: text })
+  })
+
   it.each([
     ['an answered permission', 'granted' as const, { [CAMERA]: text }],
     ['a permission without a text', 'prompt' as const, {}],

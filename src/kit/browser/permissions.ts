@@ -25,19 +25,20 @@ export function createBrowserPermissions(config: BrowserPermissionsConfig = {}):
     getTexts: core.getTexts,
     onRequestComplete: core.onRequestComplete,
     track(name, prompt, judge) {
-      const text = core.getTexts()[name]
       let open = true
       let banner: OverlayHandle<void> | undefined
-      if (text) {
-        // The sanitiser is in before the banner shows, so it never shows empty.
-        // Without its code (offline) the browser's prompt goes on unexplained.
+      // The texts come with the first prompt. The sanitiser is in before the banner shows, so it
+      // never shows empty. Without its code (offline) the browser's prompt goes on unexplained.
+      void core.ready().then(() => {
+        const text = core.getTexts()[name]
+        if (!text || !open) return
         Promise.all([prompts(), loadRichText()]).then(
           async ([m]) => {
             if ((await m.willPrompt(name)) && open) banner = m.showBanner(text)
           },
           () => undefined,
         )
-      }
+      })
       const answered = prompt.finally(() => {
         open = false
         banner?.close()

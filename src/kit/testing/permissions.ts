@@ -7,8 +7,10 @@ import {
 } from '../permissions'
 
 export interface FakePermissions extends PermissionsAdapter {
-  /** The table the app registered. */
+  /** The table the app registered (a source of texts gives it once `ready` has settled). */
   readonly texts: Record<string, string>
+  /** Asks a registered source of texts, as the first prompt does. */
+  ready(): Promise<void>
   /** Fires the request-complete listeners, as a finished system prompt would. */
   completeRequest(results: PermissionResults): void
   setPermission(name: NamedPermission, outcome: PermissionOutcome): void
@@ -34,6 +36,7 @@ export function createFakePermissions(): FakePermissions {
     requests,
     setTexts: core.setTexts,
     getTexts: core.getTexts,
+    ready: core.ready,
     onRequestComplete: core.onRequestComplete,
     track: core.track,
     async request(name) {
