@@ -225,7 +225,7 @@ describe('the online course page', () => {
         shareUrl: `https://h5.velvora.app/web/#/${path}`,
         shareTitle: '皮肤管理基础课',
         shareContent: PAID_RECORD.centent,
-        shareImg: expect.stringContaining('college/1'),
+        shareImg: expect.stringContaining('college/online1.webp'),
         appId: 'gh_velvora_demo',
         appPath: path,
         appWebUrl: 'https://h5.velvora.app/web/#/',

@@ -76,7 +76,7 @@ describe('the online course for points', () => {
       title: '皮肤管理基础课',
       summary: '从皮肤结构讲起，系统掌握清洁、补水与修护的门店流程。\n适合新入行的美容师。',
     })
-    expect(app.fakes.wechat.cards.at(-1)?.imageUrl).toMatch(/college\/1\.webp$/)
+    expect(app.fakes.wechat.cards.at(-1)?.imageUrl).toMatch(/college\/online1\.webp$/)
     expect(String(app.fakes.wechat.cards.at(-1)?.miniProgram.path)).toContain(`uuid=${OFFER_UUID}`)
   })
 })
