@@ -32,7 +32,7 @@ test('a member starts a bargain from the home strip, the first cut is made for t
   await expect.poll(() => topRoute(page)).toBe(PROGRESS)
 
   const progress = onPage(page, PROGRESS)
-  await expect(progress.locator('.bargain__owner')).toHaveText('发起者')
+  await expect(progress.locator('.progress-avatar__tag')).toHaveText('发起者')
   await expect(progress.locator('.bargain__amount')).toHaveCount(1)
   await expect(progress.locator('.bargain__empty')).toHaveCount(4)
   await progress.getByRole('button', { name: '按照当前价格买走' }).click()
@@ -66,7 +66,7 @@ test('a second member helps with one cut, then the owner pays at the current pri
   await signInFromQuestion(page, '13998765432')
   await expect.poll(() => topRoute(page)).toBe(PROGRESS)
   const visit = onPage(page, PROGRESS)
-  await expect(visit.locator('.bargain__banner-title')).toHaveText('快来帮我砍价吧')
+  await expect(visit.locator('.progress-banner__title')).toHaveText('快来帮我砍价吧')
   await expect(visit.locator('.bargain__amount')).toHaveCount(1)
   await visit.getByRole('button', { name: '帮Ta砍一刀' }).click()
   await expect(visit.getByRole('button', { name: '已经帮砍' })).toBeVisible()

@@ -73,9 +73,9 @@ test('a new user opens a team from the home strip, pays by wallet, lands on my g
   await expect.poll(() => topRoute(page)).toBe(TEAM)
 
   const team = onPage(page, TEAM)
-  await expect(team.locator('.clouds__banner-title')).toHaveText('开团成功')
+  await expect(team.locator('.progress-banner__title')).toHaveText('开团成功')
   await expect(team.locator('.clouds__step--current .clouds__step-title')).toHaveText('邀请好友')
-  await expect(team.locator('.clouds__avatar')).toHaveCount(1)
+  await expect(team.locator('.progress-avatar__picture')).toHaveCount(1)
   await expect(team.locator('.clouds__free')).toHaveCount(2)
   await team.locator('.clouds__free').first().click()
   await expect

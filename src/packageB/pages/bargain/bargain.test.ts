@@ -43,7 +43,7 @@ describe('the bargain offer', () => {
       expect.stringMatching(/^\/joinGoodsBargainHistory\//),
       expect.stringMatching(/^\/selectGoodsBargainHistoryByUuid\//),
     ])
-    expect(texts(app, '.bargain__owner')).toEqual(['发起者'])
+    expect(texts(app, '.progress-avatar__tag')).toEqual(['发起者'])
     expect(texts(app, '.bargain__bar')).toEqual(['按照当前价格买走'])
   })
 
@@ -62,7 +62,7 @@ describe('the bargain offer', () => {
 describe('the bargain progress page', () => {
   it('a visitor cuts once with "帮Ta砍一刀", then reads "已经帮砍"', async () => {
     const app = await openProgress(PLAIN_BARGAIN_UUID)
-    expect(texts(app, '.bargain__banner-title')).toEqual(['快来帮我砍价吧'])
+    expect(texts(app, '.progress-banner__title')).toEqual(['快来帮我砍价吧'])
     expect(texts(app, '.bargain__bar')).toEqual(['帮Ta砍一刀'])
     expect(all(app, '.bargain__steps')).toHaveLength(0)
     const sent = recordRequests()
@@ -78,7 +78,7 @@ describe('the bargain progress page', () => {
 
   it('the owner sees the status, the time left, the bar, the cuts and three empty places', async () => {
     const app = await openProgress(bargainUuid(1))
-    expect(texts(app, '.bargain__banner')).toEqual(['砍价中 快去邀请好友帮忙砍价吧'])
+    expect(texts(app, '.progress-banner')).toEqual(['砍价中 快去邀请好友帮忙砍价吧'])
     expect(texts(app, '.bargain__lowest')).toEqual(['最低可砍至 ￥59.00'])
     expect(texts(app, '.bargain__initial')).toEqual(['活动价 ￥89.00'])
     expect(texts(app, '.bargain__status')[0]).toMatch(/^距本场结束还剩： 01 天 2[12] : \d\d : \d\d$/)

@@ -25,13 +25,13 @@ const answer = (record: Record<string, unknown>) =>
 describe('the team page', () => {
   it('shows the initiator "开团成功", the time left, one avatar with two free places, the steps and "邀请好友"', async () => {
     const app = await openTeam(teamUuid(1))
-    expect(texts(app, '.clouds__banner-title')).toEqual(['开团成功'])
+    expect(texts(app, '.progress-banner__title')).toEqual(['开团成功'])
     expect(texts(app, '.group-item__name')).toEqual(['玫瑰精华修护面霜'])
     expect(texts(app, '.group-item__spec')).toEqual(['30ml/经典款/小样'])
     expect(texts(app, '.group-item__prices')).toEqual(['¥98.00 ¥192.00 x1'])
     expect(texts(app, '.clouds__size')[0]).toMatch(/^3人团 剩余 01 天 0[45] : \d\d : \d\d$/)
-    expect(all(app, '.clouds__avatar')).toHaveLength(1)
-    expect(texts(app, '.clouds__tag')).toEqual(['团长'])
+    expect(all(app, '.progress-avatar__picture')).toHaveLength(1)
+    expect(texts(app, '.progress-avatar__tag')).toEqual(['团长'])
     expect(all(app, '.clouds__free')).toHaveLength(2)
     expect(texts(app, '.clouds__step--current .clouds__step-title')).toEqual(['邀请好友'])
     expect(texts(app, '.clouds__step--done .clouds__step-title')).toEqual(['拼团活动'])
@@ -48,8 +48,8 @@ describe('the team page', () => {
 
   it('a member who joined sees "参团成功" and neither the steps nor the button', async () => {
     const app = await openTeam(teamUuid(2))
-    expect(texts(app, '.clouds__banner-title')).toEqual(['参团成功'])
-    expect(all(app, '.clouds__avatar')).toHaveLength(2)
+    expect(texts(app, '.progress-banner__title')).toEqual(['参团成功'])
+    expect(all(app, '.progress-avatar__picture')).toHaveLength(2)
     expect(all(app, '.clouds__free')).toHaveLength(1)
     expect(all(app, '.clouds__steps, .clouds__bar')).toHaveLength(0)
   })
