@@ -51,10 +51,7 @@ export const SWEEP_ROUTES: SweepRoute[] = [
   { route: 'packageA/pages/orderSearch', query: 'type=0' },
   { route: 'packageA/pages/orderDetails', query: 'uuid=pointsgoodsorder-3' },
   { route: 'packageA/pages/orderRefund/initiateRefund' },
-  {
-    route: 'packageA/pages/orderRefund/detailsRefund',
-    known: { back: 'opened by address without its refund (only a refund flow reaches it), it shows no way back' },
-  },
+  { route: 'packageA/pages/orderRefund/detailsRefund' },
   { route: 'packageA/pages/orderRefund/myRefund' },
   { route: 'packageA/pages/evaluation/postEvaluation' },
   { route: 'packageA/pages/logisticsDetails', query: 'type=1&uuid=orderreturn-4' },
@@ -74,10 +71,7 @@ export const SWEEP_ROUTES: SweepRoute[] = [
   { route: 'packageA/pages/Serve/giveAway/transferRecord' },
   { route: 'packageA/pages/Serve/writeOff/writeOffOrder' },
   { route: 'packageA/pages/orderRefund/Serve/requestRefund' },
-  {
-    route: 'packageA/pages/orderRefund/Serve/refundDetails',
-    known: { back: 'opened by address without its refund (only a refund flow reaches it), it shows no way back' },
-  },
+  { route: 'packageA/pages/orderRefund/Serve/refundDetails' },
   { route: 'packageA/pages/Serve/Evaluation' },
   { route: 'packageA/pages/mySpike' },
   { route: 'packageA/pages/Serve/reserve/myAppointment' },

@@ -196,8 +196,11 @@ describe('the goods refund details', () => {
     expect(texts(app, '[data-block="address"]')).toEqual(['商家未设置售后地址'])
   })
 
-  it('an unknown refund shows only "订单获取失败"', async () => {
+  it('an unknown refund shows only "订单获取失败" under its title bar, whose back arrow leaves', async () => {
     const app = await openRefund()
-    expect(app.text()).toBe('订单获取失败')
+    expect(app.text()).toBe('退款详情订单获取失败')
+    document.querySelector<HTMLElement>('.fading-bar__back')!.click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabbar/home'])
   })
 })
