@@ -1,7 +1,7 @@
 /** The college's points offers: copies taken and left, the bottom button and the amount handed over. */
 import { moneyText } from '@/common/money'
 import type { PlaceRecord } from './placeData'
-import { pointsButton } from './pointsPrice'
+import { pointsButton, pointsText } from './pointsPrice'
 
 export interface PointsOffer {
   uuid?: string
@@ -38,11 +38,9 @@ export function offerButton(offer: PointsOffer, bought: string): string {
   return pointsButton(offer.remainingQuantity, offer.deductionType)
 }
 
-const filled = (v: unknown, empty: string): string => (v === undefined || v === null || v === '' ? empty : String(v))
-
 /** Money and points as one text: "12.00+300积分". */
 export const amountText = (offer: PointsOffer): string =>
-  `${moneyText(offer.purchasePrice)}+${filled(offer.purchaseIntegral, '0')}积分`
+  `${moneyText(offer.purchasePrice)}+${pointsText(offer.purchaseIntegral)}积分`
 
 export const POINTS_PAY = 'integral-deduction/integralDeductionProductApplyWxPay'
 

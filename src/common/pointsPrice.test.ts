@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pointsButton, pointsPrice, pointsPriceText } from './pointsPrice'
+import { pointsButton, pointsPrice, pointsPriceText, pointsText } from './pointsPrice'
 
 describe('the points price', () => {
   it.each([
@@ -13,6 +13,20 @@ describe('the points price', () => {
   ])('money %j and points %j read "%s%s"', (money, points, label, text) => {
     expect(pointsPriceText(pointsPrice(money, points, label))).toBe(text)
   })
+
+  it.each([
+    [500, '500'],
+    ['300', '300'],
+    [' 20 ', '20'],
+    [0, '0'],
+    ['0', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['-', '0'],
+    ['abc', '0'],
+    [-50, '-50'],
+  ])('the points %j read %s', (points, text) => expect(pointsText(points)).toBe(text))
 
   it.each([
     [5, 0, '积分兑换'],

@@ -9,11 +9,16 @@ export interface PointsPriceParts {
   points: string
 }
 
+/** Points are whole counts, not money: shown as they come, "0" when missing or unreadable. */
+export function pointsText(value: unknown): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+  return text === '' || !Number.isFinite(Number(text)) ? '0' : text
+}
+
 /** "活动价", the money and "+" only when the money part is above 0, then the points (or 0) and "积分". */
 export function pointsPrice(money: unknown, points: unknown, label = '活动价'): PointsPriceParts {
   const shown = Number(money) > 0 ? String(money) : null
-  const need = points === undefined || points === null || points === '' ? '0' : String(points)
-  return { label, money: shown, points: need }
+  return { label, money: shown, points: pointsText(points) }
 }
 
 /** The line as a reader sees it: "活动价¥9.9+500积分", "活动价1200积分". */

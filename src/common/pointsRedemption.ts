@@ -1,14 +1,13 @@
 // How the points redemption records read: state texts, totals and exchange rows.
 import { moneyText } from '@/common/money'
+import { pointsText } from './pointsPrice'
 import { GOODS_STATE_NAMES, SERVICE_STATE_NAMES, stateName, type StatusCode } from './orderStatus'
 
 export const goodsStateText = (code: StatusCode): string => stateName(GOODS_STATE_NAMES, code)
 export const serviceStateText = (code: StatusCode): string => stateName(SERVICE_STATE_NAMES, code)
 
-const count = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
-
 /** Money plus points, both always written. */
-export const moneyAndPoints = (m: unknown, p: unknown): string => `¥${moneyText(m)}+${count(p)}积分`
+export const moneyAndPoints = (m: unknown, p: unknown): string => `¥${moneyText(m)}+${pointsText(p)}积分`
 
 export interface ExchangeRecord {
   uuid: string
@@ -34,5 +33,3 @@ export function exchangeRow(r: ExchangeRecord) {
     price: `¥${moneyText(r.productPrice)}`,
   }
 }
-
-export { count }

@@ -1,5 +1,6 @@
 /** The promotion and selection strips of the home tab: what each asks for, shows and opens. */
 import { moneyText } from '@/common/money'
+import { pointsText } from '@/common/pointsPrice'
 import type { GoodsRow, OfferRow, PrizeRow, ServiceRow } from '@/types/catalogue'
 
 /** A row of any of the strips' lists. */
@@ -139,11 +140,6 @@ export interface OfferLine {
   badge: string | null
 }
 
-const count = (value: unknown): string => {
-  const n = Number(value)
-  return value === undefined || value === null || value === '' || !Number.isFinite(n) ? '0' : String(value)
-}
-
 export function offerLine(name: 'group' | 'spike' | 'bargain' | 'integral', row: OfferRow): OfferLine {
   const original = moneyText(row.skuOriginalPrice)
   const base = { amountSuffix: '', points: null, original, badge: null }
@@ -153,7 +149,7 @@ export function offerLine(name: 'group' | 'spike' | 'bargain' | 'integral', row:
         ...base,
         label: '团购价',
         amount: moneyText(row.floorSkuPrice),
-        badge: Number(row.groupPersonNum) > 0 ? `${count(row.groupPersonNum)}人团` : null,
+        badge: Number(row.groupPersonNum) > 0 ? `${String(row.groupPersonNum)}人团` : null,
       }
     case 'spike':
       return { ...base, label: '特惠价', amount: moneyText(row.floorSkuPrice) }
@@ -166,7 +162,7 @@ export function offerLine(name: 'group' | 'spike' | 'bargain' | 'integral', row:
         label: '',
         amount: money ? moneyText(row.floorSkuPrice) : null,
         amountSuffix: money ? '+' : '',
-        points: `${count(row.floorIntegralNeed)}积分`,
+        points: `${pointsText(row.floorIntegralNeed)}积分`,
       }
     }
   }
