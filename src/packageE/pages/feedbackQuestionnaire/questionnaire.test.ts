@@ -154,6 +154,22 @@ describe('the questionnaire pages', () => {
     expect(bodies(sent, SAVE)).toEqual([{ questionnaireUuid: 'qn-empty', selectedTitleList: [] }])
   })
 
+  it('opened by address, a signed-in member is never asked to sign in, though the app shows again during the member check', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // The member check answers late, after the app was hidden and shown again meanwhile.
+    server.use(http.post('*/app/member/getMemberByToken', async () => void (await held), { once: true }))
+    const sent = recordRequests()
+    const app = await launchApp({ url: `${DETAILS}?uuid=qn-empty`, token: DEMO_TOKEN })
+    await app.hideApp()
+    await app.showApp()
+    release()
+    await until(app, () => app.text().includes('暂无问卷内容'))
+    expect(app.modal()).toBeUndefined()
+    expect(app.routes()).toEqual([DETAILS])
+    expect(sent.map((s) => s.action)).toContain('questionnaire/selectQuestionnaireDetailsAppVo/qn-empty')
+  })
+
   it('keeps the ticks when the save fails, and shows "调查问卷查询失败" for a failed list', async () => {
     server.use(http.post(`*/app/${SAVE}`, () => HttpResponse.json(failBody(500, '服务繁忙')), { once: true }))
     const app = await openList()
