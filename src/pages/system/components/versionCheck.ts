@@ -4,14 +4,10 @@
  */
 import { appVersion } from '@/kit/runtime'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { request } from '@/common/request'
+import { askLatestVersion } from './latestVersion'
 import { checkOutcome, compareVersion, type VersionRecord, type VersionState } from './versionCompare'
 
 /** A finished check: the comparison, the record, and whether the dialog is to offer it. */
-/** The latest version's record, asked for without the check's indicator. */
-export const askLatestVersion = (timeout?: number): Promise<VersionRecord> =>
-  request.post<VersionRecord>('app-version-record/selectLatestAppVersion', undefined, { timeout })
-
 export interface UpdateFound {
   state: VersionState
   record: VersionRecord
