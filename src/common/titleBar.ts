@@ -14,9 +14,11 @@ export const barOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
  * What a fading title bar lies on: the picture at the top of its page, at full width as the page
  * draws it. At the top the bar looks clear; once the page scrolls, the page's own text passes under
  * the picture instead of showing through the half-faded tint, so it never runs into the bar's title.
+ * A page without a picture at its top gives its ground colour instead.
  */
-export const barGround = (picture: string): Record<string, string> => ({
-  backgroundImage: `url(${picture})`,
+export const barGround = (picture: string, colour = ''): Record<string, string> => ({
+  ...(colour ? { backgroundColor: colour } : {}),
+  ...(picture ? { backgroundImage: `url(${picture})` } : {}),
   backgroundPosition: 'center top',
   backgroundRepeat: 'no-repeat',
   backgroundSize: '100% auto',
