@@ -83,7 +83,7 @@ describe('the points redemption records', () => {
   })
 
   it.each([
-    ['3', 1, ['头皮养护线下实操班 类型：积分抵扣 兑换时间：2026-12-18 15:20:00 ¥199.00+800.00积分 ¥1280.00']],
+    ['3', 1, ['美甲色彩搭配课 类型：积分抵扣 兑换时间：2026-12-18 15:20:00 ¥199.00+800.00积分 ¥368.00']],
     ['9', 0, null],
   ])('opens tab %s first and loads only it', async (current, productType, rows) => {
     const sent = recordRequests()
@@ -116,7 +116,7 @@ describe('the points redemption records', () => {
     const app = await open()
     const states = () => texts(app, '.points-card__state')
     expect(states()).toEqual(['订单取消', '待收货', '待发货', '待付款'])
-    expect(texts(app, '[data-order]')[3]).toContain('玫瑰精油护手霜 30ml ¥19.00+300积分 x1 运费 ¥0.00 应付 ¥19.00+300积分 取消订单 立即付款')
+    expect(texts(app, '[data-order]')[3]).toContain('光感水润气垫BB霜 自然色 ¥9.90+500积分 x1 运费 ¥0.00 应付 ¥9.90+500积分 取消订单 立即付款')
     await tap(app, '取消订单')
     await app.answerModal('confirm')
     await app.flush()
