@@ -23,7 +23,7 @@ describe('the message tab', () => {
   it("lists the member's conversations, newest first, with last texts and times; a row opens its chat", async () => {
     const app = await openPage(MESSAGE, {}, { token: DEMO_TOKEN })
     expect(texts(app, '.message-list__nick')).toEqual(['周子航', '沐岚华美妆旗舰店'])
-    expect(texts(app, '.message-list__text')).toEqual(['收到，周六见！', '下单后大概几天能到？（40）'])
+    expect(texts(app, '.message-list__text')).toEqual(['收到，周六见！', '下单即赠5ml试用装，先试用不满意可退哦～（40）'])
     expect(texts(app, '.message-list__time')).toEqual(['2026-12-24 10:06:45', '2026-12-20 10:57:00'])
     expect(ops(app)).toEqual(['login', 'getConversationList', 'getMyProfile'])
     await app.advance(1500)
