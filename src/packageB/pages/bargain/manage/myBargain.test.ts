@@ -19,7 +19,7 @@ describe('my bargains', () => {
     const sent = recordRequests()
     const app = await openMine()
     expect(texts(app, '.my-bargain__tab')).toEqual(['砍价中', '待支付', '已完成', '已结束'])
-    expect(texts(app, '.bargain-row__name')).toEqual(['丝绒雾面唇釉 #02枫叶红', '头皮深层养护'])
+    expect(texts(app, '.offer-item__name')).toEqual(['丝绒雾面唇釉 #02枫叶红', '头皮深层养护'])
     expect(texts(app, '.bargain-row__spec')).toEqual(['', '美发护理|头皮护理|头皮养护'])
     expect(texts(app, '.bargain-row__price')).toEqual(['当前价格 ￥76.30', '当前价格 ￥138.00'])
     expect(texts(app, '.bargain-row__left')[0]).toMatch(/^距结束还剩： 01 天 2[12] : \d\d : \d\d$/)

@@ -26,7 +26,7 @@ describe('the team page', () => {
   it('shows the initiator "开团成功", the time left, one avatar with two free places, the steps and "邀请好友"', async () => {
     const app = await openTeam(teamUuid(1))
     expect(texts(app, '.progress-banner__title')).toEqual(['开团成功'])
-    expect(texts(app, '.group-item__name')).toEqual(['玫瑰精华修护面霜'])
+    expect(texts(app, '.offer-item__name')).toEqual(['玫瑰精华修护面霜'])
     expect(texts(app, '.group-item__spec')).toEqual(['30ml/经典款/小样'])
     expect(texts(app, '.group-item__prices')).toEqual(['¥98.00 ¥192.00 x1'])
     expect(texts(app, '.clouds__size')[0]).toMatch(/^3人团 剩余 01 天 0[45] : \d\d : \d\d$/)
@@ -73,9 +73,9 @@ describe('the team page', () => {
       serviceOrderItemInfo: { serviceCover: 'c.png', categoryNameList: ['美容护理', '', '深层清洁'] },
     })
     const app = await openTeam('t')
-    expect(texts(app, '.group-item__name')).toEqual(['服务标题'])
+    expect(texts(app, '.offer-item__name')).toEqual(['服务标题'])
     expect(texts(app, '.group-item__spec')).toEqual(['美容护理|类目名称|深层清洁'])
-    expect(texts(app, '.group-item__badge')).toEqual(['服务'])
+    expect(texts(app, '.offer-item__badge')).toEqual(['服务'])
   })
 
   it.each([

@@ -79,7 +79,7 @@ describe('my group buys', () => {
     const app = await openMine()
     expect(texts(app, '.group-row__status')).toEqual(['差2人成团', '差人成团', '拼团成功', '拼团失败'])
     expect(texts(app, '.group-row__shop-name')).toEqual(['店铺名称', '店铺名称', '沐岚华美妆旗舰店', '店铺名称'])
-    expect(texts(app, '.group-row__name')).toEqual(['商品标题', '服务标题', '商品标题', '商品标题'])
+    expect(texts(app, '.offer-item__name')).toEqual(['商品标题', '服务标题', '商品标题', '商品标题'])
     expect(texts(app, '.group-row__spec')).toEqual(['30ml/属性值', '美睫', '', ''])
     expect(texts(app, '.group-row__num')).toEqual(['x1', 'x1', 'x2', 'x1'])
     expect(texts(app, '.group-row__left')).toEqual([
