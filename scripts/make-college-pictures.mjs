@@ -8,14 +8,14 @@ import { renderPictures, svg, text } from './svg-pictures.mjs'
 const GOLD = hex('#C8976A')
 const WHITE = hex('#FFFFFF')
 
-// The college's name beside its mortarboard, in white for the gold head it sits on.
+// The college's name (as the merchant centre names it) beside its mortarboard, in white for the gold head it sits on.
 const logo = () =>
   svg(
     250,
     64,
     `<path d="M8 22L40 6L72 22L40 38Z" fill="#fff"/><rect x="26" y="30" width="28" height="18" rx="4" fill="#fff"/>` +
       `<path d="M70 22V44" stroke="#fff" stroke-width="3" stroke-linecap="round"/>` +
-      text(88, 44, '沐岚学院', { size: 34, weight: 700, fill: '#fff', spacing: 4 }),
+      text(88, 44, '澜湾学院', { size: 34, weight: 700, fill: '#fff', spacing: 4 }),
   )
 
 // The stamp of a questionnaire the member has answered: a tilted red double ring with its word.
