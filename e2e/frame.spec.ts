@@ -1,4 +1,4 @@
-import { test, expect, failNext, leaveAndReturn, openApp, topRoute } from './fixtures'
+import { test, expect, failNext, leaveAndReturn, onPage, openApp, topRoute } from './fixtures'
 
 test('the four tabs stand in order and switch', async ({ page, outside }) => {
   void outside
@@ -38,4 +38,52 @@ test('an answer outside 2xx shows "服务器连接失败"', async ({ page, outsi
   await expect(dialog).toContainText('服务器连接失败')
   await dialog.getByRole('button', { name: '返回上页' }).click()
   await expect(dialog).toBeHidden()
+})
+
+// A page fills the height its frame gives it: under the title bar, above the tab bar, or the whole
+// screen when it draws its own bar. One that fits does not scroll and its colour reaches the bottom;
+// a longer one scrolls.
+test('a page that fits its frame does not scroll, a longer one does', async ({ page, outside }) => {
+  void outside
+  await page.addInitScript(() => localStorage.setItem('kit:token', JSON.stringify('demo-token-3f9a6c1e8b2d')))
+  await page.setViewportSize({ width: 390, height: 844 })
+  const COURSE = (n: number) =>
+    `packageD/pages/college/course/onlineCourses/chapterList?uuid=0c01a1000${n}0000000000000000000000`
+  const CASES = [
+    { route: 'packageE/pages/collect/myCollection', shows: /^暂无收藏$/, fills: '.my-collection' },
+    {
+      route: 'packageC/pages/PlatformUsers/team/exclusiveQRCode',
+      shows: /^请使用系统自带的扫一扫识别$/,
+      fills: '.qr-page',
+    },
+    // Three chapters fit; twelve do not.
+    { route: COURSE(2), shows: /^第3节/, fills: '.chapter-page' },
+    { route: COURSE(1), shows: /^第10节/, scrolls: true },
+    { route: 'pages/tabbar/classification', shows: /^面部护肤$/, fills: '.classification__body' },
+    // Its own title bar: the page is the whole screen.
+    { route: 'packageE/pages/setUp/skinTag', shows: /^提交$/, fills: '.skin', screen: true },
+  ]
+  for (const c of CASES) {
+    // Each opened afresh, the only page of its stack.
+    await page.goto('about:blank')
+    await openApp(page, `/#/${c.route}`)
+    const frame = onPage(page, c.route.split('?')[0])
+    await expect(frame.getByText(c.shows).first()).toBeVisible()
+    // Pictures that arrive later can only make it longer.
+    await expect
+      .poll(() => frame.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true)
+    const size = await frame.locator('.kit-page__scroller').evaluate((s, fills) => {
+      const root = fills ? s.querySelector(fills) : null
+      return {
+        scroll: s.scrollHeight,
+        client: s.clientHeight,
+        gap: root ? s.getBoundingClientRect().bottom - root.getBoundingClientRect().bottom : 0,
+      }
+    }, c.fills)
+    if (c.scrolls) expect(size.scroll, c.route).toBeGreaterThan(size.client + 1)
+    else expect(size.scroll, c.route).toBeLessThanOrEqual(size.client + 1)
+    expect(Math.abs(size.gap), `${c.route}: what is left under the page`).toBeLessThanOrEqual(1)
+    if (c.screen) expect(size.client, c.route).toBe(844)
+  }
 })
