@@ -68,8 +68,13 @@ export function refusal(file, target, allow = [], names = [], typeOnly = false) 
     return 'pages and components check and keep the member through @/common/session'
   if ((from || under(file, 'src/components')) && under(target, 'src/common/session') && names.includes('memberState'))
     return 'pages and components read the member through useMember(level), which asks again when it changed'
-  if ((from || under(file, 'src/components')) && under(target, 'src/common/decoding') && names.includes('decoding'))
-    return 'a page reads a scanned q through scannedQuery (or its shell), one failure rule for a refused text'
+  if (
+    (from || under(file, 'src/components')) &&
+    under(target, 'src/common/decoding') &&
+    !typeOnly &&
+    (names.includes('decoding') || names.includes('scannedQuery'))
+  )
+    return 'a page takes its uuid from the query or a scanned q through useRecordPage, one failure rule for a refused text'
   if (from && page && page !== from && !allow.some(([a, b]) => a === from && b === page))
     return `${from} may not import ${page}: name the pair in the lint allowlist when it is meant`
   return null

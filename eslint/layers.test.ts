@@ -67,9 +67,17 @@ describe('the layer rule', () => {
       'src/common/decoding',
       ['decoding'],
       false,
-      expect.stringContaining('scannedQuery'),
+      expect.stringContaining('useRecordPage'),
     ],
-    ['src/pages/goods/goodsDetails.vue', 'src/common/decoding', ['scannedQuery'], false, null],
+    [
+      'src/pages/goods/goodsDetails.vue',
+      'src/common/decoding',
+      ['scannedQuery'],
+      false,
+      expect.stringContaining('useRecordPage'),
+    ],
+    ['src/packageC/pages/Merchant/manage/components/writeOffScan.ts', 'src/common/decoding', ['DecodedText'], true, null],
+    ['src/common/recordPage.ts', 'src/common/decoding', ['scannedQuery'], false, null],
     ['src/common/sweepQrCode.ts', 'src/common/decoding', ['decoding'], false, null],
     [
       'mock/servicePricing.ts',
@@ -173,7 +181,12 @@ describe('the wall around pages', () => {
     [
       'decoding a scanned q',
       "import { decoding } from '@/common/decoding'\nvoid decoding('q')",
-      'a page reads a scanned q through scannedQuery',
+      'through useRecordPage',
+    ],
+    [
+      'reading a scanned q by hand',
+      "import { scannedQuery } from '@/common/decoding'\nvoid scannedQuery('q')",
+      'through useRecordPage',
     ],
     [
       'a raw leave timer',
@@ -198,7 +211,7 @@ describe('the wall around pages', () => {
   it('admits the sound forms', async () => {
     const page = [
       "import { useMember } from '@/common/session'",
-      "import { scannedQuery } from '@/common/decoding'",
+      "import { useRecordPage } from '@/common/recordPage'",
       "import { useLater } from '@/kit/scoped'",
       "import { nav } from '@/common/nav'",
       "import { apiPath, request } from '@/common/request'",
@@ -206,7 +219,8 @@ describe('the wall around pages', () => {
       'const later = useLater()',
       'const uuid = ref("x")',
       'void check()',
-      "void scannedQuery('q')",
+      "const { record } = useRecordPage({ load: (id) => request.post(apiPath('order/selectOrderByUuid', id)) })",
+      'void record',
       "later(() => void nav(1, 'back'), 1500)",
       'later.every(() => undefined, 1000)',
       "void request.post(apiPath('order/cancelOrder', uuid.value))",
