@@ -124,6 +124,21 @@ describe('signing in', () => {
     expect(hasText(app, '金卡会员')).toBe(true)
   })
 
+  it('left during the 1500 ms before the move back, moves nothing once it is gone', async () => {
+    const app = await fromCentre()
+    await fillCodeStep(app)
+    await tickConsent(app)
+    await tap(app, '确认登录')
+    await app.advance(400)
+    expect(app.toast()).toMatchObject({ title: '验证登录成功' })
+    await app.pressBack()
+    await app.advance(400)
+    expect(app.routes()).toEqual([CENTRE])
+    await app.advance(1500)
+    expect(app.routes()).toEqual([CENTRE])
+    expect(hasText(app, '林小悦')).toBe(true)
+  })
+
   it.each([
     ['138 1234 5678', '12 34 56'],
     ['138-1234-5678', '123-456'],
