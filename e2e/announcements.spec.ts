@@ -19,8 +19,7 @@ test('from the notice bar a member searches the announcements, reads one and com
   await expect.poll(() => topRoute(page)).toBe(LIST)
 
   const list = page.locator(`.kit-page[data-route="${LIST}"]`)
-  // The first page of ten but the seeded notice with nothing in it.
-  await expect(list.locator('.notices__card')).toHaveCount(9)
+  await expect(list.locator('.notices__card')).toHaveCount(10)
   await list.getByPlaceholder('请输入搜索内容').fill('公告')
   await list.getByRole('button', { name: '搜索' }).click()
   const cards = list.locator('.notices__card')

@@ -11,6 +11,8 @@ test('a shop owner opens the merchant centre from "我的", reads the board, the
   outside,
 }) => {
   void outside
+  // The board says when it was last counted, the day before the demo's start: the page runs on a day of its own.
+  await page.clock.install({ time: new Date('2026-12-27T12:00:00+08:00') })
   const asked: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname

@@ -13,7 +13,6 @@ import {
 import Announcement from './announcement.vue'
 import { okBody, failBody } from '@mock/envelope'
 import { seedNotices } from '@mock/fixtures/homeSections'
-import { hasText } from './announcementList'
 import { TITLE_BAR_DELAY } from '@/common/homeSections'
 import { HOME, openHome } from '@/testing/home'
 
@@ -27,21 +26,20 @@ const titles = (app: AppHarness) =>
   [...bar(app).querySelectorAll<HTMLElement>('.notice__title')].map((t) => t.textContent?.trim())
 
 describe('the notice bar', () => {
-  it('rolls the first ten of fourteen notices but the one with nothing in it, and opens the tapped one', async () => {
+  it('rolls the first ten of fourteen notices, "-" for an empty title, and opens the tapped one', async () => {
     const sent = recordRequests()
     const app = await openHome(DEMO_TOKEN)
     expect(sent.find((s) => s.action === LIST)?.body).toEqual({ curPage: 1, maxPage: 10 })
     const notices = seedNotices()
     expect(notices).toHaveLength(14)
-    expect(titles(app)).toEqual(notices.slice(0, 10).filter(hasText).map((n) => n.noticeTitle))
-    expect(titles(app)).toHaveLength(9)
-    expect(titles(app)[3]).toBe(notices[4].noticeTitle)
+    expect(titles(app)).toEqual(notices.slice(0, 10).map((n) => n.noticeTitle || '-'))
+    expect(titles(app)[3]).toBe('-')
     expect(bar(app).querySelector('img[alt="商城公告"]')?.getAttribute('src')).toMatch(/index\/announcementMall\.png$/)
 
     bar(app).querySelectorAll<HTMLElement>('.notice__title')[3].click()
     await app.flush()
     expect(app.routes()).toEqual([HOME, 'packageC/pages/announcement/announcementDetails'])
-    expect(app.top().query).toEqual({ uuid: notices[4].uuid })
+    expect(app.top().query).toEqual({ uuid: notices[3].uuid })
   })
 
   it('"查看全部" opens the notice list with the bar\'s kind', async () => {
@@ -84,7 +82,7 @@ describe('the notice bar', () => {
     )
     await app.pullDown()
     expect(under(sent, LIST)).toEqual([LIST])
-    expect(titles(app)).toHaveLength(9)
+    expect(titles(app)).toHaveLength(10)
     release()
     await app.flush()
     expect(titles(app)).toEqual(['新的公告'])
@@ -99,7 +97,7 @@ describe('the notice bar of another kind', () => {
     expect(bar.find('.notice__label').attributes('src')).toMatch(/fTerminal\/ptgg\.png$/)
     ;(bar.vm as unknown as { initialize(u: '-1'): void }).initialize('-1')
     await app.flush()
-    expect(bar.findAll('.notice__title')).toHaveLength(9)
+    expect(bar.findAll('.notice__title')).toHaveLength(10)
     await bar.find('.notice__all').trigger('click')
     await app.flush()
     expect(app.routes()).toEqual(['pages/tabbar/personalCenter', 'packageC/pages/announcement/announcement'])

@@ -3,7 +3,7 @@ import { failBody } from '@mock/envelope'
 import { HOSTILE_NOTICE_INDEX, seedNotices } from '@mock/fixtures/homeSections'
 import { DEMO_TOKEN, HttpResponse, http, openPage, recordRequests, server, tap, type AppHarness } from '@/testing'
 import { texts } from '@/testing/goods'
-import { hasText, noticeTexts } from '@/components/announcementList'
+import { noticeTexts } from '@/components/announcementList'
 
 const LIST_PAGE = 'packageC/pages/announcement/announcement'
 const DETAILS_PAGE = 'packageC/pages/announcement/announcementDetails'
@@ -38,27 +38,15 @@ describe('the announcements', () => {
     const sent = recordRequests()
     const app = await openPage(LIST_PAGE, { type: 0 }, { token: DEMO_TOKEN })
     const all = seedNotices()
-    // The fourth has neither title nor summary: it is left out, not drawn as an unread card of dashes.
-    expect(hasText(all[3])).toBe(false)
-    expect(titles(app)).toEqual(all.slice(0, 10).filter(hasText).map((n) => n.noticeTitle))
-    expect(titles(app)).not.toContain('-')
+    expect(titles(app)).toEqual(all.slice(0, 10).map((n) => n.noticeTitle || '-'))
     expect(dots(app).slice(0, 4)).toEqual([false, false, false, true])
     await app.reachBottom()
-    expect(titles(app)).toHaveLength(13)
+    expect(titles(app)).toHaveLength(14)
     await app.reachBottom()
     expect(listBodies(sent)).toEqual([
       { curPage: 1, maxPage: 10, keyWord: '' },
       { keyWord: '', maxPage: 10, curPage: 2 },
     ])
-  })
-
-  it.each([
-    [{ uuid: 'n' }, false],
-    [{ uuid: 'n', noticeTitle: ' ', noticeSummary: '' }, false],
-    [{ uuid: 'n', noticeTitle: '标题' }, true],
-    [{ uuid: 'n', noticeSummary: '摘要' }, true],
-  ])('a notice %j is listed: %s', (notice, listed) => {
-    expect(hasText(notice)).toBe(listed)
   })
 
   it('searches by keyword, shows "未查询到相关公告信息" for no match, and all again for an empty word', async () => {
@@ -69,22 +57,21 @@ describe('the announcements', () => {
     await search(app, '不存在的公告')
     expect(app.text()).toContain('未查询到相关公告信息')
     await search(app, '')
-    expect(titles(app)).toHaveLength(9)
+    expect(titles(app)).toHaveLength(10)
     expect(listBodies(sent).map((b) => b.keyWord)).toEqual(['', '发票', '不存在的公告', ''])
   })
 
   it('opens a notice and comes back to the same rows without reloading, the opened one read', async () => {
     const sent = recordRequests()
     const app = await openPage(LIST_PAGE, {}, { token: DEMO_TOKEN })
-    // The fourth card is the fifth notice: the empty one before it is not listed.
-    const card = app.topEl().querySelectorAll<HTMLElement>('.notices__card')[3]
+    const card = app.topEl().querySelectorAll<HTMLElement>('.notices__card')[4]
     await tap(app, card)
     await app.advance(600)
     expect(app.routes()).toEqual([LIST_PAGE, DETAILS_PAGE])
     expect(app.top().query).toEqual({ uuid: seedNotices()[4].uuid })
     await app.pressBack()
     await app.advance(600)
-    expect(dots(app).slice(2, 5)).toEqual([false, false, true])
+    expect(dots(app).slice(3, 6)).toEqual([true, false, true])
     expect(listBodies(sent)).toHaveLength(1)
   })
 
@@ -95,7 +82,7 @@ describe('the announcements', () => {
     expect(app.text()).toContain('相关公告查询失败')
     await app.hideApp()
     await app.showApp()
-    expect(titles(app)).toHaveLength(9)
+    expect(titles(app)).toHaveLength(10)
     await app.hideApp()
     await app.showApp()
     expect(listBodies(sent)).toHaveLength(2)
@@ -114,13 +101,6 @@ describe('the announcements', () => {
     await app.hideApp()
     await app.showApp()
     expect(sent.filter((s) => s.action.startsWith(DETAILS)).map((s) => s.action)).toEqual([`${DETAILS}/${notice.uuid}`])
-  })
-
-  it('opened by address, a notice with nothing in it shows a dash for each text', async () => {
-    const app = await openPage(DETAILS_PAGE, { uuid: seedNotices()[3].uuid }, { token: DEMO_TOKEN })
-    expect(texts(app, '.notice-details__title')).toEqual(['-'])
-    expect(texts(app, '.notice-details__summary')).toEqual(['-'])
-    expect(app.topEl().querySelector('.notice-details__body p')?.textContent).toBe('-')
   })
 
   it('shows "公告详情加载失败" when the details fail, and tries again at the next show', async () => {

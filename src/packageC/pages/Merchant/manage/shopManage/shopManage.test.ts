@@ -111,10 +111,9 @@ describe('shop management', () => {
     const { app, sent } = await open()
     await chooseTab(app, '平台公告')
     expect(asked(sent, NOTICES).map((r) => r.body)).toEqual([{ curPage: 1, maxPage: 10 }])
-    // Ten a page, the seeded notice with nothing in it left out.
-    expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(9)
+    expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(10)
     await app.reachBottom()
-    expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(13)
+    expect(app.topEl().querySelectorAll('.shop-manage__notices .notices__card')).toHaveLength(14)
     await chooseTab(app, '商铺管理')
     await chooseTab(app, '平台公告')
     expect(asked(sent, NOTICES).filter((r) => r.body.curPage === 1)).toHaveLength(2)
