@@ -1,5 +1,6 @@
 /** What the goods details page derives from its record: badges, the stair grid, the share payload. */
 import { moneyText } from '@/common/money'
+import { panelPayload, type ShareSettings } from '@/common/sharePanelPayload'
 import type { SharePayload } from '@/kit/sharePanel'
 import type { Route } from '@/app/routes'
 import type { GoodsSpu } from '@/types/goods'
@@ -57,11 +58,6 @@ const firstText = (...values: unknown[]): string => {
   return ''
 }
 
-export interface ShareSettings {
-  h5Url: string
-  miniProgramId: string
-}
-
 /** The record every detail page hands to the share panel. */
 export function sharePanelPayload(
   route: string,
@@ -72,15 +68,14 @@ export function sharePanelPayload(
   >,
   settings: ShareSettings,
 ): SharePayload {
-  const appWebUrl = `${settings.h5Url}/web/#/`
-  const path = `${route.replace(/^\//, '')}?uuid=${encodeURIComponent(uuid)}`
-  return {
-    shareUrl: appWebUrl + path,
-    shareTitle: firstText(record.shareTitle, record.goodsName),
-    shareContent: firstText(record.shareDescribe, record.goodsDescribe),
-    shareImg: firstText(record.sharePicture, record.goodsCover),
-    appId: settings.miniProgramId,
-    appPath: path,
-    appWebUrl,
-  }
+  return panelPayload(
+    route,
+    { uuid },
+    {
+      shareTitle: firstText(record.shareTitle, record.goodsName),
+      shareContent: firstText(record.shareDescribe, record.goodsDescribe),
+      shareImg: firstText(record.sharePicture, record.goodsCover),
+    },
+    settings,
+  )
 }

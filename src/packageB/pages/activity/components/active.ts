@@ -1,5 +1,6 @@
 /** The one campaign the activity page sells: its fixed texts, window, count-down, folding, order and share. */
 import type { SharePayload } from '@/kit/sharePanel'
+import { panelPayload, type ShareSettings } from '@/common/sharePanelPayload'
 import type { OrderData } from '@/types/order'
 import { WINDOW_END, WINDOW_START, campaignState } from '@/common/campaign'
 
@@ -76,20 +77,14 @@ export const activeOrder = (goodsServiceUuid: string): OrderData => ({
   serviceOrderItemInsDtoList: [{ chooseNum: 1, goodsServiceUuid }],
 })
 
-export function activeShare(
-  activeId: string,
-  detail: SeckillVo | null,
-  settings: { h5Url: string; miniProgramId: string },
-): SharePayload {
-  const appWebUrl = `${settings.h5Url}/web/#/`
-  const appPath = `${ACTIVE_ROUTE}?id=${encodeURIComponent(activeId)}`
-  return {
-    shareUrl: appWebUrl + appPath,
-    shareTitle: detail?.seckillName ?? '',
-    shareContent: detail?.seckillDescription ?? '',
-    shareImg: detail?.seckillShareImg ?? '',
-    appId: settings.miniProgramId,
-    appPath,
-    appWebUrl,
-  }
-}
+export const activeShare = (activeId: string, detail: SeckillVo | null, settings: ShareSettings): SharePayload =>
+  panelPayload(
+    ACTIVE_ROUTE,
+    { id: activeId },
+    {
+      shareTitle: detail?.seckillName ?? '',
+      shareContent: detail?.seckillDescription ?? '',
+      shareImg: detail?.seckillShareImg ?? '',
+    },
+    settings,
+  )

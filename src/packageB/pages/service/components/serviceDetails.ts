@@ -1,5 +1,6 @@
 /** What the service details page derives from its record: tabs for a scroll offset, badges, the pending order, the share. */
 import type { SharePayload } from '@/kit/sharePanel'
+import { panelPayload, type ShareSettings } from '@/common/sharePanelPayload'
 import type { Route } from '@/app/routes'
 import type { OrderData } from '@/types/order'
 import type { GoodsServiceRecord } from '@/types/service'
@@ -38,21 +39,14 @@ export const buyNowOrder = (uuid: string): OrderData => ({
   serviceOrderItemInsDtoList: [{ chooseNum: 1, goodsServiceUuid: uuid }],
 })
 
-export interface ShareSettings {
-  h5Url: string
-  miniProgramId: string
-}
-
-export function servicePayload(uuid: string, record: GoodsServiceRecord, settings: ShareSettings): SharePayload {
-  const appWebUrl = `${settings.h5Url}/web/#/`
-  const path = `${SERVICE_ROUTE}?uuid=${encodeURIComponent(uuid)}`
-  return {
-    shareUrl: appWebUrl + path,
-    shareTitle: record.serviceName ?? '',
-    shareContent: record.serviceDescribe ?? '',
-    shareImg: record.serviceCover ?? '',
-    appId: settings.miniProgramId,
-    appPath: path,
-    appWebUrl,
-  }
-}
+export const servicePayload = (uuid: string, record: GoodsServiceRecord, settings: ShareSettings): SharePayload =>
+  panelPayload(
+    SERVICE_ROUTE,
+    { uuid },
+    {
+      shareTitle: record.serviceName ?? '',
+      shareContent: record.serviceDescribe ?? '',
+      shareImg: record.serviceCover ?? '',
+    },
+    settings,
+  )

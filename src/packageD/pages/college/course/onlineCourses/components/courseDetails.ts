@@ -1,5 +1,6 @@
 /** What the online course page decides: its bottom button, the password rule and the share payload. */
 import type { SharePayload } from '@/kit/sharePanel'
+import { panelPayload, type ShareSettings } from '@/common/sharePanelPayload'
 import type { OnlineCourse } from '@/types/college'
 import type { Route } from '@/pages'
 
@@ -34,27 +35,16 @@ export const isCoursePassword = (text: string): boolean => /^\d{6}$/.test(text)
 
 export const chaptersLabel = (course: OnlineCourse): string => `培训项目(${course.chapterNum || 0})`
 
-export interface ShareSettings {
-  h5Url: string
-  miniProgramId: string
-}
-
 /** The share panel's record; `content` is the introduction as readable text. */
-export function courseSharePayload(
+export const courseSharePayload = (
   uuid: string,
   course: OnlineCourse,
   content: string,
   settings: ShareSettings,
-): SharePayload {
-  const appWebUrl = `${settings.h5Url}/web/#/`
-  const path = `${COURSE_ROUTE}?uuid=${encodeURIComponent(uuid)}`
-  return {
-    shareUrl: appWebUrl + path,
-    shareTitle: course.courseName || '',
-    shareContent: content,
-    shareImg: course.listCover || '',
-    appId: settings.miniProgramId,
-    appPath: path,
-    appWebUrl,
-  }
-}
+): SharePayload =>
+  panelPayload(
+    COURSE_ROUTE,
+    { uuid },
+    { shareTitle: course.courseName || '', shareContent: content, shareImg: course.listCover || '' },
+    settings,
+  )
