@@ -22,10 +22,6 @@ export const PAGE_IMPORTS = [
   ['pages/goods', 'packageE/pages/tabbar'],
   // About us carries the update dialog.
   ['packageE/pages/setUp', 'pages/system'],
-  // The offers share the goods page's share panel.
-  ['packageB/pages/spike', 'pages/goods'],
-  ['packageB/pages/bargain', 'pages/goods'],
-  ['packageB/pages/integral', 'pages/goods'],
 ]
 
 /**

@@ -1,6 +1,9 @@
 /** What a page hands to the share panel: its link on the web and in the mini program, and what the panel shows. */
 import type { SharePayload } from '@/kit/sharePanel'
 
+/** The share panel closes itself this long after it opened, whatever the user did. */
+export const SHARE_PANEL_MS = 5000
+
 export interface ShareSettings {
   h5Url: string
   miniProgramId: string

@@ -1,14 +1,11 @@
-/** What the goods details page derives from its record: badges, the stair grid, the share payload. */
+/** What the goods details page derives from its record: badges and the stair grid. */
 import { moneyText } from '@/common/money'
-import { panelPayload, type ShareSettings } from '@/common/sharePanelPayload'
-import type { SharePayload } from '@/kit/sharePanel'
 import type { Route } from '@/app/routes'
 import type { GoodsSpu } from '@/types/goods'
 import { stairLabel } from './components/purchaseWin'
 
 export const GOODS_ROUTE = 'pages/goods/goodsDetails' satisfies Route
-/** The share panel closes this long after opening, whatever the user did. */
-export const SHARE_PANEL_MS = 5000
+export { SHARE_PANEL_MS } from '@/common/sharePanelPayload'
 
 const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0'
 
@@ -51,31 +48,4 @@ export function stairGrid(goods: GoodsSpu, merchant: boolean): StairGridCell[] {
       range: `数量${count(s.floorStairNum)} - ${count(s.upperStairNum)}`,
     })),
   ]
-}
-
-const firstText = (...values: unknown[]): string => {
-  for (const v of values) if (typeof v === 'string' && v !== '') return v
-  return ''
-}
-
-/** The record every detail page hands to the share panel. */
-export function sharePanelPayload(
-  route: string,
-  uuid: string,
-  record: Pick<
-    GoodsSpu,
-    'shareTitle' | 'goodsName' | 'shareDescribe' | 'goodsDescribe' | 'sharePicture' | 'goodsCover'
-  >,
-  settings: ShareSettings,
-): SharePayload {
-  return panelPayload(
-    route,
-    { uuid },
-    {
-      shareTitle: firstText(record.shareTitle, record.goodsName),
-      shareContent: firstText(record.shareDescribe, record.goodsDescribe),
-      shareImg: firstText(record.sharePicture, record.goodsCover),
-    },
-    settings,
-  )
 }

@@ -6,8 +6,7 @@ import type { OrderData } from '@/types/order'
 import type { GoodsServiceRecord } from '@/types/service'
 
 export const SERVICE_ROUTE = 'packageB/pages/service/serviceDetails' satisfies Route
-/** The share panel closes this long after opening, whatever the user did. */
-export const SHARE_PANEL_MS = 5000
+export { SHARE_PANEL_MS } from '@/common/sharePanelPayload'
 export { TABS_HEIGHT, TABS, anchorTab, type Anchors } from '@/common/serviceSections'
 
 const truthy = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0'

@@ -6,8 +6,7 @@ import type { Route } from '@/pages'
 
 export const COURSE_ROUTE = 'packageD/pages/college/course/onlineCourses/courseDetails' satisfies Route
 
-/** The share panel closes this long after it opened, whatever the user did. */
-export const SHARE_PANEL_MS = 5000
+export { SHARE_PANEL_MS } from '@/common/sharePanelPayload'
 /** Arriving back from the companion mini program, the course is bought this long after loading. */
 export const WX_RETURN_BUY_MS = 1000
 /** The text the mini program hands back, quotes included. */
