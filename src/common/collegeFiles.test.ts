@@ -66,7 +66,7 @@ describe("the chapter cards' save", () => {
   ] as const)('a download answering %s with a save %s gives %j and no record', async (status, save, told) => {
     answer(status)
     if (save !== 'ok') fakes.files.scriptSaveFile(save)
-    await saveCardFile(FILE)
+    await saveCardFile(FILE, (fn, ms) => void setTimeout(fn, ms))
     await vi.runAllTimersAsync()
     expect(toasts()).toEqual(told)
     expect(records).toEqual([])

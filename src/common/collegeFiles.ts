@@ -33,9 +33,8 @@ export function saveDownloadRecord(record: DownloadRecord): void {
   request.post('download-records/saveDownloadRecords', { ...record }).catch(() => undefined)
 }
 
-/** Runs `fn` after `ms`; a page passes its own scoped timer so nothing runs once it is gone. */
+/** Runs `fn` after `ms`: the page's own `useLater()`, so nothing runs once it is gone. */
 export type Later = (fn: () => void, ms: number) => void
-const plainLater: Later = (fn, ms) => void setTimeout(fn, ms)
 
 /** The toast of the chapter-card save lasts this long; the saved file opens this long after the save. */
 export const SAVED_TOAST_MS = 3000
@@ -79,7 +78,7 @@ export async function saveDocument(url: string, record: DownloadRecord): Promise
 }
 
 /** The chapter cards' save: no record; the saved file opens by itself shortly after. */
-export async function saveCardFile(url: string, later: Later = plainLater): Promise<void> {
+export async function saveCardFile(url: string, later: Later): Promise<void> {
   showLoading({ title: '正在下载……', mask: false })
   const file = await fetchFile(url)
   if (!file) return showToast({ title: '下载请求失败', icon: 'none' })
