@@ -244,7 +244,8 @@ async function settled(page: Page): Promise<void> {
         return !busy && !toast && !/加载中/.test(document.body.innerText)
       },
       undefined,
-      { timeout: 4_000, polling: 100 },
+      // A masked loading blocks every tap until its answer: on a busy machine that answer can take a while.
+      { timeout: 8_000, polling: 100 },
     )
     .catch(() => undefined)
   // Counters and slides run a moment after the data arrives.
