@@ -16,3 +16,16 @@ export async function openContestsSignedIn(page: Page, phone?: string): Promise<
   await expect.poll(() => topRoute(page)).toBe(SERIES)
   return onPage(page, SERIES)
 }
+
+const VIDEO_CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
+
+/** Signed in, the first short-video contest's entries: its "参与作品" tab, open. */
+export async function openVideoContestWorks(page: Page): Promise<Locator> {
+  const series = await openContestsSignedIn(page)
+  await series.getByRole('tab', { name: '短视频制作' }).click()
+  await series.locator('.translate__card').first().click()
+  await expect.poll(() => topRoute(page)).toBe(VIDEO_CONTEST)
+  const contest = onPage(page, VIDEO_CONTEST)
+  await contest.getByRole('tab', { name: '参与作品' }).click()
+  return contest.locator('.works__card')
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topRoute, signInFromCentre, signInFromQuestion, onPage } from './fixtures'
-import { openContestsSignedIn } from './contestPlate'
+import { openContestsSignedIn, openVideoContestWorks } from './contestPlate'
 
 const GOODS = 'pages/goods/goodsDetails'
 const PLACE = 'packageA/pages/placeOrder'
@@ -144,16 +144,9 @@ test('the platform membership renewed in the member centre says "支付成功" f
 
 test('a college download bought by wallet says "支付成功" for its whole time while the work reloads', async ({ page }) => {
   test.setTimeout(60_000)
-  const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
   const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
   const PAY = 'packageA/pages/makeSureOrder'
-  const series = await openContestsSignedIn(page)
-  await series.getByRole('tab', { name: '短视频制作' }).click()
-  await series.locator('.translate__card').first().click()
-  await expect.poll(() => topRoute(page)).toBe(CONTEST)
-  const contest = onPage(page, CONTEST)
-  await contest.getByRole('tab', { name: '参与作品' }).click()
-  await contest.locator('.works__card').first().click()
+  await (await openVideoContestWorks(page)).first().click()
   await expect.poll(() => topRoute(page)).toBe(WORK)
   await onPage(page, WORK).getByText('下载').click()
   await expect.poll(() => topRoute(page)).toBe(PAY)

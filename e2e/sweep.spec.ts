@@ -241,7 +241,11 @@ async function settled(page: Page): Promise<void> {
         const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
           (el) => getComputedStyle(el).display !== 'none',
         )
-        return !busy && !toast && !/加载中/.test(document.body.innerText)
+        const calm = !busy && !toast && !/加载中/.test(document.body.innerText) && !document.querySelector('.van-toast--unclickable')
+        // Calm for half a second: a failure's toast can come a moment after the failure view (its code loads first).
+        const w = window as unknown as { __sweepCalm?: number }
+        w.__sweepCalm = calm ? (w.__sweepCalm ?? 0) + 1 : 0
+        return w.__sweepCalm >= 5
       },
       undefined,
       // A masked loading blocks every tap until its answer: on a busy machine that answer can take a while.

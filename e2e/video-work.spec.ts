@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute, onPage } from './fixtures'
-import { openContestsSignedIn } from './contestPlate'
+import { openVideoContestWorks } from './contestPlate'
 
-const CONTEST = 'packageD/pages/college/activitySeries/activityDetails/eventDetails'
 const WORK = 'packageD/pages/college/activitySeries/videoWorks/videoWorks'
 const VOTING = 'packageD/pages/college/activitySeries/voting'
 const VOTES = 'packageD/pages/college/activitySeries/videoWorks/voteList'
@@ -15,13 +14,7 @@ const playing = (page: Page) =>
 test('a member watches a video work, pauses it with a tap, votes, reads its votes, buys its download and saves it', async ({
   page,
 }) => {
-  const series = await openContestsSignedIn(page)
-  await series.getByRole('tab', { name: '短视频制作' }).click()
-  await series.locator('.translate__card').first().click()
-  await expect.poll(() => topRoute(page)).toBe(CONTEST)
-  const contest = onPage(page, CONTEST)
-  await contest.getByRole('tab', { name: '参与作品' }).click()
-  await contest.locator('.works__card').first().click()
+  await (await openVideoContestWorks(page)).first().click()
 
   await expect.poll(() => topRoute(page)).toBe(WORK)
   const work = onPage(page, WORK)
@@ -71,13 +64,7 @@ test('a member watches a video work, pauses it with a tap, votes, reads its vote
 })
 
 test('a video work whose video cannot be played says so in its place, and the page stays usable', async ({ page }) => {
-  const series = await openContestsSignedIn(page)
-  await series.getByRole('tab', { name: '短视频制作' }).click()
-  await series.locator('.translate__card').first().click()
-  await expect.poll(() => topRoute(page)).toBe(CONTEST)
-  const contest = onPage(page, CONTEST)
-  await contest.getByRole('tab', { name: '参与作品' }).click()
-  await contest.locator('.works__card').filter({ hasText: '晚间修护手法' }).click()
+  await (await openVideoContestWorks(page)).filter({ hasText: '晚间修护手法' }).click()
 
   await expect.poll(() => topRoute(page)).toBe(WORK)
   const work = onPage(page, WORK)
