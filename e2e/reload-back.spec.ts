@@ -7,6 +7,8 @@ const CENTRE = 'pages/tabbar/personalCenter'
 
 /** Reloads on the top page, then goes back page by page: each page of `below` shows again, newest first, once. */
 async function reloadAndWalkBack(page: Page, top: string, below: string[]): Promise<void> {
+  // A demo request still in flight when the page goes would leave through the worker: reload once the page is quiet.
+  await page.waitForLoadState('networkidle')
   await page.reload()
   await expect(onPage(page, top)).toBeVisible()
   for (const route of [...below].reverse()) {
