@@ -8,7 +8,8 @@ const SERVICE_PAGE = 'packageC/pages/Merchant/manage/orderManage/serviceOrderDet
 
 const open = (uuid: string | undefined, page = PAGE) =>
   openPage(page, uuid === undefined ? {} : { uuid }, { token: DEMO_TOKEN })
-const bar = (app: AppHarness) => app.topEl().querySelector<HTMLElement>('.m-details__bar')?.style.background
+// The bar is fixed above the page, outside its element.
+const bar = (_app: AppHarness) => document.querySelector<HTMLElement>('.detail-bar')?.style.backgroundColor
 
 describe('the merchant goods order details', () => {
   it('shows a shipped one-line order with its status, one tracking block and a copyable waybill number', async () => {
@@ -136,7 +137,7 @@ describe('the merchant goods order details', () => {
     await app.scrollTo(60)
     const page = app.topEl().querySelector<HTMLElement>('.m-details')!.style.backgroundImage
     expect(page).toMatch(/index\/topMenubg\.png/)
-    expect(app.topEl().querySelector<HTMLElement>('.m-details__ground')?.style.backgroundImage).toBe(page)
+    expect(document.querySelector<HTMLElement>('.detail-bar__ground')?.style.backgroundImage).toBe(page)
   })
 })
 
