@@ -120,7 +120,9 @@ describe('the merchant service refund details', () => {
   it.each([[GOODS], [SERVICE]])('%s without a uuid shows "订单获取失败" and asks nothing', async (page) => {
     const sent = recordRequests()
     const app = await open(page)
-    expect(app.text()).toBe('订单获取失败')
+    // Only the failure under the title bar, whose back arrow stays.
+    expect(app.text()).toMatch(/^(订单|退款)详情订单获取失败$/)
+    expect(document.querySelector('.detail-bar__back')).not.toBeNull()
     expect(sent.map((r) => r.action).filter((a) => a.includes('Return'))).toEqual([])
   })
 })

@@ -99,7 +99,9 @@ describe('the merchant goods order details', () => {
   it.each([[PAGE], [SERVICE_PAGE]])('%s without a uuid shows "订单获取失败" and asks nothing', async (page) => {
     const sent = recordRequests()
     const app = await open(undefined, page)
-    expect(app.text()).toBe('订单获取失败')
+    // Only the failure under the title bar, whose back arrow stays.
+    expect(app.text()).toMatch(/^(订单|退款)详情订单获取失败$/)
+    expect(document.querySelector('.detail-bar__back')).not.toBeNull()
     expect(sent.map((r) => r.action).filter((a) => a.includes('select'))).toEqual([])
   })
 
@@ -110,7 +112,9 @@ describe('the merchant goods order details', () => {
       }),
     )
     const app = await open('m-goods-order-2')
-    expect(app.text()).toBe('订单获取失败')
+    // Only the failure under the title bar, whose back arrow stays.
+    expect(app.text()).toMatch(/^(订单|退款)详情订单获取失败$/)
+    expect(document.querySelector('.detail-bar__back')).not.toBeNull()
     const sent = recordRequests()
     await app.hideApp()
     await app.showApp()
